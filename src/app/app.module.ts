@@ -1,0 +1,74 @@
+import { setErrorReporter } from '../framework/errors';
+import { ScreenFramework } from '../framework/framework';
+import { IntroPage6PageModule } from '../pages/intro-page6/intro-page6.module';
+import { IntroPage7PageModule } from '../pages/intro-page7/intro-page7.module';
+import { IntroPage8PageModule } from '../pages/intro-page8/intro-page8.module';
+import { MainTabsPageModule } from '../pages/main-tabs/main-tabs.module';
+import { createBrowserPlatform } from '../platform/browser';
+import type { Platform } from '../platform/types';
+import { ServerProvider } from '../providers/server';
+import type { MyApp } from './app.component';
+import { createGlobalVariable, type ObservedGlobals } from './global-variable';
+import { type Logger, log } from './logger';
+import { PageRegistry } from './page-registry';
+import { createScreenResolver } from './screen-loader';
+import type { AppServices } from './services';
+
+export interface AppModuleOptions {
+  host: HTMLElement;
+  /** Device facilities; the browser's unless a test hands fakes. */
+  platform?: (framework: ScreenFramework) => Platform;
+  server?: (globals: ObservedGlobals['globals']) => ServerProvider;
+  logger?: Logger;
+  /** Take over the address bar and the back action (off in unit tests). */
+  routing?: boolean;
+}
+
+/** The screen modules that come with the core, so opening them by name needs no load. */
+export const CORE_MODULES = [
+  IntroPage6PageModule,
+  IntroPage7PageModule,
+  IntroPage8PageModule,
+  MainTabsPageModule,
+];
+
+/**
+ * The root module: puts together the screen framework, the one `GlobalVariable`, the one
+ * `ServerProvider`, the device facilities and the global error handler, then starts `MyApp`.
+ */
+export class AppModule {
+  readonly services: AppServices;
+  readonly app: MyApp;
+
+  constructor(options: AppModuleOptions) {
+    const logger = options.logger ?? log;
+    setErrorReporter((message, error) => logger.error(message, error));
+    const resolver = createScreenResolver(PageRegistry, CORE_MODULES);
+    // The framework and the shared state need each other (alerts for its helpers, redraws on its
+    // writes), so the services record is filled in as the pieces come into being.
+    const services = {} as AppServices;
+    let observed: ObservedGlobals | undefined;
+    const framework = new ScreenFramework({
+      services,
+      resolve: (target) => resolver.resolve(target),
+      watch: (listener) => observed?.subscribe(listener) ?? (() => {}),
+      routing: options.routing,
+    });
+    observed = createGlobalVariable(framework.overlays);
+    const globals = observed.globals;
+    Object.assign(services, {
+      globals,
+      server: options.server ? options.server(globals) : new ServerProvider(globals, { log: logger }),
+      platform: options.platform ? options.platform(framework) : createBrowserPlatform(framework.overlays),
+      ui: framework.overlays,
+      framework,
+      log: logger,
+      touch: observed.touch,
+    } satisfies AppServices);
+    this.services = services;
+    this.app = document.createElement('my-app') as MyApp;
+    this.app.services = services;
+    options.host.append(this.app);
+    this.app.start();
+  }
+}

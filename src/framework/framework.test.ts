@@ -1,0 +1,182 @@
+import { html } from 'lit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installErrorHandler, setErrorReporter } from './errors';
+import { ScreenFramework } from './framework';
+import { Page, type PageClass } from './page';
+
+const log: string[] = [];
+
+function screen(
+  name: string,
+  extra: Partial<Record<'onCreate' | 'onLoad' | 'onEnter' | 'onLeave', () => void>> = {},
+) {
+  const cls = class extends Page {
+    override onCreate() {
+      log.push(`${name}:create`);
+      extra.onCreate?.();
+    }
+    override onLoad() {
+      log.push(`${name}:load`);
+      extra.onLoad?.();
+    }
+    override onEnter() {
+      log.push(`${name}:enter`);
+      extra.onEnter?.();
+    }
+    override onLeave() {
+      log.push(`${name}:leave`);
+      extra.onLeave?.();
+    }
+    override render() {
+      return html`<p>${name} ${String(this.params.get('id') ?? '')}</p>`;
+    }
+  } as unknown as PageClass;
+  cls.pageName = name;
+  cls.segment = name.toLowerCase();
+  customElements.define(`test-${name.toLowerCase()}-${Math.random().toString(36).slice(2)}`, cls as never);
+  return cls;
+}
+
+const A = screen('A');
+const B = screen('B');
+const C = screen('C');
+const Throwing = screen('Throwing', {
+  onLoad: () => {
+    throw new Error('hook broke');
+  },
+});
+const screens: Record<string, PageClass> = { A, B, C, Throwing };
+
+let framework: ScreenFramework;
+
+beforeEach(() => {
+  log.length = 0;
+  document.body.replaceChildren();
+  framework = new ScreenFramework({
+    services: {},
+    routing: false,
+    watch: () => () => {},
+    resolve: async (target) => {
+      if (typeof target !== 'string') return target;
+      const found = screens[target];
+      if (!found) throw new Error(`unknown ${target}`);
+      return found;
+    },
+  });
+  document.body.append(framework.nav);
+});
+
+afterEach(() => setErrorReporter((m, e) => console.error(m, e)));
+
+const names = () => framework.nav.stack.map((p) => (p.constructor as PageClass).pageName);
+
+describe('navigation stack', () => {
+  it('push shows the new screen on top and runs the hooks in order', async () => {
+    await framework.nav.setRoot('A');
+    await framework.nav.push('B', { id: 7 });
+    expect(names()).toEqual(['A', 'B']);
+    expect(framework.nav.getActive()?.params.get('id')).toBe(7);
+    expect(framework.nav.getActive()?.params.get('missing')).toBeUndefined();
+    expect(log).toEqual(['A:create', 'A:load', 'A:enter', 'B:create', 'B:load', 'A:leave', 'B:enter']);
+    expect(framework.nav.stack[0]!.style.display).toBe('none');
+  });
+
+  it('going back removes the top screen and enters the one beneath', async () => {
+    await framework.nav.setRoot('A');
+    await framework.nav.push('B');
+    log.length = 0;
+    expect(framework.back()).toBe(true);
+    await framework.nav.pop(); // waits for the queued pop
+    expect(names()).toEqual(['A']);
+    expect(log).toEqual(['B:leave', 'A:enter']);
+    expect(framework.back()).toBe(false);
+  });
+
+  it('make root drops every screen', async () => {
+    await framework.nav.setRoot('A');
+    await framework.nav.push('B');
+    await framework.nav.setRoot('C');
+    expect(names()).toEqual(['C']);
+    expect(framework.nav.querySelectorAll('*').length).toBe(1);
+  });
+
+  it('pops back to a screen by its registered name', async () => {
+    await framework.nav.setRoot('A');
+    await framework.nav.push('B');
+    await framework.nav.push('C');
+    await framework.nav.push('C');
+    await framework.nav.popTo('B');
+    expect(names()).toEqual(['A', 'B']);
+    await framework.nav.popTo('Nowhere');
+    expect(names()).toEqual(['A', 'B']);
+  });
+
+  it('runs operations in the order asked, whatever their load takes', async () => {
+    const first = framework.nav.setRoot('A');
+    const second = framework.nav.setRoot(C);
+    await Promise.all([first, second]);
+    expect(names()).toEqual(['C']);
+  });
+});
+
+describe('modals', () => {
+  it('hands the result to the opener when dismissed', async () => {
+    await framework.nav.setRoot('A');
+    const result = framework.present('B', { id: 1 });
+    await vi.waitFor(() => expect(framework.visiblePage()?.constructor).toBe(B));
+    framework.visiblePage()!.dismiss({ chosen: 'x' });
+    await expect(result).resolves.toEqual({ chosen: 'x' });
+    expect(framework.visiblePage()?.constructor).toBe(A);
+  });
+
+  it('the back action closes the top modal without a result', async () => {
+    await framework.nav.setRoot('A');
+    const result = framework.present('B');
+    await vi.waitFor(() => expect(framework.visiblePage()?.constructor).toBe(B));
+    expect(framework.back()).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+    expect(names()).toEqual(['A']);
+  });
+
+  it('the back action closes an open alert first', async () => {
+    await framework.nav.setRoot('A');
+    const alert = framework.overlays.alert({ title: 'Oops', buttons: ['Okay'] });
+    expect(framework.back()).toBe(true);
+    await expect(alert.closed).resolves.toEqual({ button: undefined, values: {} });
+  });
+});
+
+describe('error handler', () => {
+  it('an exception in a reply handler or timer is reported and the app goes on', async () => {
+    const reported: unknown[] = [];
+    setErrorReporter((_m, e) => reported.push(e));
+    const remove = installErrorHandler(window);
+    window.dispatchEvent(new ErrorEvent('error', { error: new TypeError("reading 'rewards'") }));
+    const rejection = new Event('unhandledrejection') as Event & { reason: unknown };
+    rejection.reason = new Error('reply handler broke');
+    window.dispatchEvent(rejection);
+    remove();
+    expect(reported.map(String)).toEqual(["TypeError: reading 'rewards'", 'Error: reply handler broke']);
+    await framework.nav.setRoot('A');
+    expect(names()).toEqual(['A']);
+  });
+
+  it('a throwing hook is reported and the screen still shows', async () => {
+    const reported: unknown[] = [];
+    setErrorReporter((_m, e) => reported.push(e));
+    await framework.nav.setRoot('Throwing');
+    expect(names()).toEqual(['Throwing']);
+    expect(String(reported[0])).toContain('hook broke');
+    await framework.nav.push('A');
+    expect(names()).toEqual(['Throwing', 'A']);
+  });
+
+  it('a navigation to an unknown name is reported and leaves the stack usable', async () => {
+    const reported: unknown[] = [];
+    setErrorReporter((_m, e) => reported.push(e));
+    await framework.nav.setRoot('A');
+    await expect(framework.nav.push('Nowhere')).rejects.toThrow('unknown Nowhere');
+    await framework.nav.push('B');
+    expect(names()).toEqual(['A', 'B']);
+  });
+});

@@ -1,0 +1,108 @@
+import { installErrorHandler } from './errors';
+import type { SideMenu } from './menu';
+import { ModalController } from './modals';
+import type { NavController, Navigator } from './nav';
+import { DomOverlays } from './overlays';
+import type { Page, PageClass, ScreenTarget } from './page';
+import { BackRouter } from './router';
+
+/** A screen that hosts navigation stacks of its own (the tabs screen) tells which one is showing. */
+export interface HasChildNav {
+  activeChildNav(): NavController | undefined;
+}
+
+function hasChildNav(page: unknown): page is HasChildNav {
+  return typeof (page as Partial<HasChildNav> | undefined)?.activeChildNav === 'function';
+}
+
+export interface FrameworkOptions {
+  /** Where alerts, toasts, loading indicators and modals are drawn. */
+  overlayHost?: HTMLElement;
+  resolve(target: ScreenTarget): Promise<PageClass>;
+  /** The app's services record; every screen reaches it through its context. */
+  services: unknown;
+  watch(listener: () => void): () => void;
+  window?: Window;
+  /** Whether to take over the browser's address and back action (off in unit tests). */
+  routing?: boolean;
+}
+
+/**
+ * The screen framework of one run: the main navigation stack, modals, the side menu, alerts,
+ * toasts and loading indicators, the address and back handling, and the global error handler.
+ */
+export class ScreenFramework {
+  readonly overlays: DomOverlays;
+  readonly modals: ModalController;
+  readonly nav: NavController;
+  readonly menu: SideMenu;
+  readonly navigator: Navigator;
+  readonly #router?: BackRouter;
+
+  constructor(options: FrameworkOptions) {
+    const win = options.window ?? window;
+    const host = options.overlayHost ?? win.document.body;
+    this.overlays = new DomOverlays(host);
+    this.modals = new ModalController(host);
+    this.menu = document.createElement('app-side-menu') as SideMenu;
+    this.nav = document.createElement('app-nav') as NavController;
+    this.navigator = {
+      services: options.services,
+      resolve: options.resolve,
+      watch: options.watch,
+      changed: () => this.#router?.update(),
+      present: (target, params) => this.modals.present(this.navigator, target, params),
+    };
+    this.nav.navigator = this.navigator;
+    if (options.routing !== false) {
+      installErrorHandler(win);
+      this.#router = new BackRouter(
+        win,
+        () => {
+          const page = this.visiblePage();
+          return page ? (page.constructor as PageClass).segment : '';
+        },
+        () => this.back(),
+      );
+      this.#router.start();
+    }
+  }
+
+  /** Opens a screen as a modal; resolves with its result once it has closed. */
+  present(target: ScreenTarget, params?: Record<string, unknown>): Promise<unknown> {
+    return this.navigator.present(target, params);
+  }
+
+  /** The stack whose top screen is on show: the top modal's, a tab's, or the main one. */
+  activeNav(): NavController {
+    const modalNav = this.modals.topNav();
+    if (modalNav) return modalNav;
+    let nav = this.nav;
+    for (;;) {
+      const page = nav.getActive();
+      const child = hasChildNav(page) ? page.activeChildNav() : undefined;
+      if (!child) return nav;
+      nav = child;
+    }
+  }
+
+  visiblePage(): Page | undefined {
+    return this.activeNav().getActive();
+  }
+
+  /** The back action: closes the top alert, the side menu or the top modal, or pops the visible stack. */
+  back(): boolean {
+    if (this.overlays.dismissTopAlert()) return true;
+    if (this.menu.open) {
+      this.menu.close();
+      return true;
+    }
+    if (this.modals.dismissTop()) return true;
+    const nav = this.activeNav();
+    if (nav.canGoBack()) {
+      void nav.pop();
+      return true;
+    }
+    return false;
+  }
+}

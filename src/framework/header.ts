@@ -1,0 +1,53 @@
+import { css, html, LitElement, nothing } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import './icon';
+import type { Page } from './page';
+
+/**
+ * A screen's title bar in the theme colour. It shows the back control when its screen can go
+ * back on its stack, or a close control when the screen is the root of a modal.
+ */
+@customElement('app-header')
+export class AppHeader extends LitElement {
+  static override styles = css`
+    :host { display: flex; align-items: center; gap: 4px; min-height: 52px; padding: 0 6px;
+      background: var(--primary-color, #333); color: #fff; position: sticky; top: 0; z-index: 10; }
+    h1 { flex: 1; margin: 0; font-size: 18px; font-weight: 600; text-align: center; overflow: hidden;
+      text-overflow: ellipsis; white-space: nowrap; }
+    button { border: 0; background: none; color: inherit; font: inherit; padding: 8px; cursor: pointer;
+      display: inline-flex; align-items: center; min-width: 40px; }
+    .side { min-width: 48px; display: flex; align-items: center; }
+    .end { justify-content: flex-end; }
+  `;
+
+  @property() accessor heading = '';
+  /** The screen this bar belongs to; decides between back and close. */
+  @property({ attribute: false }) accessor page: Page | undefined;
+  /** Hide the automatic back/close control. */
+  @property({ type: Boolean, attribute: 'no-back' }) accessor noBack = false;
+
+  #back() {
+    const page = this.page;
+    if (!page) return;
+    if (page.nav.canGoBack()) void page.nav.pop();
+    else page.dismiss();
+  }
+
+  override render() {
+    const page = this.page;
+    const canBack = !this.noBack && page && (page.nav.canGoBack() || page.ctx.modal);
+    const backIcon = page && !page.nav.canGoBack() && page.ctx.modal ? 'close' : 'arrow-back';
+    return html`<div class="side">
+        <slot name="start"></slot>
+        ${
+          canBack
+            ? html`<button aria-label=${backIcon === 'close' ? 'Close' : 'Back'} @click=${() => this.#back()}>
+              <app-icon name=${backIcon}></app-icon>
+            </button>`
+            : nothing
+        }
+      </div>
+      <h1><slot name="title">${this.heading}</slot></h1>
+      <div class="side end"><slot name="end"></slot></div>`;
+  }
+}

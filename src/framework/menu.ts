@@ -1,0 +1,39 @@
+import { css, html, LitElement } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+
+/**
+ * The side menu: a panel over the left of the screen with a backdrop. It opens only through
+ * {@link SideMenu.open} (no swipe), and closes on the backdrop, the back action or `close()`.
+ */
+@customElement('app-side-menu')
+export class SideMenu extends LitElement {
+  static override styles = css`
+    :host { position: fixed; inset: 0; z-index: 400; pointer-events: none; }
+    .backdrop { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.35); opacity: 0; transition: opacity 0.2s; }
+    .panel { position: absolute; top: 0; bottom: 0; left: 0; width: min(290px, 82vw); background: #fff;
+      transform: translateX(-100%); transition: transform 0.2s ease-out; display: flex; flex-direction: column;
+      box-shadow: 2px 0 12px rgba(0,0,0,.25); }
+    :host([open]) { pointer-events: auto; }
+    :host([open]) .backdrop { opacity: 1; }
+    :host([open]) .panel { transform: none; }
+  `;
+
+  @property({ type: Boolean, reflect: true }) accessor open = false;
+
+  show(): void {
+    this.open = true;
+  }
+
+  close(): void {
+    this.open = false;
+  }
+
+  toggle(): void {
+    this.open = !this.open;
+  }
+
+  override render() {
+    return html`<div class="backdrop" @click=${() => this.close()}></div>
+      <nav class="panel" aria-label="Menu" aria-hidden=${this.open ? 'false' : 'true'}><slot></slot></nav>`;
+  }
+}

@@ -1,0 +1,70 @@
+import { LitElement } from 'lit';
+import type { NavController, Navigator } from './nav';
+import type { NavParams } from './params';
+
+export interface ModalRef {
+  /** Closes the modal, handing `result` to the opener. */
+  dismiss(result?: unknown): void;
+}
+
+/** What the framework hands every screen when it creates it. */
+export interface ScreenContext {
+  /** The navigation stack this screen belongs to. */
+  nav: NavController;
+  params: NavParams;
+  navigator: Navigator;
+  /** Set when the screen is shown as (the root of) a modal. */
+  modal?: ModalRef;
+}
+
+/** A screen class as the framework creates it; `segment` is its part of the address. */
+export type PageClass = (new () => Page) & { segment: string; pageName: string };
+/** A screen to open: its registered name, or its class for the screens of the core. */
+export type ScreenTarget = string | PageClass;
+
+/**
+ * Base of every screen. The framework creates the element, hands it its context, then runs
+ * `onCreate` (before the first render), `onLoad` (once, after the first render), `onEnter` (each
+ * time it becomes the visible screen) and `onLeave` (each time it stops being it).
+ */
+export class Page extends LitElement {
+  /** The registered name (the class name, kept explicitly because builds shorten class names). */
+  static pageName = '';
+  static segment = '';
+  ctx!: ScreenContext;
+  #unwatch?: () => void;
+
+  get params(): NavParams {
+    return this.ctx.params;
+  }
+
+  get nav(): NavController {
+    return this.ctx.nav;
+  }
+
+  /** Runs when the screen is created, before anything is drawn. */
+  onCreate(): void {}
+  /** Runs once, after the screen's view was first built. */
+  onLoad(): void {}
+  /** Runs each time the screen becomes the visible one, the first time included. */
+  onEnter(): void {}
+  /** Runs each time the screen stops being the visible one (covered or closed). */
+  onLeave(): void {}
+
+  /** Closes the modal this screen is shown in, handing `result` to its opener. */
+  dismiss(result?: unknown): void {
+    this.ctx.modal?.dismiss(result);
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // Shared state changes (a reply arriving) redraw the screen without further input.
+    this.#unwatch = this.ctx?.navigator.watch(() => this.requestUpdate());
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.#unwatch?.();
+    this.#unwatch = undefined;
+  }
+}

@@ -1,0 +1,8 @@
+import { definePage } from '../../app/define-page';
+import { placeholderScreen } from '../placeholder';
+
+export const BirthdayGiftsPageModule = definePage(
+  'BirthdayGiftsPage',
+  'birthday-gifts',
+  placeholderScreen('Birthday Gifts'),
+);

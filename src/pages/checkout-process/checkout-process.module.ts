@@ -1,0 +1,8 @@
+import { definePage } from '../../app/define-page';
+import { placeholderScreen } from '../placeholder';
+
+export const CheckoutProcessPageModule = definePage(
+  'CheckoutProcessPage',
+  'checkout-process',
+  placeholderScreen('Checkout Process'),
+);

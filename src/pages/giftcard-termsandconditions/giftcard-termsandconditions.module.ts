@@ -1,0 +1,8 @@
+import { definePage } from '../../app/define-page';
+import { placeholderScreen } from '../placeholder';
+
+export const GiftcardTermsandconditionsPageModule = definePage(
+  'GiftcardTermsandconditionsPage',
+  'giftcard-termsandconditions',
+  placeholderScreen('Giftcard Termsandconditions'),
+);

@@ -1,0 +1,8 @@
+import { definePage } from '../../app/define-page';
+import { placeholderScreen } from '../placeholder';
+
+export const OrderPlacedDetailPageModule = definePage(
+  'OrderPlacedDetailPage',
+  'order-placed-detail',
+  placeholderScreen('Order Placed Detail'),
+);

@@ -1,0 +1,8 @@
+import { definePage } from '../../app/define-page';
+import { placeholderScreen } from '../placeholder';
+
+export const PointPunchModelPageModule = definePage(
+  'PointPunchModelPage',
+  'point-punch-model',
+  placeholderScreen('Point Punch Model'),
+);

@@ -1,0 +1,8 @@
+import { definePage } from '../../app/define-page';
+import { placeholderScreen } from '../placeholder';
+
+export const ResturantListPageModule = definePage(
+  'ResturantListPage',
+  'resturant-list',
+  placeholderScreen('Resturant List'),
+);

@@ -1,0 +1,8 @@
+import { definePage } from '../../app/define-page';
+import { placeholderScreen } from '../placeholder';
+
+export const UpSellItemModalPageModule = definePage(
+  'UpSellItemModalPage',
+  'up-sell-item-modal',
+  placeholderScreen('Up Sell Item Modal'),
+);

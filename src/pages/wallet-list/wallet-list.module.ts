@@ -1,0 +1,8 @@
+import { definePage } from '../../app/define-page';
+import { placeholderScreen } from '../placeholder';
+
+export const WalletListPageModule = definePage(
+  'WalletListPage',
+  'wallet-list',
+  placeholderScreen('Wallet List'),
+);
