@@ -1,0 +1,391 @@
+// @vitest-environment node
+import http from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn, DEALS_URL_PATH, type StandIn } from './app';
+import { DEMO_UDID } from './fixtures';
+import { catalogue, DEALS_PATH } from './handlers';
+
+let standIn: StandIn;
+let root: string;
+
+beforeAll(async () => {
+  standIn = createStandIn({ staticDir: '/nonexistent-build' });
+  root = await standIn.listen(0);
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await fetch(`${root}__test/reset`, { method: 'POST' });
+});
+
+function urlOf(path: string): string {
+  return path === DEALS_PATH
+    ? root + DEALS_URL_PATH.slice(1)
+    : `${root}online-ordering-new/index.php/${path}`;
+}
+
+/** Sends a body the way the app does: JSON text without a content type of its own. */
+async function call(path: string, body: unknown = {}, method = 'POST') {
+  const res = await fetch(urlOf(path), {
+    method,
+    body: method === 'POST' ? JSON.stringify(body) : undefined,
+    headers: { 'Content-Type': 'text/plain' },
+  });
+  const raw = await res.text();
+  let json: any;
+  try {
+    json = JSON.parse(raw);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, json, raw, headers: res.headers };
+}
+
+async function control(route: string, body?: unknown) {
+  const res = await fetch(`${root}__test/${route}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const signIn = (email: string, phone: string, password: string) =>
+  call('Customer_controller/login', { business_id: '160', email, phone, password });
+
+const cartLine = {
+  menuId: '1',
+  restId: '160',
+  uniqueId: '1001',
+  menuItem: 'Classic Burger',
+  quantity: 2,
+  totalPrice: 23.98,
+};
+
+describe('endpoint catalogue', () => {
+  it('holds the 79 client operations', () => {
+    // The retail routes serve the same operations as their menu twins.
+    expect(new Set(catalogue.flatMap((o) => o.operations)).size).toBe(79);
+  });
+
+  it.each(catalogue.map((o) => [o.method, o.path]))('%s %s answers with JSON', async (method, path) => {
+    const reply = await call(path, {}, method);
+    expect(reply.status).toBe(200);
+    expect(reply.json).not.toBeUndefined();
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it.each([
+    ['POST', 'customer_controller/login'],
+    ['POST', 'Customer_controller/Login'],
+    ['POST', 'Customer_controller/verify_app_version'],
+    ['POST', 'menu/get_date_convert'],
+    ['POST', 'Menu/categories'],
+    ['GET', 'Customer_controller/login'],
+    ['POST', 'Customer_controller/get_wallet_categories'],
+    ['POST', 'no_such_controller/thing'],
+  ])('%s %s is unknown', async (method, path) => {
+    const reply = await call(path, {}, method);
+    expect(reply.status).toBe(404);
+    expect(reply.json).toEqual({ error: 'Unknown endpoint' });
+  });
+
+  it.each(['not json', '', '{"email":'])('refuses the body %j as malformed', async (raw) => {
+    const res = await fetch(urlOf('Customer_controller/login'), { method: 'POST', body: raw });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: 'Malformed request' });
+  });
+
+  it('answers a cross-origin preflight', async () => {
+    const res = await fetch(urlOf('Customer_controller/login'), { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('gives pictures on the host that asked', async () => {
+    // fetch() will not send a Host of our choosing, so ask with the plain client.
+    const raw = await new Promise<string>((resolve, reject) => {
+      const req = http.request(
+        urlOf('Customer_controller/get_welcome_screen'),
+        { method: 'POST', headers: { Host: 'demo.example:4000' } },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => {
+            text += chunk;
+          });
+          res.on('end', () => resolve(text));
+        },
+      );
+      req.on('error', reject);
+      req.end('{"business_id":"160"}');
+    });
+    const welcome = JSON.parse(raw);
+    expect(welcome.welcome_screen_image).toMatch(
+      /^http:\/\/demo\.example:4000\/online-ordering-new\/assets\/demo\//,
+    );
+  });
+});
+
+describe('sign-in and sign-up', () => {
+  it.each([
+    ['e-mail', 'demo@example.com', '+1'],
+    ['e-mail in other capitals', 'Demo@Example.com', '+1'],
+    ['phone', '', '+15551234567'],
+  ])('signs the demo customer in by %s', async (_name, email, phone) => {
+    const reply = await signIn(email, phone, 'secret12');
+    expect(reply.json).toMatchObject({ udid: DEMO_UDID, profile_complete: 1, firstname: 'Dana' });
+    expect(reply.json.url).toContain(`/qr/${DEMO_UDID}.svg`);
+  });
+
+  it.each([
+    ['wrong password', 'demo@example.com', '+1', 'secret13'],
+    ['unknown e-mail', 'nobody@example.com', '+1', 'secret12'],
+    ['bare country code', '', '+1', 'secret12'],
+    ['empty password', 'demo@example.com', '+1', ''],
+  ])('refuses a %s with the string "invalid"', async (_name, email, phone, password) => {
+    expect((await signIn(email, phone, password)).json).toBe('invalid');
+  });
+
+  it('lets a new customer sign in by e-mail and by phone, and refuses a second sign-up', async () => {
+    const form = {
+      profile_complete: true,
+      business_id: '160',
+      firstname: 'Nia',
+      lastname: 'New',
+      email: 'nia@example.com',
+      password: 'hunter22',
+      phone: '+15559870000',
+    };
+    const signup = await call('Customer_controller/signup', form);
+    expect(signup.json.status).not.toBe('error');
+    expect(signup.json.udid).toMatch(/^[0-9a-f]{10}$/);
+
+    expect((await signIn('nia@example.com', '+1', 'hunter22')).json.udid).toBe(signup.json.udid);
+    expect((await signIn('', '+15559870000', 'hunter22')).json.udid).toBe(signup.json.udid);
+
+    const again = await call('Customer_controller/signup', { ...form, phone: '+15550000000' });
+    expect(again.json.status).toBe('error');
+    expect(again.json.description).toEqual(expect.any(String));
+  });
+
+  it('updates the profile and signs in with the new password', async () => {
+    const reply = await call('Customer_controller/update_profile', {
+      business_id: '160',
+      firstname: 'Dee',
+      email: 'demo@example.com',
+      lastname: 'Demo',
+      password: 'newpass99',
+      phone: '+15551234567',
+    });
+    expect(reply.json.success).toBe(true);
+    expect(reply.json.updated_data).toMatchObject({
+      first_name: 'Dee',
+      udid: DEMO_UDID,
+      email: 'demo@example.com',
+    });
+    expect((await signIn('demo@example.com', '+1', 'secret12')).json).toBe('invalid');
+    expect((await signIn('demo@example.com', '+1', 'newpass99')).json.firstname).toBe('Dee');
+  });
+
+  it.each([
+    [{ business_id: '160', email: 'demo@example.com' }, 'true'],
+    [{ business_id: '160', phone: '+15551234567' }, 'true'],
+    [{ business_id: '160', email: 'nobody@example.com' }, 'false'],
+  ])('answers a password reset for %j with status %s', async (body, status) => {
+    const reply = await call('Customer_controller/forgot_password', body);
+    expect(reply.json.status).toBe(status);
+    expect(reply.json.description).toEqual(expect.any(String));
+  });
+
+  it('checks the verification code only after one was sent', async () => {
+    const check = (code: string) =>
+      call('Customer_controller/check_verification_code', {
+        business_id: '160',
+        email: 'v@example.com',
+        phone_code: code,
+      });
+    expect((await check('1234')).json.status).toBe(false);
+    const sent = await call('Customer_controller/send_verification_message', {
+      business_id: '160',
+      email: 'v@example.com',
+      phone: '+15550001111',
+    });
+    expect(sent.json.status).toBe(true);
+    expect((await check('9999')).json.status).toBe(false);
+    expect((await check('1234')).json).toMatchObject({
+      status: true,
+      phone_verified: true,
+      is_phone_verified: true,
+    });
+  });
+});
+
+describe('kiosk business login', () => {
+  it.each([
+    ['business_controller/app_login', 'kiosk123', { status: 'true', id: '160' }],
+    ['Business_controller/app_login', 'kiosk123', { status: 'true', id: '160' }],
+    ['business_controller/app_login', 'secret12', { status: 'false' }],
+    ['Business_controller/app_login', '', { status: 'false' }],
+  ])('%s with password %j', async (path, password, expected) => {
+    const reply = await call(path, { username: 'brimley', password });
+    expect(reply.json).toMatchObject(expected);
+  });
+});
+
+describe('scripted replies and the request log', () => {
+  it('answers a scripted body and status the given number of times, then normally', async () => {
+    await control('script', {
+      path: 'Customer_controller/get_points',
+      body: { error: 'down' },
+      status: 503,
+      times: 2,
+    });
+    const body = { business_username: 'brimley', udid: DEMO_UDID, coordinates: '0,0' };
+    for (let i = 0; i < 2; i++) {
+      const reply = await call('Customer_controller/get_points', body);
+      expect([reply.status, reply.json]).toEqual([503, { error: 'down' }]);
+    }
+    const normal = await call('Customer_controller/get_points', body);
+    expect(normal.json.rewards[0].points).toBe('120');
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>Bad gateway</body></html>'],
+    ['an empty body', ''],
+  ])('answers raw text: %s', async (_name, raw) => {
+    await control('script', { path: 'menu/order_history', raw, status: 502 });
+    const reply = await call('menu/order_history', { udid: DEMO_UDID });
+    expect([reply.status, reply.raw]).toEqual([502, raw]);
+  });
+
+  it('delays a normal reply when only a delay is scripted', async () => {
+    await control('script', { path: '/menu/get_date_convert', delay: 150 });
+    const started = Date.now();
+    const reply = await call('/menu/get_date_convert', { date: '06-07-2026' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(reply.json).toMatchObject({ success: true, day_id: 0 });
+  });
+
+  it('logs what the app sent, filters by path and forgets on reset', async () => {
+    await call('Customer_controller/login', { email: 'demo@example.com', password: 'secret12' });
+    await call('/menu/get_date_convert', { date: '2026-07-10 18:30' });
+    await call(DEALS_PATH, undefined, 'GET');
+    const log = await control('requests');
+    expect(log.map((r: any) => [r.method, r.path])).toEqual([
+      ['POST', 'Customer_controller/login'],
+      ['POST', '/menu/get_date_convert'],
+      ['GET', DEALS_PATH],
+    ]);
+    expect(log[0].body).toEqual({ email: 'demo@example.com', password: 'secret12' });
+    expect(log[0].raw).toBe('{"email":"demo@example.com","password":"secret12"}');
+    expect(log[2].body).toBeNull();
+    expect(await control('requests?path=%2Fmenu%2Fget_date_convert')).toHaveLength(1);
+    await control('reset', {});
+    expect(await control('requests')).toEqual([]);
+  });
+});
+
+describe('business records', () => {
+  it('merges test fields into a place and shows them in the place list', async () => {
+    await control('place/160', { business_type: 'salon', gallery_enabled: 0 });
+    const reply = await call('Customer_controller/getplaces', {
+      business_id: '160',
+      coordinates: '0,0',
+      radius: '100000',
+      business_type: 'main',
+      offset: '0',
+      type: 'order',
+    });
+    const tenant = reply.json.results.find((p: any) => p.business_id === '160');
+    expect(tenant).toMatchObject({ business_type: 'salon', gallery_enabled: 0, minimum_order: '15.99' });
+  });
+
+  it.each([
+    ['order', []],
+    ['reservation', { success: 'No data' }],
+  ])('marks an empty %s list as "No data"', async (type, results) => {
+    const reply = await call('Customer_controller/getplaces', {
+      business_id: '160',
+      coordinates: '0,0',
+      radius: '100000',
+      business_type: 'branches',
+      offset: 10,
+      type,
+    });
+    expect(reply.json).toEqual({ status: 'false', success: 'No data', results });
+  });
+
+  it('shows the demo punch card at 3 of 10', async () => {
+    const reply = await call('rewards/get_punches_rewards', { business_id: '160', udid: DEMO_UDID });
+    expect(reply.json.status).toBe(true);
+    expect(reply.json.items[0]).toMatchObject({ punch_count: '3', punch_limit: '10' });
+  });
+});
+
+describe('orders', () => {
+  const cashOrder = {
+    udid: DEMO_UDID,
+    payment_info: { address: '', token: '' },
+    order_info: [cartLine],
+    instructions: { type: 'pickup', notes: '' },
+    total: '26.11',
+    scheduled_time: null,
+    payment_type: 'cash',
+  };
+
+  it('lists a placed order in the order history, newest first', async () => {
+    expect((await call('menu/order_history', { udid: DEMO_UDID })).json.success).toBe(false);
+    await call('menu/place_order_cash', cashOrder);
+    const card = await call('menu/place_order', {
+      udid: DEMO_UDID,
+      payment_info: {
+        cash_discount: 0.3,
+        address: '',
+        token: 'tok_visa',
+        admin_stripe_enabled: 'false',
+        authorize_enabled: false,
+      },
+      order_info: [cartLine],
+      instruction: { type: 'delivery' },
+      total: 30,
+      scheduled_time: null,
+      payment_type: 'Stripe',
+    });
+    expect(card.json.success).toBe(true);
+
+    const history = await call('menu/order_history', { udid: DEMO_UDID });
+    expect(history.json.success).toBe(true);
+    expect(history.json.orders.map((o: any) => [o.payment_type, o.total])).toEqual([
+      ['Stripe', '30.00'],
+      ['cash', '26.11'],
+    ]);
+    expect(history.json.orders[1]).toMatchObject({
+      status: 'PENDING',
+      restaurant_name: 'Brimley Kitchen',
+      order_data: [cartLine],
+      instructions: cashOrder.instructions,
+    });
+    expect((await call('retail/order_history', { udid: DEMO_UDID })).json.success).toBe(false);
+  });
+
+  it.each([
+    ['an empty cart', { ...cashOrder, order_info: [] }, 'menu/place_order_cash'],
+    ['no customer', { ...cashOrder, udid: undefined }, 'menu/place_order_cash'],
+    [
+      'a declined card',
+      { ...cashOrder, payment_info: { address: '', token: '', cardInfo: { number: '4000000000000002' } } },
+      'menu/place_order',
+    ],
+    ['a card order without card', cashOrder, 'menu/place_order'],
+  ])('refuses %s with a message and records nothing', async (_name, body, path) => {
+    const reply = await call(path, body);
+    expect(reply.json.success).toBe(false);
+    expect(reply.json.message).toEqual(expect.any(String));
+    expect((await call('menu/order_history', { udid: DEMO_UDID })).json.orders).toEqual([]);
+  });
+
+  it('serves an invoice of a placed order', async () => {
+    await call('menu/place_order_cash', cashOrder);
+    const [order] = (await call('menu/order_history', { udid: DEMO_UDID })).json.orders;
+    const res = await fetch(urlOf(`business_controller/order_pdf/${order.o_id}`));
+    expect(await res.text()).toContain('Classic Burger');
+  });
+});

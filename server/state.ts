@@ -1,0 +1,70 @@
+import type { CustomerRecord, JsonRecord, MenuFixture } from './fixtures';
+import * as fx from './fixtures';
+
+/** Everything the stand-in remembers between requests; `createState` makes a fresh seeded copy. */
+export interface StandInState {
+  places: JsonRecord[];
+  customers: CustomerRecord[];
+  menus: { ordering: MenuFixture; retail: MenuFixture };
+  points: Record<string, number>;
+  punches: Record<string, number>;
+  rewardItems: Record<string, JsonRecord[]>;
+  lotteryRewards: Record<string, JsonRecord[]>;
+  customerGiftcards: JsonRecord[];
+  reviews: JsonRecord[];
+  orders: JsonRecord[];
+  bookings: JsonRecord[];
+  wallet: JsonRecord[];
+  reservations: JsonRecord[];
+  /** Customers' business-discount use, by udid and business id. */
+  discountCounts: Record<string, Record<string, number>>;
+  /** E-mail addresses to which a verification code was "sent". */
+  verificationsSent: string[];
+  rewardNotices: JsonRecord[];
+  banner: JsonRecord;
+  welcome: JsonRecord;
+  /** Source of fresh ids. */
+  nextId: number;
+}
+
+function copy<T>(value: T): T {
+  return structuredClone(value);
+}
+
+export function createState(): StandInState {
+  return {
+    places: copy(fx.seedPlaces),
+    customers: copy(fx.seedCustomers),
+    menus: { ordering: copy(fx.restaurantMenu), retail: copy(fx.retailMenu) },
+    points: copy(fx.seedPoints),
+    punches: copy(fx.seedPunches),
+    rewardItems: copy(fx.seedRewardItems),
+    lotteryRewards: copy(fx.seedLotteryRewards),
+    customerGiftcards: copy(fx.seedCustomerGiftcards),
+    reviews: copy(fx.seedReviews),
+    orders: [],
+    bookings: [],
+    wallet: [],
+    reservations: [],
+    discountCounts: {},
+    verificationsSent: [],
+    rewardNotices: copy(fx.rewardNotices),
+    banner: copy(fx.bannerReply),
+    welcome: copy(fx.welcomeScreen),
+    nextId: 10000,
+  };
+}
+
+export function newId(state: StandInState): string {
+  state.nextId += 1;
+  return String(state.nextId);
+}
+
+/** Ten lowercase hexadecimal digits, the form of the customer ids the app shows under the QR code. */
+export function newUdid(state: StandInState): string {
+  let udid: string;
+  do {
+    udid = Array.from({ length: 10 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+  } while (state.customers.some((c) => c.udid === udid));
+  return udid;
+}
