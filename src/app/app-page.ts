@@ -1,4 +1,4 @@
-import { Page } from '../framework/page';
+import { Page, type ScreenTarget } from '../framework/page';
 import type { AppServices } from './services';
 
 /**
@@ -28,6 +28,16 @@ export class AppPage extends Page {
 
   get log() {
     return this.services.log;
+  }
+
+  /** The app's main navigation container (the one the side menu's entries and root changes use). */
+  get rootNav() {
+    return this.services.framework.nav;
+  }
+
+  /** Opens a screen as a modal over everything; resolves with its result once it has closed. */
+  present(target: ScreenTarget, params?: Record<string, unknown>): Promise<unknown> {
+    return this.services.framework.present(target, params);
   }
 
   /** Shows a loading indicator until `work` settles, then hands back its outcome. */

@@ -1,0 +1,86 @@
+import type { Platform } from '../platform/types';
+import type { AsSent } from './compare';
+
+/**
+ * The records the app keeps on the device, where each lives, and typed access to them.
+ * Records that carry a password or a PIN live in the secure (encrypted) store only.
+ */
+
+/** The signed-in customer (`user`, secure store). */
+export interface UserRecord {
+  email?: string;
+  udid?: string;
+  firstName?: string;
+  lastName?: string;
+  phone?: AsSent;
+  password?: string;
+  image?: string;
+  ID?: AsSent;
+  date?: AsSent;
+  phone_verify?: AsSent;
+  birthday?: AsSent;
+  aniversary?: AsSent;
+  /** Written by the registration form instead of `phone_verify`. */
+  discountValue?: AsSent;
+  [key: string]: unknown;
+}
+
+/** The kiosk's business login (`business`, secure store). */
+export interface BusinessRecord {
+  business_username: string;
+  business_id: AsSent;
+  business_password: string;
+}
+
+/** The platform's sign-up discount (`discount`, record store). */
+export interface DiscountRecord {
+  discountValue?: AsSent;
+  [key: string]: unknown;
+}
+
+/** The phone-verification discount (`MobileFlagSave`, record store). */
+export interface MobileFlagRecord {
+  MobileFlag: AsSent;
+  MobileDiscount: number;
+}
+
+/** The wallet lock switch (`walletlock`, record store). */
+export interface WalletLockRecord {
+  walletCheck: boolean;
+}
+
+export const SECURE_KEYS = ['user', 'business', 'lock', 'password'] as const;
+export const RECORD_KEYS = [
+  'discount',
+  'MobileFlagSave',
+  'card',
+  'walletlock',
+  'Product',
+  'BusinessFirstimeFlag',
+] as const;
+export const STRING_KEYS = ['scheduled_time', 'GetAddress', 'segmentvalue', 'firstname', 'lastname'] as const;
+
+/** Reads the stored customer; rejects when none is stored. */
+export function readUser(platform: Platform): Promise<UserRecord> {
+  return platform.secure.get<UserRecord>('user');
+}
+
+export function writeUser(platform: Platform, record: UserRecord): Promise<void> {
+  return platform.secure.set('user', record);
+}
+
+export function removeUser(platform: Platform): Promise<void> {
+  return platform.secure.remove('user');
+}
+
+export function readBusiness(platform: Platform): Promise<BusinessRecord> {
+  return platform.secure.get<BusinessRecord>('business');
+}
+
+export function writeBusiness(platform: Platform, record: BusinessRecord): Promise<void> {
+  return platform.secure.set('business', record);
+}
+
+export function removeBusiness(platform: Platform): Promise<void> {
+  return platform.secure.remove('business');
+}
