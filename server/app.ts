@@ -321,6 +321,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         // Not a file of the build: fall through to the app's own page, which routes by URL.
       }
     }
+    // A missing script or picture is a 404; only screen addresses fall back to the app's page.
+    const extension = path.extname(decoded);
+    if (extension !== '' && extension !== '.html')
+      return send(res, 404, 'text/plain; charset=utf-8', 'Not found');
     try {
       send(res, 200, contentTypes['.html'], await readFile(path.join(staticDir, 'index.html')));
     } catch {

@@ -503,10 +503,19 @@ interface OrderRoute {
   paypal?: boolean;
 }
 
-function declined(payment: any): boolean {
-  if (!payment || typeof payment !== 'object') return false;
-  const number = text(payment.cardInfo?.number ?? payment.number).replace(/\s/g, '');
-  return text(payment.token) === fx.DECLINED_CARD_TOKEN || number === fx.DECLINED_CARD_NUMBER;
+/** The card service hands over its whole token result; older callers pass the id alone. */
+function tokenId(token: any): string {
+  return text(token && typeof token === 'object' ? token.id : token);
+}
+
+/** A card payment needs a token or, with server-side processing, the card itself. */
+function paidByCard(token: any, card: any): boolean {
+  return tokenId(token) !== '' || text(card?.number) !== '';
+}
+
+function declined(token: any, card: any): boolean {
+  const number = text(card?.number).replace(/\s/g, '');
+  return tokenId(token) === fx.DECLINED_CARD_TOKEN || number === fx.DECLINED_CARD_NUMBER;
 }
 
 function refuseOrder(body: any, route: OrderRoute): string | undefined {
@@ -514,11 +523,10 @@ function refuseOrder(body: any, route: OrderRoute): string | undefined {
   if (!Array.isArray(body.order_info) || body.order_info.length === 0) return 'Your cart is empty.';
   if (route.card) {
     const payment = body.payment_info ?? {};
-    const hasCard = payment.cardInfo && text(payment.cardInfo.number) !== '';
-    if (!hasCard && text(typeof payment.token === 'object' ? payment.token?.id : payment.token) === '') {
+    if (!paidByCard(payment.token, payment.cardInfo)) {
       return 'Card payment failed: no card was given.';
     }
-    if (declined(payment)) return 'Your card was declined.';
+    if (declined(payment.token, payment.cardInfo)) return 'Your card was declined.';
   }
   return undefined;
 }
@@ -831,11 +839,9 @@ function buyGiftcard({ state, body }: RequestContext): Json {
   const recipient = customerByUdid(state, body.udid_r);
   if (!recipient) return { message: 'The recipient was not found.', status: false };
   if (value <= 0) return { message: 'Please enter an amount.', status: false };
-  const hasCard = body.card_info && text(body.card_info.number) !== '';
-  if (!hasCard && text(body.token) === '')
+  if (!paidByCard(body.token, body.card_info))
     return { message: 'Card payment failed: no card was given.', status: false };
-  if (declined({ token: body.token, cardInfo: body.card_info }))
-    return { message: 'Your card was declined.', status: false };
+  if (declined(body.token, body.card_info)) return { message: 'Your card was declined.', status: false };
   if (body.action === 'refill') {
     const card = state.customerGiftcards.find(
       (g) => text(g.giftcard_id) === text(body.giftcard_id) && g.udid === recipient.udid,

@@ -389,3 +389,132 @@ describe('orders', () => {
     expect(await res.text()).toContain('Classic Burger');
   });
 });
+
+describe('loyalty, gift cards, reviews, bookings, wallet and reservations keep state', () => {
+  const me = { business_id: '160', udid: DEMO_UDID };
+
+  it('redeems points once and refuses more than the balance', async () => {
+    const redeem = (amount: number) =>
+      call('Customer_controller/redeem_points', { udid: DEMO_UDID, b_id: '160', amount });
+    expect((await redeem(100)).json.status).toBe('true');
+    expect((await redeem(100)).json.status).toBe('false');
+    const left = await call('Customer_controller/check_points', { udid: DEMO_UDID, b_id: '160' });
+    expect(left.json.data.points_count).toBe(20);
+  });
+
+  it('buys a gift card for another customer found by e-mail and spends it on an order', async () => {
+    const found = await call('giftcard/search_user', { business_id: '160', email: 'nobody@example.com' });
+    expect(found.json).toEqual([]);
+    const created = await call('giftcard/create_user', {
+      business_id: '160',
+      email: 'friend@example.com',
+      first_name: 'Fran',
+      last_name: 'Friend',
+    });
+    expect(created.json.status).toBe(true);
+    const bought = await call('giftcard/buy_giftcard', {
+      udid_r: created.json.udid,
+      business_id: '160',
+      udid_s: DEMO_UDID,
+      token: 'tok_visa',
+      design_id: '901',
+      amount: '40',
+      message: 'Happy birthday',
+    });
+    expect(bought.json.message).toContain('friend@example.com');
+    const cards = await call('giftcard/get_customer_giftcards', {
+      business_id: '160',
+      udid: created.json.udid,
+    });
+    expect(cards.json).toMatchObject([{ amount: '40.00', message: 'Happy birthday' }]);
+
+    const spend = (amount: string) =>
+      call('menu/place_order_cash', {
+        udid: created.json.udid,
+        payment_info: { address: '', token: '' },
+        order_info: [cartLine],
+        instructions: { giftcard: [{ giftcard_id: cards.json[0].giftcard_id, amount }] },
+        total: '0.00',
+        payment_type: 'cash',
+      });
+    expect((await spend('30')).json.success).toBe(true);
+    expect((await spend('30')).json.success).toBe(false);
+  });
+
+  it('shows a new review first in the business information', async () => {
+    await call('Customer_controller/review', {
+      useremail: 'demo@example.com',
+      title: '',
+      description: 'Great fries',
+      rating: 4,
+      business: 'brimley',
+    });
+    const info = await call('Customer_controller/getbusinessinfo', { business_username: 'brimley' });
+    expect(info.json.reviews[0]).toEqual({
+      first_name: 'Dana',
+      last_name: 'Demo',
+      rating: 4,
+      description: 'Great fries',
+    });
+  });
+
+  it('takes a booked slot away and gives it back on cancelling', async () => {
+    const slotsBody = {
+      business_id: '160',
+      service_id: '1301',
+      stylist_id: '1401',
+      schedule_time: '2030-01-07',
+    };
+    const before = (await call('salon/get_stylist_timing', slotsBody)).json.slots;
+    const booked = await call('salon/booking', {
+      ...me,
+      service_id: '1301',
+      stylist_id: '1401',
+      time_slot: before[0].time_slot,
+    });
+    expect(booked.json.status).toBe(true);
+    expect((await call('salon/get_stylist_timing', slotsBody)).json.slots).toHaveLength(before.length - 1);
+    const [booking] = (await call('salon/booking_history', me)).json.data;
+    expect(booking).toMatchObject({ service_name: 'Haircut', stylist_name: 'Robin', status: 'pending' });
+    expect((await call('salon/cancel_booking', { id: booking.id, business_id: '160' })).json.status).toBe(
+      true,
+    );
+    expect((await call('salon/get_stylist_timing', slotsBody)).json.slots).toHaveLength(before.length);
+  });
+
+  it('adds, lists and deletes a wallet card', async () => {
+    expect((await call('Customer_controller/get_wallet', { udid: DEMO_UDID })).json).toEqual({
+      success: 'false',
+    });
+    const entry = {
+      udid: DEMO_UDID,
+      name: 'Gym',
+      expiration: '',
+      notes: '',
+      category: 'Membership',
+      front: 'data:x',
+      back: '',
+    };
+    expect((await call('Customer_controller/wallet_add', entry)).json.status).toBe('true');
+    const [card] = (await call('Customer_controller/get_wallet', { udid: DEMO_UDID })).json;
+    expect(card).toMatchObject({ name: 'Gym', category: 'Membership', expiration: '', notes: '' });
+    expect((await call('Customer_controller/wallet_delete', { wallet_id: card.wallet_id })).json.status).toBe(
+      'true',
+    );
+    expect((await call('Customer_controller/get_wallet', { udid: DEMO_UDID })).json).toEqual({
+      success: 'false',
+    });
+  });
+
+  it.each([
+    [4, 'true'],
+    [40, 'false'],
+  ])('checks and places a table reservation for %i persons: %s', async (persons, status) => {
+    const body = { udid: DEMO_UDID, b_id: '161', persons, time: '2030-01-07 19:00' };
+    expect((await call('Customer_controller/reservation_status', body)).json.status).toBe(status);
+    const added = await call('Customer_controller/add_reservation', { ...body, notes: 'Window' });
+    expect(added.json.status).toBe(status);
+    const list = await call('Customer_controller/get_reservations', { udid: DEMO_UDID });
+    expect(list.json.reservation).toHaveLength(status === 'true' ? 1 : 0);
+  });
+});
