@@ -6,7 +6,7 @@ import type { ViteDevServer } from 'vite';
 import { demoSvg, legalDocuments, memberQrSvg, simplePdf } from './assets';
 import { type CustomerRecord, DEMO_ASSETS, type Json, type JsonRecord } from './fixtures';
 import { DEALS_PATH, findOperation, invoiceFor } from './handlers';
-import { createState, newId, newUdid, type StandInState } from './state';
+import { addCustomer, createState, type StandInState } from './state';
 
 export const BACKEND_BASE = '/online-ordering-new/index.php/';
 /** The deals list lives on a "second host", which in the demo is this same server. */
@@ -252,25 +252,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
           (input.udid !== undefined && c.udid === input.udid) ||
           (input.email !== undefined && c.email === input.email),
       );
-      if (!customer) {
-        customer = {
-          udid: newUdid(state),
-          id: newId(state),
-          firstname: '',
-          lastname: '',
-          email: '',
-          phone: '',
-          password: '',
-          profile_complete: 1,
-          date_joined: new Date().toISOString().slice(0, 19).replace('T', ' '),
-          phone_verified: 0,
-          birthday: '',
-          anniversary: '',
-          mobile_verification_amount: '0',
-        } satisfies CustomerRecord;
-        state.customers.push(customer);
-      }
-      Object.assign(customer, input);
+      if (customer) Object.assign(customer, input);
+      else customer = addCustomer(state, { profile_complete: 1, ...(input as Partial<CustomerRecord>) });
       return sendJson(res, 200, customer);
     }
     sendJson(res, 404, { error: 'Unknown test route' });

@@ -1,6 +1,6 @@
 import type { CustomerRecord, Json, JsonRecord, MenuFixture } from './fixtures';
 import * as fx from './fixtures';
-import { newId, newUdid, type StandInState } from './state';
+import { addCustomer, newId, type StandInState, timestamp } from './state';
 
 /** What a handler sees of one request. */
 export interface RequestContext {
@@ -60,13 +60,6 @@ function isTruthy(value: unknown): boolean {
     value === '' ||
     value === '0'
   );
-}
-
-function timestamp(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(
-    date.getMinutes(),
-  )}:${pad(date.getSeconds())}`;
 }
 
 /** The list kept under a customer, created empty on first use. */
@@ -131,25 +124,13 @@ function signup({ state, body }: RequestContext): Json {
     return { status: 'error', description: 'This phone number is already registered. Please sign in.' };
   }
   // A customer who signed in with an incomplete profile completes that same account.
-  let customer = byEmail ?? byPhone;
-  if (!customer) {
-    customer = {
-      udid: newUdid(state),
-      id: newId(state),
-      firstname: '',
-      lastname: '',
+  const customer =
+    byEmail ??
+    byPhone ??
+    addCustomer(state, {
       email,
-      phone: '',
-      password: '',
-      profile_complete: 0,
-      date_joined: timestamp(),
       phone_verified: state.verificationsSent.includes(email.toLowerCase()) ? 1 : 0,
-      birthday: '',
-      anniversary: '',
-      mobile_verification_amount: '0',
-    };
-    state.customers.push(customer);
-  }
+    });
   Object.assign(customer, {
     firstname: text(body.firstname),
     lastname: text(body.lastname),
@@ -812,22 +793,11 @@ function createUser({ state, body }: RequestContext): Json {
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return { status: false, message: 'Invalid e-mail address.' };
   const existing = state.customers.find((c) => sameEmail(c.email, email));
   if (existing) return { status: true, udid: existing.udid };
-  const customer: CustomerRecord = {
-    udid: newUdid(state),
-    id: newId(state),
+  const customer = addCustomer(state, {
+    email,
     firstname: text(body.first_name),
     lastname: text(body.last_name),
-    email,
-    phone: '',
-    password: '',
-    profile_complete: 0,
-    date_joined: timestamp(),
-    phone_verified: 0,
-    birthday: '',
-    anniversary: '',
-    mobile_verification_amount: '0',
-  };
-  state.customers.push(customer);
+  });
   return { status: true, udid: customer.udid };
 }
 

@@ -55,6 +55,35 @@ export function createState(): StandInState {
   };
 }
 
+/** Local date and time as the back end writes it: "YYYY-MM-DD HH:MM:SS". */
+export function timestamp(date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** Registers a customer with fresh ids; `fields` override the blank defaults. */
+export function addCustomer(state: StandInState, fields: Partial<CustomerRecord>): CustomerRecord {
+  const customer: CustomerRecord = {
+    udid: newUdid(state),
+    id: newId(state),
+    firstname: '',
+    lastname: '',
+    email: '',
+    phone: '',
+    password: '',
+    profile_complete: 0,
+    date_joined: timestamp(),
+    phone_verified: 0,
+    birthday: '',
+    anniversary: '',
+    mobile_verification_amount: '0',
+  };
+  Object.assign(customer, fields);
+  state.customers.push(customer);
+  return customer;
+}
+
 export function newId(state: StandInState): string {
   state.nextId += 1;
   return String(state.nextId);
