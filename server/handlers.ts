@@ -642,13 +642,7 @@ function points({ state, body }: RequestContext): Json {
   if (balance === undefined) return { status: 'error', message: 'No points yet.', rewards: [] };
   return {
     status: 'success',
-    rewards: [
-      {
-        points: String(balance),
-        available_rewards: tiersFor(balance),
-        business_username: body.business_username,
-      },
-    ],
+    rewards: [{ points: String(balance), available_rewards: tiersFor(balance) }],
   };
 }
 
