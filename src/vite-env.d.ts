@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly APP_GOOGLE_PROJECT_ID?: string;
   readonly APP_VERSION?: string;
   readonly APP_MAPS_KEY?: string;
+  readonly APP_FACEBOOK_APP_ID?: string;
+  readonly APP_APPLE_CLIENT_ID?: string;
+  readonly APP_GOOGLE_CLIENT_ID?: string;
   readonly APP_DEALS_HOST?: string;
   readonly APP_LEGAL_SITE?: string;
   readonly APP_FOLLOW_US_URL?: string;

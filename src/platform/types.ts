@@ -64,7 +64,10 @@ export interface Camera {
 }
 
 export interface ImageCropper {
-  crop(picture: PictureFile, options?: { quality?: number; width?: number; height?: number }): Promise<PictureFile>;
+  crop(
+    picture: PictureFile,
+    options?: { quality?: number; width?: number; height?: number },
+  ): Promise<PictureFile>;
 }
 
 export interface PictureReader {

@@ -1,0 +1,31 @@
+import type { DevicePlatform, PlatformName } from '../types';
+
+const MOBILE = /Android|iPhone|iPad|iPod|Mobile|Silk|Opera Mini|IEMobile/i;
+
+/** A browser run is always mobile web or desktop: the installed-app names never apply to it. */
+export function browserPlatformName(userAgent: string): PlatformName {
+  return MOBILE.test(userAgent) ? 'mobileweb' : 'desktop';
+}
+
+export class BrowserDevicePlatform implements DevicePlatform {
+  readonly #name: PlatformName;
+
+  constructor(userAgent = navigator.userAgent) {
+    this.#name = browserPlatformName(userAgent);
+  }
+
+  ready(): Promise<void> {
+    if (document.readyState !== 'loading') return Promise.resolve();
+    return new Promise((resolve) =>
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    );
+  }
+
+  is(name: PlatformName): boolean {
+    return name === this.#name;
+  }
+
+  isBrowser(): boolean {
+    return true;
+  }
+}
