@@ -832,6 +832,7 @@ describe('diagnostic lines', () => {
       server.PaymentOnDelivery('1 Main St', INSTR, 1, null, 'tok_secret', 'cash'),
       server.PaymentThroughStripeReservation(INSTR, 1, 'tok_secret'),
       server.buy_gift_cards('tok_secret', '3', 'u1', '9', 25, 'Hi', undefined, CARD),
+      server.SendWalletDataToServer({ cardName: 'Visa' }, 'Bank', 'data:image/jpeg;base64,CARDPIXELS', ''),
     ]);
     const output = JSON.stringify(spy.mock.calls);
     expect(output).toContain('Customer_controller/login');

@@ -1,6 +1,6 @@
 import { buildSettings } from '../app/build-settings';
 import { CONFIG } from '../app/config';
-import type { CartLine, GlobalVariable } from '../app/global-variable';
+import type { GlobalVariable } from '../app/global-variable';
 import { type Logger, log } from '../app/logger';
 import { fetchHttpClient, type HttpClient, HttpFailure, type HttpReply } from './http';
 import type * as R from './replies';
@@ -59,6 +59,13 @@ function errorMember(body: string | undefined): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** Wallet pictures travel as data URLs: long, and a photographed card may show its number. */
+function hidePictures(_key: string, value: unknown): unknown {
+  return typeof value === 'string' && value.startsWith('data:')
+    ? `[picture, ${value.length} characters]`
+    : value;
 }
 
 function toServerError(failure: unknown): ServerError {
@@ -358,7 +365,7 @@ export class ServerProvider {
         admin_stripe_enabled: g.admin_stripe_enabled,
         authorize_enabled: g.authorize_enabled,
       },
-      order_info: this.#cart(),
+      order_info: this.#globals.Product,
       instruction: instructions,
       total,
       scheduled_time: scheduledTime,
@@ -381,7 +388,7 @@ export class ServerProvider {
       {
         udid: g.udid,
         payment_info: { address, token },
-        order_info: this.#cart(),
+        order_info: this.#globals.Product,
         instructions,
         total,
         scheduled_time: scheduledTime,
@@ -755,10 +762,6 @@ export class ServerProvider {
     return { business_id: this.#globals.new_id, udid: this.#globals.udid };
   }
 
-  #cart(): CartLine[] {
-    return this.#globals.Product;
-  }
-
   /** Retail businesses keep their menu and orders under `retail/`; everyone else under `menu/`. */
   #routed(endpoint: string): string {
     return `${this.#globals.business_type === 'retail' ? 'retail' : 'menu'}/${endpoint}`;
@@ -777,7 +780,7 @@ export class ServerProvider {
     return this.#post('menu/place_order_pp', {
       udid: this.#globals.udid,
       payment_info: paymentInfo,
-      order_info: this.#cart(),
+      order_info: this.#globals.Product,
       instruction: instructions,
       scheduled_time: scheduledTime,
       total,
@@ -796,7 +799,7 @@ export class ServerProvider {
     return this.#post(path, {
       udid: g.udid,
       payment_info: paymentInfo,
-      order_info: this.#cart(),
+      order_info: this.#globals.Product,
       instruction: instructions,
       total,
       payment_type: paymentType,
@@ -816,7 +819,10 @@ export class ServerProvider {
     try {
       // Keys whose value is undefined vanish here, which is how an unset field is left out.
       const body = payload === undefined ? undefined : JSON.stringify(payload);
-      this.#log.info(`${method} ${url}`, ...(body === undefined ? [] : [body]));
+      this.#log.info(
+        `${method} ${url}`,
+        ...(payload === undefined ? [] : [JSON.stringify(payload, hidePictures)]),
+      );
       const reply = await this.#send(method, url, body);
       if (logged) this.logResponse(reply.text);
       return readJson(reply) as T;
