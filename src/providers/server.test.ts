@@ -79,7 +79,7 @@ type Row = [
 const post = (name: string, call: Row[1], path: string, body: string): Row => [name, call, path, body];
 
 // Every operation once; a few twice where the body has two forms. The name's first word is the method.
-const catalogue: Row[] = [
+const requestTable: Row[] = [
   post(
     'verifyApp_version',
     (s) => s.verifyApp_version(),
@@ -539,10 +539,10 @@ describe('request of each operation', () => {
     const methods = Object.getOwnPropertyNames(ServerProvider.prototype).filter(
       (name) => name !== 'constructor' && name !== 'logResponse',
     );
-    expect(new Set(catalogue.map(([name]) => name.split(' ')[0]))).toEqual(new Set(methods));
+    expect(new Set(requestTable.map(([name]) => name.split(' ')[0]))).toEqual(new Set(methods));
   });
 
-  it.each(catalogue)('%s', async (_name, call, path, body) => {
+  it.each(requestTable)('%s', async (_name, call, path, body) => {
     const { server, requests } = setUp();
     await call(server);
     expect(requests).toHaveLength(1);
