@@ -69,7 +69,7 @@ function fold(line: string): string {
 }
 
 /** The event as an iCalendar file, which every calendar program imports. */
-export function icsFile(event: CalendarEvent, now = new Date(), uid = crypto.randomUUID()): string {
+export function icsFile(event: CalendarEvent, now = new Date(), uid: string = crypto.randomUUID()): string {
   const lines = [
     'BEGIN:VCALENDAR',
     'VERSION:2.0',
