@@ -1,3 +1,4 @@
+import '../framework/header';
 import { Page, type ScreenTarget } from '../framework/page';
 import type { AppServices } from './services';
 

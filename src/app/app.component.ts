@@ -1,12 +1,11 @@
 import { css, html, LitElement } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { defineElement } from '../framework/define';
 import type { AppServices } from './services';
 
 /**
  * The application object: the side menu and the main navigation container that every screen
  * lives in. It starts without a root screen; start-up chooses the root.
  */
-@customElement('my-app')
 export class MyApp extends LitElement {
   static override styles = css`
     :host { display: block; position: fixed; inset: 0; }
@@ -25,3 +24,5 @@ export class MyApp extends LitElement {
     return html`${framework.menu}<div class="main">${framework.nav}</div>`;
   }
 }
+
+defineElement('my-app', MyApp);

@@ -7,7 +7,7 @@ import { MainTabsPageModule } from '../pages/main-tabs/main-tabs.module';
 import { createBrowserPlatform } from '../platform/browser';
 import type { Platform } from '../platform/types';
 import { ServerProvider } from '../providers/server';
-import type { MyApp } from './app.component';
+import { MyApp } from './app.component';
 import { createGlobalVariable, type ObservedGlobals } from './global-variable';
 import { type Logger, log } from './logger';
 import { PageRegistry } from './page-registry';
@@ -66,7 +66,7 @@ export class AppModule {
       touch: observed.touch,
     } satisfies AppServices);
     this.services = services;
-    this.app = document.createElement('my-app') as MyApp;
+    this.app = new MyApp();
     this.app.services = services;
     options.host.append(this.app);
     this.app.start();

@@ -1,7 +1,7 @@
 import { installErrorHandler } from './errors';
-import type { SideMenu } from './menu';
+import { SideMenu } from './menu';
 import { ModalController } from './modals';
-import type { NavController, Navigator } from './nav';
+import { NavController, type Navigator } from './nav';
 import { DomOverlays } from './overlays';
 import type { Page, PageClass, ScreenTarget } from './page';
 import { BackRouter } from './router';
@@ -44,8 +44,8 @@ export class ScreenFramework {
     const host = options.overlayHost ?? win.document.body;
     this.overlays = new DomOverlays(host);
     this.modals = new ModalController(host);
-    this.menu = document.createElement('app-side-menu') as SideMenu;
-    this.nav = document.createElement('app-nav') as NavController;
+    this.menu = new SideMenu();
+    this.nav = new NavController();
     this.navigator = {
       services: options.services,
       resolve: options.resolve,

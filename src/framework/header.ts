@@ -1,13 +1,13 @@
 import { css, html, LitElement, nothing } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { property } from 'lit/decorators.js';
 import './icon';
+import { defineElement } from './define';
 import type { Page } from './page';
 
 /**
  * A screen's title bar in the theme colour. It shows the back control when its screen can go
  * back on its stack, or a close control when the screen is the root of a modal.
  */
-@customElement('app-header')
 export class AppHeader extends LitElement {
   static override styles = css`
     :host { display: flex; align-items: center; gap: 4px; min-height: 52px; padding: 0 6px;
@@ -51,3 +51,5 @@ export class AppHeader extends LitElement {
       <div class="side end"><slot name="end"></slot></div>`;
   }
 }
+
+defineElement('app-header', AppHeader);

@@ -1,5 +1,6 @@
 import { css, html, LitElement, svg } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { property } from 'lit/decorators.js';
+import { defineElement } from './define';
 
 /** Our own small icon set, by name; an unknown name draws a plain dot. Add paths as screens need them. */
 const PATHS: Record<string, string> = {
@@ -27,7 +28,6 @@ const PATHS: Record<string, string> = {
   'arrow-back': 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z',
 };
 
-@customElement('app-icon')
 export class AppIcon extends LitElement {
   static override styles = css`
     :host { display: inline-flex; width: 1.3em; height: 1.3em; vertical-align: middle; }
@@ -47,3 +47,5 @@ export class AppIcon extends LitElement {
 export function registerIcons(paths: Record<string, string>): void {
   Object.assign(PATHS, paths);
 }
+
+defineElement('app-icon', AppIcon);

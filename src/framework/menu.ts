@@ -1,11 +1,11 @@
 import { css, html, LitElement } from 'lit';
-import { customElement, property } from 'lit/decorators.js';
+import { property } from 'lit/decorators.js';
+import { defineElement } from './define';
 
 /**
  * The side menu: a panel over the left of the screen with a backdrop. It opens only through
  * {@link SideMenu.open} (no swipe), and closes on the backdrop, the back action or `close()`.
  */
-@customElement('app-side-menu')
 export class SideMenu extends LitElement {
   static override styles = css`
     :host { position: fixed; inset: 0; z-index: 400; pointer-events: none; }
@@ -37,3 +37,5 @@ export class SideMenu extends LitElement {
       <nav class="panel" aria-label="Menu" aria-hidden=${this.open ? 'false' : 'true'}><slot></slot></nav>`;
   }
 }
+
+defineElement('app-side-menu', SideMenu);

@@ -1,10 +1,9 @@
 import { css, html, LitElement } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { defineElement } from './define';
 import { guarded } from './errors';
-import type { NavController, Navigator } from './nav';
+import { NavController, type Navigator } from './nav';
 import type { Page, ScreenTarget } from './page';
 
-@customElement('app-modal')
 export class AppModal extends LitElement {
   static override styles = css`
     :host { position: fixed; inset: 0; z-index: 500; background: #fff; display: block; }
@@ -44,8 +43,8 @@ export class ModalController {
 
   /** Shows `target` as a modal; resolves with the result it is dismissed with. */
   present(navigator: Navigator, target: ScreenTarget, params?: Record<string, unknown>): Promise<unknown> {
-    const element = document.createElement('app-modal') as AppModal;
-    const nav = document.createElement('app-nav') as NavController;
+    const element = new AppModal();
+    const nav = new NavController();
     nav.navigator = navigator;
     element.append(nav);
     let resolve!: (result: unknown) => void;
@@ -82,3 +81,5 @@ export class ModalController {
     return true;
   }
 }
+
+defineElement('app-modal', AppModal);

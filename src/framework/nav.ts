@@ -1,5 +1,5 @@
 import { css, html, LitElement } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { defineElement } from './define';
 import { guarded, reportError } from './errors';
 import type { ModalRef, Page, PageClass, ScreenTarget } from './page';
 import { NavParams } from './params';
@@ -26,7 +26,6 @@ function runHook(page: Page, hook: 'onCreate' | 'onLoad' | 'onEnter' | 'onLeave'
  * One navigation stack: the screens pushed on it, the top one shown. Operations run one after
  * another in the order they were asked for, so a slow first load never lands on top of a later one.
  */
-@customElement('app-nav')
 export class NavController extends LitElement {
   static override styles = css`
     :host { display: block; position: relative; width: 100%; height: 100%; overflow: hidden; }
@@ -132,3 +131,5 @@ export class NavController extends LitElement {
     this.navigator.changed();
   }
 }
+
+defineElement('app-nav', NavController);

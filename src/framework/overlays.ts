@@ -1,5 +1,6 @@
 import { css, html, LitElement, nothing } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { property, state } from 'lit/decorators.js';
+import { defineElement } from './define';
 
 export interface AlertInput {
   name: string;
@@ -49,7 +50,6 @@ export interface Overlays {
   dismissTopAlert(): boolean;
 }
 
-@customElement('app-alert')
 export class AppAlert extends LitElement {
   static override styles = css`
     :host { position: fixed; inset: 0; z-index: 1000; display: flex; align-items: center; justify-content: center;
@@ -106,7 +106,6 @@ export class AppAlert extends LitElement {
   }
 }
 
-@customElement('app-toast')
 export class AppToast extends LitElement {
   static override styles = css`
     :host { position: fixed; left: 50%; bottom: 24px; transform: translateX(-50%); z-index: 1100; max-width: 90vw;
@@ -119,7 +118,6 @@ export class AppToast extends LitElement {
   }
 }
 
-@customElement('app-loading')
 export class AppLoading extends LitElement {
   static override styles = css`
     :host { position: fixed; inset: 0; z-index: 1050; display: flex; align-items: center; justify-content: center;
@@ -148,7 +146,7 @@ export class DomOverlays implements Overlays {
   }
 
   alert(options: AlertOptions): AlertHandle {
-    const element = document.createElement('app-alert') as AppAlert;
+    const element = new AppAlert();
     let resolve!: (result: AlertResult) => void;
     const closed = new Promise<AlertResult>((r) => {
       resolve = r;
@@ -181,7 +179,7 @@ export class DomOverlays implements Overlays {
   }
 
   toast(message: string, duration = 3000) {
-    const element = document.createElement('app-toast') as AppToast;
+    const element = new AppToast();
     element.message = message;
     // Toasts stack upwards so two at once stay readable.
     const others = this.#host.querySelectorAll('app-toast').length;
@@ -197,7 +195,7 @@ export class DomOverlays implements Overlays {
   }
 
   loading(text = '') {
-    const element = document.createElement('app-loading') as AppLoading;
+    const element = new AppLoading();
     element.text = text;
     this.#host.append(element);
     return { dismiss: () => element.remove() };
@@ -210,3 +208,7 @@ export class DomOverlays implements Overlays {
     return true;
   }
 }
+
+defineElement('app-alert', AppAlert);
+defineElement('app-toast', AppToast);
+defineElement('app-loading', AppLoading);

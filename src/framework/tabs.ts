@@ -1,7 +1,8 @@
 import { css, html, LitElement } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { property, state } from 'lit/decorators.js';
 import './icon';
-import type { NavController, Navigator } from './nav';
+import { defineElement } from './define';
+import { NavController, type Navigator } from './nav';
 import type { ScreenTarget } from './page';
 
 export interface TabDefinition {
@@ -15,7 +16,6 @@ export interface TabDefinition {
  * A tab bar whose tabs each keep a navigation stack of their own. A tab's root screen is created
  * the first time the tab is selected; the tab bar stays visible over screens pushed inside a tab.
  */
-@customElement('app-tabs')
 export class AppTabs extends LitElement {
   static override styles = css`
     :host { display: flex; flex-direction: column; height: 100%; }
@@ -51,7 +51,7 @@ export class AppTabs extends LitElement {
 
   #ensureNav(index: number): void {
     if (this.#navs.has(index)) return;
-    const nav = document.createElement('app-nav') as NavController;
+    const nav = new NavController();
     nav.navigator = this.navigator;
     this.#navs.set(index, nav);
     const tab = this.tabs[index]!;
@@ -81,3 +81,5 @@ export class AppTabs extends LitElement {
       </div>`;
   }
 }
+
+defineElement('app-tabs', AppTabs);
