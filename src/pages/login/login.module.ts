@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { LoginPage } from './login';
 
-export const LoginPageModule = definePage('LoginPage', 'login', placeholderScreen('Login'));
+export const LoginPageModule = definePage('LoginPage', 'login', LoginPage);

@@ -1,0 +1,49 @@
+import { css, html, LitElement } from 'lit';
+import { property } from 'lit/decorators.js';
+import { defineElement } from './define';
+
+export interface SegmentOption {
+  value: string;
+  label: string;
+}
+
+/**
+ * A row of mutually exclusive buttons bound to one value. A tap selects its button and fires
+ * `change` with `detail.value`; the owner keeps the value and hands it back down.
+ */
+export class AppSegment extends LitElement {
+  static override styles = css`
+    :host { display: flex; border: 1px solid var(--primary-color, #333); border-radius: 8px; overflow: hidden; }
+    button { flex: 1; font: inherit; font-size: 14px; padding: 9px 6px; border: 0; cursor: pointer;
+      background: #fff; color: var(--primary-color, #333); }
+    button + button { border-left: 1px solid var(--primary-color, #333); }
+    button[aria-selected='true'] { background: var(--primary-color, #333); color: #fff; }
+  `;
+
+  @property() accessor value = '';
+  @property({ attribute: false }) accessor options: SegmentOption[] = [];
+
+  #choose(value: string) {
+    if (value === this.value) return;
+    this.value = value;
+    this.dispatchEvent(new CustomEvent('change', { detail: { value }, bubbles: true, composed: true }));
+  }
+
+  override render() {
+    return html`<div role="tablist" style="display:contents">
+      ${this.options.map(
+        (option) =>
+          html`<button role="tab" aria-selected=${option.value === this.value ? 'true' : 'false'}
+            @click=${() => this.#choose(option.value)}>${option.label}</button>`,
+      )}
+    </div>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'app-segment': AppSegment;
+  }
+}
+
+defineElement('app-segment', AppSegment);
