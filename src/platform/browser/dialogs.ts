@@ -35,12 +35,16 @@ async function pictureFile(image: string): Promise<File | undefined> {
     const blob = await reply.blob();
     const type = blob.type || 'image/jpeg';
     return new File([blob], `picture.${type.split('/')[1] ?? 'jpg'}`, { type });
-  } catch {
+  } catch (error) {
+    log.warn('The picture to share could not be fetched; its address goes instead', error);
     return undefined;
   }
 }
 
-/** The Web Share sheet; a picture is attached as a file where the browser can share files. */
+/**
+ * The Web Share sheet; a picture is attached as a file where the browser can share files. The sheet
+ * needs the tap that asked for it to be recent, so the picture's fetch must stay short.
+ */
 export class WebSocialSharing implements SocialSharing {
   async share(message?: string, subject?: string, image?: string, url?: string): Promise<void> {
     if (typeof navigator.share !== 'function') throw new Error('Sharing is unavailable in this browser.');
