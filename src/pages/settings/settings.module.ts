@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { SettingsPage } from './settings';
 
-export const SettingsPageModule = definePage('SettingsPage', 'settings', placeholderScreen('Settings'));
+export const SettingsPageModule = definePage('SettingsPage', 'settings', SettingsPage);

@@ -1,0 +1,275 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { AppPage } from '../../app/app-page';
+import { isLooseTrue } from '../../app/compare';
+import { hashPin, verifyPin } from '../../app/pin';
+import { readUser, removeUser, type UserRecord, type WalletLockRecord, writeUser } from '../../app/records';
+import '../../framework/header';
+import {
+  EMPTY_PROFILE,
+  mergeUpdatedUser,
+  type ProfileFields,
+  profileFromUser,
+  profileUpdateArgs,
+} from './profile';
+
+/** The signed-in customer's profile, with the wallet lock switch the wallet list obeys. */
+export class SettingsPage extends AppPage {
+  static override styles = css`
+    :host { display: flex; flex-direction: column; background: #fff; }
+    .content { flex: 1; padding: 12px 20px; max-width: 480px; width: 100%; box-sizing: border-box; margin: 0 auto; }
+    .logo { display: block; width: 50%; margin: 8px auto 12px; }
+    label { display: block; margin: 12px 0 4px; }
+    label > span { display: block; font-size: 13px; color: #666; margin-bottom: 4px; }
+    input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 8px; border: 0;
+      border-bottom: 1px solid #bbb; background: transparent; border-radius: 0; }
+    input:disabled { color: #777; }
+    .phone { display: flex; gap: 10px; }
+    .phone .code { flex: 0 0 52px; text-align: center; }
+    .header-button { border: 0; background: none; color: inherit; font: inherit; font-size: 14px; padding: 6px 8px;
+      cursor: pointer; }
+    footer { padding: 12px 20px 20px; }
+    .primary { display: block; width: 100%; padding: 13px; border: 0; border-radius: 6px; font: inherit;
+      font-size: 16px; font-weight: 600; color: #fff; background: var(--primary-color, #333); cursor: pointer; }
+  `;
+
+  @state() accessor fields: ProfileFields = { ...EMPTY_PROFILE };
+  /** The stored record as read: its e-mail, id, flags and dates go back unchanged. */
+  stored: UserRecord = {};
+  lockWallet = false;
+  /** The PIN being set up; kept only until it is confirmed or given up. */
+  #pin = '';
+  /** Set at creation; nothing reads it. */
+  Unedit = true;
+  /** The wallet-lock read of the load, which the write on leaving waits for. */
+  #walletRead: Promise<void> = Promise.resolve();
+
+  override onLoad() {
+    void this.getuserNativeData();
+    this.#walletRead = this.getWalletCheckFlag();
+  }
+
+  override onLeave() {
+    void this.StorWalletLock();
+  }
+
+  async getuserNativeData() {
+    let user: UserRecord;
+    try {
+      user = await readUser(this.platform);
+    } catch (error) {
+      this.log.warn('No stored customer to fill the settings from', error);
+      return;
+    }
+    this.stored = user;
+    this.fields = profileFromUser(user);
+  }
+
+  async getWalletCheckFlag() {
+    try {
+      const record = await this.platform.records.get<WalletLockRecord>('walletlock');
+      this.#setLock(record.walletCheck);
+    } catch {
+      // Never stored yet: the lock stays off and the first leave creates the record.
+    }
+  }
+
+  async submit() {
+    const loading = this.ui.loading('Please wait...');
+    let reply: Awaited<ReturnType<typeof this.server.UpdateUserProfile>>;
+    try {
+      reply = await this.server.UpdateUserProfile(...profileUpdateArgs(this.fields, this.stored));
+    } catch (error) {
+      loading.dismiss();
+      this.log.error('Profile update failed', error);
+      return;
+    }
+    loading.dismiss();
+    if (!isLooseTrue(reply?.success)) {
+      this.ui.alert({
+        title: 'Error!',
+        message: 'Settings not updated. Please try again.',
+        buttons: ['Okay'],
+      });
+      return;
+    }
+    const record = mergeUpdatedUser(this.stored, reply.updated_data);
+    try {
+      await writeUser(this.platform, record);
+    } catch (error) {
+      this.log.error('The updated customer could not be stored', error);
+      return;
+    }
+    this.stored = record;
+    this.ui.alert({ title: 'Success', message: 'Settings successfully updated.', buttons: ['Okay'] });
+  }
+
+  async StorWalletLock() {
+    await this.#walletRead;
+    try {
+      await this.platform.records.set('walletlock', {
+        walletCheck: this.lockWallet,
+      } satisfies WalletLockRecord);
+    } catch (error) {
+      this.log.warn('The wallet lock switch could not be stored', error);
+    }
+  }
+
+  #setLock(on: boolean) {
+    this.lockWallet = on;
+    this.globals.WallletLock = on;
+  }
+
+  /** Runs after a lock switch changed `lockWallet`: switching on sets a PIN, switching off asks for it. */
+  walletCheck() {
+    return this.lockWallet ? this.verifytrueCheck() : this.confirmCode();
+  }
+
+  async verifytrueCheck() {
+    const first = await this.platform.pin.prompt('Enter your PIN', 'PIN', ['Submit', 'Cancel']);
+    if (first.buttonIndex !== 1) {
+      this.#setLock(false);
+      return;
+    }
+    this.#pin = first.input1;
+    const second = await this.platform.pin.prompt('Confirm your PIN', 'Verify PIN', ['Cancel', 'Okay']);
+    if (second.buttonIndex !== 2) this.#giveUpPin();
+    else if (second.input1 === this.#pin) await this.#acceptPin();
+    else await this.PinCheck();
+  }
+
+  async PinCheck() {
+    const retry = await this.platform.pin.prompt('PIN does not match', 'Verify PIN', ['Cancel', 'Okay']);
+    if (retry.buttonIndex !== 2) {
+      this.#giveUpPin();
+    } else if (retry.input1 === this.#pin) {
+      await this.#acceptPin();
+    } else {
+      this.#giveUpPin();
+      this.ui.alert({ title: 'Error', message: 'Incorrect password.Please try again.', buttons: ['Okay'] });
+    }
+  }
+
+  #giveUpPin() {
+    this.#pin = '';
+    this.#setLock(false);
+  }
+
+  async #acceptPin() {
+    this.globals.code = this.#pin;
+    this.#pin = '';
+    await this.SaveLockCode();
+    this.#setLock(true);
+  }
+
+  async confirmCode() {
+    let lock: unknown;
+    try {
+      lock = await this.platform.secure.get('lock');
+    } catch {
+      return;
+    }
+    const answer = await this.platform.pin.prompt('Enter your PIN', 'Verify PIN', ['Cancel', 'Okay']);
+    // A cancelled or failed check never switches the lock off.
+    if (answer.buttonIndex === 2 && (await verifyPin(answer.input1, lock))) {
+      this.#setLock(false);
+      return;
+    }
+    this.#setLock(true);
+    if (answer.buttonIndex === 2)
+      this.ui.alert({ title: 'Error', message: 'Incorrect password.', buttons: ['Okay'] });
+  }
+
+  /** Stores the confirmed PIN as a salted hash; the PIN itself leaves the shared state once stored. */
+  async SaveLockCode() {
+    try {
+      await this.platform.secure.set('lock', await hashPin(this.globals.code ?? ''));
+    } catch (error) {
+      this.log.warn('The wallet PIN could not be stored', error);
+    } finally {
+      this.globals.code = undefined;
+    }
+  }
+
+  async logout() {
+    try {
+      await Promise.all([this.platform.records.clear(), this.platform.secure.clear()]);
+    } catch (error) {
+      this.log.error('The stored records could not all be removed', error);
+    }
+    this.globals.Product = [];
+    this.lockWallet = false;
+    this.globals.cartflag = false;
+    try {
+      await removeUser(this.platform);
+    } catch (error) {
+      this.log.error('The stored customer could not be removed', error);
+      return;
+    }
+    void this.rootNav.setRoot('LoginPage');
+  }
+
+  ShareViaFacebook(message?: string, image?: string, url?: string) {
+    return this.#share(message, image, url);
+  }
+
+  whatsappShare(message?: string, image?: string, url?: string) {
+    return this.#share(message, image, url);
+  }
+
+  async #share(message?: string, image?: string, url?: string) {
+    try {
+      await this.platform.device.ready();
+      await this.platform.sharing.share(message, undefined, image, url);
+    } catch (error) {
+      this.log.info('Sharing did not complete', error);
+    }
+  }
+
+  OpenTermsAndPolicy() {
+    void this.nav.push('TermAndPolicyPage');
+  }
+
+  OpenContactUs() {
+    void this.nav.push('ContactUsPage');
+  }
+
+  Edit() {
+    this.Unedit = false;
+  }
+
+  #set(field: keyof ProfileFields, event: Event) {
+    this.fields = { ...this.fields, [field]: (event.target as HTMLInputElement).value };
+  }
+
+  override render() {
+    const { fields } = this;
+    return html`<app-header .page=${this} heading="Settings">
+        <button slot="end" class="header-button" @click=${() => this.submit()}>Update</button>
+      </app-header>
+      <div class="content">
+        ${this.globals.b_logo ? html`<img class="logo" src=${this.globals.b_logo} alt="" />` : nothing}
+        <label><span>First name</span>
+          <input type="text" .value=${fields.firstName} @input=${(e: Event) => this.#set('firstName', e)} />
+        </label>
+        <label><span>Last name</span>
+          <input type="text" .value=${fields.lastName} @input=${(e: Event) => this.#set('lastName', e)} />
+        </label>
+        <label><span>Phone</span>
+          <div class="phone">
+            <input class="code" disabled aria-label="Country code" .value=${fields.phonecode} />
+            <input type="tel" inputmode="numeric" aria-label="Phone" .value=${fields.phone}
+              @input=${(e: Event) => this.#set('phone', e)} />
+          </div>
+        </label>
+        <label><span>Email</span>
+          <input type="email" disabled .value=${this.globals.Email ?? ''} />
+        </label>
+        <label><span>Password</span>
+          <input type="password" autocomplete="current-password" .value=${fields.password}
+            @input=${(e: Event) => this.#set('password', e)} />
+        </label>
+      </div>
+      <footer><button class="primary" @click=${() => this.submit()}>Update</button></footer>`;
+  }
+}
