@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { VerificationPage } from './verification';
 
-export const VerificationPageModule = definePage(
-  'VerificationPage',
-  'verification',
-  placeholderScreen('Verification'),
-);
+export const VerificationPageModule = definePage('VerificationPage', 'verification', VerificationPage);

@@ -1,0 +1,88 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { AppPage } from '../../app/app-page';
+import { isTextTrue } from '../../app/compare';
+import '../../framework/segment';
+import type { ForgotPasswordReply } from '../../providers/server';
+import { EMPTY_RESET, type ResetMode, resetFormFor, type VerifyData } from './reset-request';
+
+/** Password reset by e-mail or phone, shown as a modal over the sign-in screen. */
+export class VerificationPage extends AppPage {
+  static override styles = css`
+    :host { display: flex; flex-direction: column; background: #fff; }
+    .content { flex: 1; padding: 24px 20px; max-width: 480px; width: 100%; box-sizing: border-box; margin: 0 auto; }
+    .logo { display: block; width: 50%; margin: 0 auto 18px; }
+    .lead { text-align: center; margin: 20px 0 8px; }
+    label { display: block; margin: 12px 0 4px; }
+    label > span { display: block; font-size: 13px; color: #666; margin-bottom: 4px; }
+    input, select { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 8px; border: 0;
+      border-bottom: 1px solid #bbb; background: transparent; border-radius: 0; }
+    .phone { display: flex; gap: 12px; align-items: flex-end; }
+    .phone select { flex: 0 0 32%; }
+    .phone label { flex: 1; }
+    .buttons { display: flex; gap: 12px; padding: 16px 20px 24px; }
+    .buttons button { flex: 1; padding: 12px; border: 0; border-radius: 6px; font: inherit; font-size: 16px;
+      font-weight: 600; cursor: pointer; }
+    .submit { color: #fff; background: var(--primary-color, #333); }
+    .cancel { color: #333; background: #e0e0e0; }
+  `;
+
+  @state() accessor VerficationForm: VerifyData = { ...EMPTY_RESET };
+  @state() accessor type: ResetMode = 'email';
+
+  async Verify(VerifyData: VerifyData) {
+    const loading = this.ui.loading('Please wait...');
+    let reply: ForgotPasswordReply;
+    try {
+      reply = await this.server.ForgotPassword(resetFormFor(this.type, VerifyData));
+    } catch (error) {
+      loading.dismiss();
+      this.log.error('Password reset request failed', error);
+      return;
+    }
+    loading.dismiss();
+    const description = reply?.description ?? '';
+    if (isTextTrue(reply?.status)) {
+      this.ui.alert({ title: '', message: description, buttons: ['done'] });
+      this.dismiss();
+    } else {
+      this.ui.alert({ title: 'Error!', message: description, buttons: ['Retry'] });
+    }
+  }
+
+  #set(field: keyof VerifyData, event: Event) {
+    this.VerficationForm = { ...this.VerficationForm, [field]: (event.target as HTMLInputElement).value };
+  }
+
+  override render() {
+    const form = this.VerficationForm;
+    return html`<div class="content">
+        ${this.globals.b_logo ? html`<img class="logo" src=${this.globals.b_logo} alt="" />` : nothing}
+        <app-segment .value=${this.type} .options=${[
+          { value: 'email', label: 'Login With Email' },
+          { value: 'phone', label: 'Login With Phone' },
+        ]} @change=${(e: CustomEvent<{ value: ResetMode }>) => {
+          this.type = e.detail.value;
+        }}></app-segment>
+        <p class="lead">Please verify your email address</p>
+        ${
+          this.type === 'email'
+            ? html`<label><span>Email</span>
+              <input type="email" inputmode="email" .value=${form.email} @input=${(e: Event) => this.#set('email', e)} />
+            </label>`
+            : html`<div class="phone">
+              <select aria-label="Country code" .value=${form.code} @change=${(e: Event) => this.#set('code', e)}>
+                <option value="+1" selected>US +1</option>
+              </select>
+              <label><span>Phone</span>
+                <input type="tel" inputmode="numeric" .value=${form.phone} @input=${(e: Event) => this.#set('phone', e)} />
+              </label>
+            </div>`
+        }
+      </div>
+      <div class="buttons">
+        <button class="submit" @click=${() => this.Verify(this.VerficationForm)}>Submit</button>
+        <button class="cancel" @click=${() => this.dismiss()}>Cancel</button>
+      </div>`;
+  }
+}
