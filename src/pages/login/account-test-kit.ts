@@ -3,6 +3,7 @@
  * and `ServerProvider`, fake device services, and a fake transport that answers by path and keeps
  * every body it was sent. Not loaded by the app.
  */
+import { expect, vi } from 'vitest';
 import { createGlobalVariable } from '../../app/global-variable';
 import { type Logger, redact } from '../../app/logger';
 import { PageRegistry } from '../../app/page-registry';
@@ -55,6 +56,8 @@ export interface AccountTestApp {
   sent(path: string): SentRequest[];
   /** Registered names of the main stack, bottom to top. */
   stack(): string[];
+  /** Waits until the main stack holds `names` (a screen's first opening loads its module). */
+  expectStack(names: string[]): Promise<void>;
   top<T extends Page = Page>(): T;
   toasts(): string[];
   alerts(): AlertOptions[];
@@ -111,6 +114,7 @@ export function createAccountTestApp(options: { kiosk?: boolean } = {}): Account
   } satisfies AppServices);
   document.body.append(framework.nav);
 
+  const stack = () => framework.nav.stack.map((page) => (page.constructor as PageClass).pageName);
   const alertElements = () => [...document.body.querySelectorAll<AppAlert>('app-alert')];
   return {
     services,
@@ -120,7 +124,8 @@ export function createAccountTestApp(options: { kiosk?: boolean } = {}): Account
     logLines,
     answer: (path, reply) => replies.set(path, reply),
     sent: (path) => requests.filter((r) => r.path === path),
-    stack: () => framework.nav.stack.map((page) => (page.constructor as PageClass).pageName),
+    stack,
+    expectStack: (names) => vi.waitFor(() => expect(stack()).toEqual(names)),
     top: <T extends Page>() => framework.nav.getActive() as T,
     toasts: () => [...document.body.querySelectorAll<AppToast>('app-toast')].map((t) => t.message),
     alerts: () => alertElements().map((a) => a.options),

@@ -44,6 +44,9 @@ export class GoogleMaps implements Maps {
   constructor(private readonly key: string) {}
 
   async #api(): Promise<GoogleMapsApi> {
+    // The start page may load the API itself; a second copy on the page breaks both.
+    const present = (window as { google?: { maps?: GoogleMapsApi } }).google?.maps;
+    if (present?.Map) return present;
     if (!this.key) throw new Error(NO_KEY);
     const google = await loadVendor<{ maps?: GoogleMapsApi }>(mapsUrl(this.key), 'google', UNAVAILABLE, {
       readyCallback: READY_CALLBACK,
