@@ -1,0 +1,162 @@
+import { css, html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
+import { customElement, property, state } from 'lit/decorators.js';
+
+/** How far (in px) a swipe must travel to change the slide. */
+const SWIPE_MIN = 40;
+
+/**
+ * A looping slider over `items`, each drawn by `renderItem`: autoplay every `interval` ms, a slide
+ * change that takes `speed` ms, page dots, and swipe. A swipe moves one slide and autoplay goes on.
+ */
+@customElement('app-slides')
+export class AppSlides extends LitElement {
+  static override styles = css`
+    :host { display: block; position: relative; overflow: hidden; }
+    .track { display: flex; touch-action: pan-y; }
+    .slide { flex: 0 0 100%; min-width: 0; }
+    .dots { display: flex; justify-content: center; gap: 6px; padding: 6px 0; }
+    .dots button { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%; background: #bbb; cursor: pointer; }
+    .dots button[aria-current='true'] { background: var(--primary-color, #333); }
+  `;
+
+  @property({ attribute: false }) accessor items: readonly unknown[] = [];
+  @property({ attribute: false }) accessor renderItem: (item: any, index: number) => TemplateResult | string =
+    (item) => String(item);
+  /** Autoplay interval in ms; 0 or less stops autoplay. */
+  @property({ type: Number }) accessor interval = 4000;
+  /** Duration of one slide change in ms. */
+  @property({ type: Number }) accessor speed = 300;
+  @property({ type: Boolean }) accessor pager = true;
+  /** The slide on show; `items.length` is the copy of the first slide that makes the loop seamless. */
+  @state() accessor position = 0;
+  @state() accessor sliding = true;
+  #timer: ReturnType<typeof setInterval> | undefined;
+  #swipeStart: number | undefined;
+  #swiped = false;
+
+  /** Index of the slide on show within `items`. */
+  get current(): number {
+    return this.items.length ? this.position % this.items.length : 0;
+  }
+
+  next(): void {
+    if (this.items.length < 2) return;
+    this.sliding = true;
+    this.position = this.position >= this.items.length ? 1 : this.position + 1;
+  }
+
+  previous(): void {
+    const count = this.items.length;
+    if (count < 2) return;
+    if (this.position === 0) {
+      // Jump to the copy of the first slide without animation, then slide back onto the last.
+      this.sliding = false;
+      this.position = count;
+      requestAnimationFrame(() => {
+        this.sliding = true;
+        this.position = count - 1;
+      });
+      return;
+    }
+    this.sliding = true;
+    this.position -= 1;
+  }
+
+  goTo(index: number): void {
+    this.sliding = true;
+    this.position = index;
+    this.#restart();
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.#restart();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.#stop();
+  }
+
+  override updated(changed: PropertyValues<this>): void {
+    if (changed.has('interval') || changed.has('items')) {
+      if (this.position > this.items.length) this.position = 0;
+      this.#restart();
+    }
+  }
+
+  #stop(): void {
+    if (this.#timer !== undefined) clearInterval(this.#timer);
+    this.#timer = undefined;
+  }
+
+  #restart(): void {
+    this.#stop();
+    if (!this.isConnected || !(this.interval > 0) || this.items.length < 2) return;
+    this.#timer = setInterval(() => this.next(), this.interval);
+  }
+
+  #onTransitionEnd(): void {
+    // Landing on the copy of the first slide: show the real first one in its place, unnoticed.
+    if (this.position === this.items.length) {
+      this.sliding = false;
+      this.position = 0;
+    }
+  }
+
+  #pointerDown(event: PointerEvent): void {
+    this.#swipeStart = event.clientX;
+    this.#swiped = false;
+  }
+
+  #pointerUp(event: PointerEvent): void {
+    if (this.#swipeStart === undefined) return;
+    const moved = event.clientX - this.#swipeStart;
+    this.#swipeStart = undefined;
+    if (Math.abs(moved) < SWIPE_MIN) return;
+    this.#swiped = true;
+    if (moved < 0) this.next();
+    else this.previous();
+    this.#restart();
+  }
+
+  /** A swipe ends with a click on the slide under the finger; it must not count as a tap. */
+  readonly #swallowSwipeClick = {
+    capture: true,
+    handleEvent: (event: Event) => {
+      if (!this.#swiped) return;
+      this.#swiped = false;
+      event.stopPropagation();
+    },
+  };
+
+  override render() {
+    const { items } = this;
+    if (!items.length) return nothing;
+    const slides = items.length > 1 ? [...items, items[0]!] : items;
+    const transition = this.sliding ? `transform ${this.speed}ms ease` : 'none';
+    return html`<div class="track" style="transform: translateX(-${this.position * 100}%); transition: ${transition}"
+        @transitionend=${() => this.#onTransitionEnd()}
+        @pointerdown=${(e: PointerEvent) => this.#pointerDown(e)}
+        @pointerup=${(e: PointerEvent) => this.#pointerUp(e)}
+        @click=${this.#swallowSwipeClick}>
+        ${slides.map(
+          (item, index) =>
+            html`<div class="slide" aria-hidden=${index === this.position ? 'false' : 'true'}>
+              ${this.renderItem(item, index % items.length)}
+            </div>`,
+        )}
+      </div>
+      ${
+        this.pager && items.length > 1
+          ? html`<div class="dots">
+            ${items.map(
+              (_item, index) =>
+                html`<button aria-label="Slide ${index + 1}" aria-current=${index === this.current ? 'true' : 'false'}
+                  @click=${() => this.goTo(index)}></button>`,
+            )}
+          </div>`
+          : nothing
+      }`;
+  }
+}
