@@ -7,6 +7,8 @@ export interface AlertInput {
   type?: 'text' | 'password' | 'email' | 'number' | 'tel';
   placeholder?: string;
   value?: string;
+  /** The on-screen keyboard to offer ("numeric" for a PIN). */
+  inputmode?: string;
 }
 
 export interface AlertButton {
@@ -90,7 +92,8 @@ export class AppAlert extends LitElement {
           ? html`<div class="inputs">
             ${inputs.map(
               (input) =>
-                html`<input name=${input.name} type=${input.type ?? 'text'} placeholder=${input.placeholder ?? ''}
+                html`<input name=${input.name} type=${input.type ?? 'text'}
+                  inputmode=${input.inputmode ?? 'text'} placeholder=${input.placeholder ?? ''}
                   .value=${input.value ?? ''} aria-label=${input.placeholder ?? input.name} />`,
             )}
           </div>`

@@ -29,7 +29,7 @@ describe('PIN dialog', () => {
     expect(shown[0]).toMatchObject({
       title: 'Verify PIN',
       message: 'Enter your PIN',
-      inputs: [{ name: 'pin', type: 'password' }],
+      inputs: [{ name: 'pin', type: 'password', inputmode: 'numeric' }],
       backdropDismiss: false,
     });
     expect(shown[0].buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['Cancel', 'Okay']);

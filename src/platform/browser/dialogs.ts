@@ -12,7 +12,7 @@ export class AlertPinDialog implements PinDialog {
     const alert = this.overlays.alert({
       title,
       message,
-      inputs: [{ name: 'pin', type: 'password' }],
+      inputs: [{ name: 'pin', type: 'password', inputmode: 'numeric' }],
       buttons: buttons.map((text, index) => ({
         text,
         handler: () => {
