@@ -1,22 +1,354 @@
-import { css, html, LitElement } from 'lit';
+import { css, html, LitElement, nothing, render } from 'lit';
 import { defineElement } from '../framework/define';
+import type { PageClass } from '../framework/page';
+import { HomePage } from '../pages/home/home';
+import { buildSettings } from './build-settings';
+import { loadBusinessSettings } from './business-settings-loader';
+import { looseEquals } from './compare';
+import { openExternalLink } from './links';
+import { readBusiness, readUser, removeUser } from './records';
 import type { AppServices } from './services';
+import { MENU_TARGETS, type MenuEntry, rewardsBadge, visibleEntries } from './side-menu';
+import {
+  type BuildKind,
+  gateParams,
+  isStoredRecord,
+  isVersionRefused,
+  planRoot,
+  StartRootKeeper,
+  storedRecordKey,
+} from './start-up';
+
+export const SOUNDS = [
+  ['spinner', 'assets/sounds/Spinner.mp3'],
+  ['failure', 'assets/sounds/failure.mp3'],
+  ['success', 'assets/sounds/success.mp3'],
+] as const;
+
+/** Put before the release notes in the content-update dialog. */
+export const CHANGE_LOG_PREFIX = '\n\nChange log:\n';
+export const UPDATE_MESSAGE = 'An update is available that must be installed.';
+export const GUEST_MESSAGE = 'You need to be logged in to use this feature.';
 
 /**
- * The application object: the side menu and the main navigation container that every screen
- * lives in. It starts without a root screen; start-up chooses the root.
+ * The application object: the start sequence that chooses the first screen, the side menu, and
+ * the main navigation container that every screen lives in.
  */
 export class MyApp extends LitElement {
   static override styles = css`
     :host { display: block; position: fixed; inset: 0; }
     .main { position: absolute; inset: 0; }
+    .menu-header { display: flex; align-items: center; min-height: 56px; padding: 0 16px;
+      padding-top: env(safe-area-inset-top); background: var(--primary-color, #000); color: #fff; }
+    .menu-header h2 { margin: 0; font-size: 18px; font-weight: 600; }
+    .back_menu { flex: 1; overflow-y: auto; background: #fff; margin: 0; padding: 0; list-style: none; }
+    .entry { display: flex; align-items: center; gap: 14px; width: 100%; padding: 13px 16px; border: 0;
+      border-bottom: 1px solid #eee; background: none; font: inherit; font-size: 15px; color: #222;
+      text-align: left; cursor: pointer; }
+    .entry .text { flex: 1; }
+    .myicon { color: var(--primary-color, #000); font-size: 20px; }
+    .rewards_badge { min-width: 20px; padding: 2px 6px; border-radius: 10px; background: #f53d3d; color: #fff;
+      font-size: 12px; font-weight: 600; text-align: center; box-sizing: border-box; }
+    .menu-footer { padding: 12px; padding-bottom: calc(12px + env(safe-area-inset-bottom)); text-align: center;
+      font-size: 13px; color: #666; border-top: 1px solid #eee; background: #fff; }
   `;
 
   services!: AppServices;
+  #roots?: StartRootKeeper;
+  #unwatch?: () => void;
+
+  get #globals() {
+    return this.services.globals;
+  }
+
+  get #platform() {
+    return this.services.platform;
+  }
+
+  get #nav() {
+    return this.services.framework.nav;
+  }
 
   /** Runs the start sequence; called once by the root module. */
   start(): void {
-    void this.services.framework.nav.setRoot('BeforeLoginPage');
+    this.#unwatch = this.services.framework.navigator.watch(() => this.requestUpdate());
+    this.#roots = new StartRootKeeper((target, params) => void this.#nav.setRoot(target, params));
+    this.#platform.device.ready().then(
+      () => this.#platformReady(),
+      (error) => this.services.log.error('The device platform never became ready', error),
+    );
+    // Sent before the platform is ready and before any record is read: it carries no customer id.
+    this.loadBanner();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.#unwatch?.();
+  }
+
+  #platformReady(): void {
+    const { platform } = this.services;
+    this.checkCodePush();
+    this.LoadSound();
+    if (platform.device.isBrowser()) this.list();
+    setTimeout(() => this.#hideSplash(), 400);
+    this.#quietly('Hiding the status bar', () => platform.statusBar.hide());
+    this.doApp_verify();
+    void this.#chooseRoot();
+    this.#hideSplash();
+  }
+
+  #hideSplash(): void {
+    this.#quietly('Hiding the splash screen', () => this.#platform.splash.hide());
+  }
+
+  #quietly(what: string, action: () => void): void {
+    try {
+      action();
+    } catch (error) {
+      this.services.log.warn(`${what} failed`, error);
+    }
+  }
+
+  /** The banner reply's colours; the home screen takes the rest of that reply itself. */
+  loadBanner(): void {
+    const g = this.#globals;
+    this.services.server.LoadBannersOnHomePage().then(
+      (reply) => {
+        const r = (reply ?? {}) as Record<string, string | undefined>;
+        g.banner_color = r.banner_color;
+        g.giftCard_color = r.gift_cards_color;
+        g.myRewards_color = r.my_rewards_color;
+        g.orderNow_color = r.order_now_color;
+        g.specialOffer_color = r.special_offer_color;
+        g.themeColor = r.theme_color;
+        g.appColor = r.theme_color;
+      },
+      (error) => this.services.log.error('The banner colours could not be loaded', error),
+    );
+  }
+
+  /** Looks for a newer deployed build; one found is announced and installed at once. */
+  checkCodePush(): void {
+    const { platform, ui, log } = this.services;
+    platform.updates.check().then(
+      (update) => {
+        if (!update) return;
+        log.info(`Content update ${update.version} found; installing`);
+        const notes = update.description ? `${CHANGE_LOG_PREFIX}${update.description}` : '';
+        const dialog = ui.alert({
+          title: 'Update available',
+          message: `${UPDATE_MESSAGE}${notes}`,
+          buttons: ['Continue'],
+        });
+        void dialog.closed.then(() => platform.updates.install());
+      },
+      (error) => log.warn('The content-update check failed', error),
+    );
+  }
+
+  LoadSound(): void {
+    for (const [id, path] of SOUNDS) this.#platform.audio.preload(id, path).catch(() => {});
+  }
+
+  /** A refusal makes the version gate the root for the rest of the run. */
+  doApp_verify(): void {
+    this.services.server.verifyApp_version().then(
+      (reply) => {
+        if (!isVersionRefused(reply)) return;
+        this.#hideSplash();
+        this.#roots?.refuse(gateParams(reply));
+      },
+      (error) => this.services.log.error('The version check failed; starting anyway', error),
+    );
+  }
+
+  /** Loads the tenant's settings and theme colour (not awaited: screens read them as they arrive). */
+  list(): void {
+    void loadBusinessSettings(this.services, 'start');
+  }
+
+  async #chooseRoot(): Promise<void> {
+    const g = this.#globals;
+    const build: BuildKind = { kiosk: g.caos_flag, marketPlace: g.marketPlace };
+    const read = storedRecordKey(build) === 'business' ? readBusiness : readUser;
+    const record: unknown = await read(this.#platform).catch(() => undefined);
+    try {
+      const stored = isStoredRecord(record) ? record : undefined;
+      const plan = planRoot(build, stored !== undefined);
+      if (plan.restore === 'business' && stored) {
+        g.new_id = String(stored.business_id);
+        g.business_username = stored.business_username as string;
+        g.business_password = stored.business_password as string;
+      } else if (plan.restore === 'user' && stored) {
+        g.udid = stored.udid as string | undefined;
+        g.firstName = stored.firstName as string | undefined;
+        g.lastName = stored.lastName as string | undefined;
+        g.Email = stored.email as string | undefined;
+      }
+      if (plan.loader) this.list();
+      this.#roots?.choose(plan.root === 'HomePage' ? HomePage : plan.root);
+      if (plan.showFabFlag !== undefined) g.showFabFlag = plan.showFabFlag;
+      this.#hideSplash();
+    } catch (error) {
+      this.services.log.error('Choosing the first screen failed', error);
+    }
+  }
+
+  // The side menu's entries.
+
+  aboutus(): void {
+    this.#openTarget('aboutus');
+  }
+
+  openOrder(): void {
+    void this.#nav.push(looseEquals(this.#globals.branch_enabled, 1) ? 'ResturantListPage' : 'CategoryPage');
+  }
+
+  bookingPage(): void {
+    this.#openTarget('bookingPage');
+  }
+
+  openHistory(): void {
+    this.#openTarget('openHistory');
+  }
+
+  openRewards(): void {
+    this.#openTarget('openRewards');
+  }
+
+  show_gallery(): void {
+    this.#openTarget('show_gallery');
+  }
+
+  openReviews(): void {
+    this.#openTarget('openReviews');
+  }
+
+  OpenEvents(): void {
+    this.#openTarget('OpenEvents');
+  }
+
+  openGiftCard(): void {
+    this.#openTarget('openGiftCard');
+  }
+
+  business_list(): void {
+    this.#openTarget('business_list');
+  }
+
+  OpenSettingPage(): void {
+    this.#openTarget('OpenSettingPage');
+  }
+
+  #openTarget(operation: keyof typeof MENU_TARGETS): void {
+    const { page, guarded } = MENU_TARGETS[operation];
+    if (guarded && this.#globals.guess_login) this.presentConfirm();
+    else void this.#nav.push(page);
+  }
+
+  /** The guest prompt of the entries that need an account. */
+  presentConfirm(): void {
+    this.services.ui.alert({
+      title: 'Login',
+      message: GUEST_MESSAGE,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'login', handler: () => void this.#nav.setRoot('LoginPage') },
+      ],
+    });
+  }
+
+  /**
+   * Signs the customer out: the stored record, the cart and the customer's identity go, and the
+   * sign-in screen becomes the root. A stored record that cannot be removed does not keep the
+   * customer signed in on this screen; the failure is logged.
+   */
+  async logout(): Promise<void> {
+    const g = this.#globals;
+    try {
+      await removeUser(this.#platform);
+    } catch (error) {
+      this.services.log.error('The stored customer could not be removed at logout', error);
+    }
+    g.Product.length = 0;
+    this.services.touch();
+    g.cartflag = false;
+    g.guess_login = true;
+    g.udid = undefined;
+    g.Email = undefined;
+    g.firstName = undefined;
+    g.lastName = undefined;
+    g.PhoneNo = undefined;
+    await this.#nav.setRoot('LoginPage');
+  }
+
+  // Operations that no control of the app uses.
+
+  cartpage(): void {
+    if (this.#globals.Product.length === 0) {
+      this.services.ui.alert({ title: 'Oops', message: 'Your cart is empty.', buttons: ['Okay'] });
+    } else {
+      void this.#nav.push('CartPage');
+    }
+  }
+
+  Homepage(): void {
+    if (this.#activePageName() !== 'MainTabsPage') void this.#nav.setRoot(HomePage);
+  }
+
+  Page(): boolean {
+    return this.#activePageName() !== 'LoginPage';
+  }
+
+  AddWallet(): void {
+    void this.#nav.push('WalletPage');
+  }
+
+  openDeals(): void {
+    void this.#nav.push('DealsListPage');
+  }
+
+  /** The maker's social-network page, in a window of its own. */
+  followUs(): void {
+    openExternalLink(this.#platform, buildSettings.followUsUrl);
+  }
+
+  #activePageName(): string | undefined {
+    const active = this.#nav.getActive();
+    return active ? (active.constructor as PageClass).pageName : undefined;
+  }
+
+  #tap(entry: MenuEntry): void {
+    this.services.framework.menu.close();
+    void this[entry.operation]();
+  }
+
+  #menuContent() {
+    const g = this.#globals;
+    const badge = rewardsBadge(g);
+    return html`<header class="menu-header"><h2>Menu</h2></header>
+      <ul class="back_menu">
+        ${visibleEntries(g).map(
+          (entry) => html`<li>
+            <button class="entry" type="button" @click=${() => this.#tap(entry)}>
+              <app-icon class="myicon" name=${entry.icon}></app-icon>
+              <span class="text">${entry.text}</span>
+              ${
+                entry.operation === 'openRewards' && badge !== undefined
+                  ? html`<span class="rewards_badge" color="danger">${badge}</span>`
+                  : nothing
+              }
+            </button>
+          </li>`,
+        )}
+      </ul>
+      <footer class="menu-footer">Powered by Velantro</footer>`;
+  }
+
+  protected override updated(): void {
+    // The entries live in the side menu's slot, so this component's styles reach them.
+    render(this.#menuContent(), this.services.framework.menu, { host: this });
   }
 
   override render() {
