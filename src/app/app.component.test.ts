@@ -592,3 +592,27 @@ describe('operations no control uses', () => {
     expect(started.pushed).toEqual(['WalletPage', 'DealsListPage']);
   });
 });
+
+describe('QR scan members', () => {
+  it('sets up the last reply when the platform is ready and pushes custom codes on the root navigation', async () => {
+    const started = startApp();
+    await settle();
+    expect(started.app.data).toEqual({ response: '' });
+    started.app.ShowCustomQModel('Hello', false);
+    expect(started.pushed).toEqual(['CustomQrPage']);
+  });
+
+  it('a failed business-code request shows the connection toast', async () => {
+    const platform = fakePlatform();
+    platform.scanner.result = { format: 'QR_CODE', text: 'brimley', cancelled: false };
+    const backend = new FakeBackend({
+      ...new FakeBackend().replies,
+      'Customer_controller/scanqr': new HttpFailure('offline'),
+    });
+    const started = startApp({ platform, backend });
+    await settle();
+    const toast = vi.spyOn(started.module.services.framework.overlays, 'toast');
+    await started.app.scanQR();
+    expect(toast).toHaveBeenCalledWith('Something went wrong check your internet connection.', 3000);
+  });
+});

@@ -6,6 +6,7 @@ import { buildSettings } from './build-settings';
 import { loadBusinessSettings } from './business-settings-loader';
 import { looseEquals } from './compare';
 import { openExternalLink } from './links';
+import { createQrScan, type QrScan } from './qr-scan';
 import { readBusiness, readUser, removeUser } from './records';
 import type { AppServices } from './services';
 import { MENU_TARGETS, type MenuEntry, rewardsBadge, visibleEntries } from './side-menu';
@@ -55,6 +56,7 @@ export class MyApp extends LitElement {
 
   services!: AppServices;
   #roots?: StartRootKeeper;
+  #qr?: QrScan;
   #unwatch?: () => void;
 
   get #globals() {
@@ -96,6 +98,7 @@ export class MyApp extends LitElement {
     this.doApp_verify();
     void this.#chooseRoot();
     this.#hideSplash();
+    this.#qrScan();
   }
 
   #hideSplash(): void {
@@ -312,6 +315,38 @@ export class MyApp extends LitElement {
   /** The maker's social-network page, in a window of its own. */
   followUs(): void {
     openExternalLink(this.#platform, buildSettings.followUsUrl);
+  }
+
+  // The QR scan; no control starts it.
+
+  /** The last scan reply, under `response`; set up when the platform is ready. */
+  get data(): QrScan['data'] | undefined {
+    return this.#qr?.data;
+  }
+
+  scanQR(): Promise<void> {
+    return this.#qrScan().scanQR();
+  }
+
+  ShowCustomQModel(value: string, flag: boolean): void {
+    this.#qrScan().ShowCustomQModel(value, flag);
+  }
+
+  launch(url: string): void {
+    this.#qrScan().launch(url);
+  }
+
+  modal(...result: Parameters<QrScan['modal']>): void {
+    this.#qrScan().modal(...result);
+  }
+
+  #qrScan(): QrScan {
+    this.#qr ??= createQrScan({
+      services: this.services,
+      pushCustomQr: (name, params) => this.#nav.push(name, params),
+      failure: 'toast',
+    });
+    return this.#qr;
   }
 
   #activePageName(): string | undefined {
