@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { AcceptTermsPage } from './accept-terms';
 
-export const AcceptTermsPageModule = definePage(
-  'AcceptTermsPage',
-  'accept-terms',
-  placeholderScreen('Accept Terms'),
-);
+export const AcceptTermsPageModule = definePage('AcceptTermsPage', 'accept-terms', AcceptTermsPage);

@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { BeforeLoginPage } from './before-login';
 
-export const BeforeLoginPageModule = definePage(
-  'BeforeLoginPage',
-  'before-login',
-  placeholderScreen('Before Login'),
-);
+export const BeforeLoginPageModule = definePage('BeforeLoginPage', 'before-login', BeforeLoginPage);

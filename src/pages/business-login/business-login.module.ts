@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { BusinessLoginPage } from './business-login';
 
-export const BusinessLoginPageModule = definePage(
-  'BusinessLoginPage',
-  'business-login',
-  placeholderScreen('Business Login'),
-);
+export const BusinessLoginPageModule = definePage('BusinessLoginPage', 'business-login', BusinessLoginPage);

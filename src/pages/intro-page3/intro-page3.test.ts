@@ -261,7 +261,7 @@ describe('sign-up outcomes', () => {
     expect(app.services.globals.udid).toBeUndefined();
 
     app.answer(SIGNUP, ACCEPTED);
-    app.tapAlert('Retry');
+    await app.tapAlert('Retry');
     await settle();
     const bodies = app.sent(SIGNUP).map((r) => r.raw);
     expect(bodies).toHaveLength(2);

@@ -62,7 +62,7 @@ export interface AccountTestApp {
   toasts(): string[];
   alerts(): AlertOptions[];
   /** Taps the button `text` of the newest alert. */
-  tapAlert(text: string, values?: Record<string, string>): void;
+  tapAlert(text: string, values?: Record<string, string>): Promise<void>;
 }
 
 export function createAccountTestApp(options: { kiosk?: boolean } = {}): AccountTestApp {
@@ -129,9 +129,10 @@ export function createAccountTestApp(options: { kiosk?: boolean } = {}): Account
     top: <T extends Page>() => framework.nav.getActive() as T,
     toasts: () => [...document.body.querySelectorAll<AppToast>('app-toast')].map((t) => t.message),
     alerts: () => alertElements().map((a) => a.options),
-    tapAlert(text, values = {}) {
+    async tapAlert(text, values = {}) {
       const alert = alertElements().at(-1);
       if (!alert) throw new Error('No alert is open');
+      await alert.updateComplete;
       const button = alert.options.buttons
         .map((b) => (typeof b === 'string' ? { text: b } : b))
         .find((b) => b.text === text);

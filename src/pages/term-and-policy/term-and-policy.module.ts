@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { TermAndPolicyPage } from './term-and-policy';
 
-export const TermAndPolicyPageModule = definePage(
-  'TermAndPolicyPage',
-  'term-and-policy',
-  placeholderScreen('Term And Policy'),
-);
+export const TermAndPolicyPageModule = definePage('TermAndPolicyPage', 'term-and-policy', TermAndPolicyPage);

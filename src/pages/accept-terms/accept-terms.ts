@@ -1,0 +1,66 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { AppPage } from '../../app/app-page';
+import { buildSettings } from '../../app/build-settings';
+import { HomePage } from '../home/home';
+
+export const TERMS_PATH = 'legal/terms.pdf';
+export const POLICY_PATH = 'legal/policy.pdf';
+
+/** After registration: both boxes ticked lead on to the home screen; the acceptance is kept nowhere. */
+export class AcceptTermsPage extends AppPage {
+  static override styles = css`
+    :host { display: block; background: #fff; }
+    .content { padding: 24px 20px; max-width: 480px; margin: 0 auto; text-align: center; }
+    .logo { display: block; width: 50%; margin: 0 auto 12px; }
+    h2 { margin: 8px 0 12px; }
+    .links a { font-weight: 700; text-decoration: underline; color: inherit; cursor: pointer; }
+    label { display: flex; align-items: center; gap: 12px; justify-content: space-between; text-align: left;
+      margin: 16px 0; color: #777; white-space: normal; }
+    input { width: 22px; height: 22px; flex: none; accent-color: var(--primary-color, #333); }
+    button { display: block; width: 100%; margin-top: 20px; padding: 13px; border: 0; border-radius: 6px;
+      font: inherit; font-size: 16px; font-weight: 600; color: #fff; background: var(--primary-color, #333);
+      cursor: pointer; }
+  `;
+
+  @state() accessor privacy = false;
+  @state() accessor terms = false;
+
+  openTerms() {
+    this.platform.browser.open(`${buildSettings.legalSite}${TERMS_PATH}`, '_self');
+  }
+
+  openPolicy() {
+    this.platform.browser.open(`${buildSettings.legalSite}${POLICY_PATH}`, '_self');
+  }
+
+  homePage() {
+    if (!(this.privacy && this.terms)) {
+      this.globals.presentToast('Please accept Privacy Policy and Terms & Conditions');
+      return;
+    }
+    if (this.globals.caos_flag) void this.nav.push('CategoryPage');
+    // The sign-up's record goes on whole, so the home screen greets the new customer.
+    else void this.rootNav.setRoot(HomePage, { ...this.params.data });
+  }
+
+  #box(name: 'privacy' | 'terms', words: string) {
+    return html`<label><span>Yes, I accept the <b>${words}</b></span>
+      <input type="checkbox" name=${name} .checked=${this[name]}
+        @change=${(e: Event) => {
+          this[name] = (e.target as HTMLInputElement).checked;
+        }} /></label>`;
+  }
+
+  override render() {
+    const logo = this.globals.b_logo;
+    return html`<div class="content">
+      ${logo ? html`<img class="logo" src=${logo} alt="" />` : nothing}
+      <h2>A FEW THINGS HAVE CHANGED</h2>
+      <p class="links">Review and accept the new <a role="link" tabindex="0" @click=${() => this.openTerms()}>Terms and Conditions</a>
+        as well as the new <a role="link" tabindex="0" @click=${() => this.openPolicy()}>Privacy Policy</a> to continue.</p>
+      ${this.#box('privacy', 'Privacy Policy')} ${this.#box('terms', 'Terms & Conditions')}
+      <button @click=${() => this.homePage()}>Done</button>
+    </div>`;
+  }
+}

@@ -1,0 +1,158 @@
+import { css, html, nothing } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
+import { AppPage } from '../../app/app-page';
+import { backendOrigin } from '../../app/build-settings';
+import { CONNECTION_TOAST } from '../../app/business-settings-loader';
+import { isTextTrue, looseEquals } from '../../app/compare';
+import { removeBusiness } from '../../app/records';
+import { IntroPage3Page } from '../intro-page3/intro-page3';
+
+const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';
+export const KIOSK_VIDEO_PATH = '/online-ordering-new/assets/videos/demo.mp4';
+
+/**
+ * The welcome screen: guest entry, registration and sign-in; in a kiosk build the looping video,
+ * "Order Now As Guest" and the hidden business logout.
+ */
+export class BeforeLoginPage extends AppPage {
+  static override styles = css`
+    :host { display: block; min-height: 100%; background: #fff; }
+    .screen { position: relative; min-height: 100vh; background-position: center; background-size: contain;
+      background-repeat: no-repeat; }
+    .logo { display: block; width: 50%; margin: 24px auto 0; position: relative; z-index: 1; }
+    video { position: absolute; inset: 0; width: 100%; height: 100vh; object-fit: cover; }
+    .hidden-logout { position: absolute; top: 0; left: 0; width: 50%; height: 80px; z-index: 100;
+      border: 0; background: transparent; opacity: 0; cursor: default; }
+    .card { position: fixed; left: 12px; right: 12px; bottom: 16px; z-index: 2; background: #fff;
+      border-radius: 12px; box-shadow: 0 4px 18px rgba(0, 0, 0, 0.2); padding: 16px; text-align: center; }
+    h2 { margin: 0 0 6px; }
+    p { margin: 0 0 14px; color: #555; }
+    .outline { display: block; width: 100%; padding: 12px; font: inherit; font-size: 16px; background: #fff;
+      border: 2px solid var(--primary-color, #333); color: var(--primary-color, #333); border-radius: 6px;
+      cursor: pointer; }
+    .row { display: flex; margin-top: 12px; border-radius: 6px; overflow: hidden; }
+    .row button { flex: 1; padding: 12px; border: 0; font: inherit; font-weight: 700; color: #fff;
+      background: var(--primary-color, #333); cursor: pointer; }
+    .row button + button { border-left: 1px solid rgba(255, 255, 255, 0.5); }
+  `;
+
+  override onCreate() {
+    if (this.globals.caos_flag) this.#forgetCustomer();
+    void this.welcome_data();
+  }
+
+  /**
+   * Each kiosk customer starts from nobody: a customer who signed in at the counter and walked
+   * away before ordering must not be the next one's identity.
+   */
+  #forgetCustomer() {
+    const g = this.globals;
+    g.udid = undefined;
+    g.Email = undefined;
+    g.firstName = undefined;
+    g.lastName = undefined;
+    g.PhoneNo = undefined;
+    g.guess_login = false;
+  }
+
+  async welcome_data() {
+    try {
+      this.globals.welcome = await this.withLoading('Loading...', this.server.welcome_screen());
+    } catch (error) {
+      this.log.error('Welcome texts could not be loaded', error);
+      this.globals.presentToast(CONNECTION_TOAST);
+    }
+  }
+
+  #openOrdering() {
+    void this.nav.push(looseEquals(this.globals.branch_enabled, 1) ? 'ResturantListPage' : 'CategoryPage');
+  }
+
+  guestlogin() {
+    this.globals.guess_login = true;
+    this.#openOrdering();
+  }
+
+  coaslogin() {
+    this.#openOrdering();
+  }
+
+  register() {
+    // The registration mode: a new account always gets a password.
+    void this.nav.push(IntroPage3Page, { profile_complete: true });
+  }
+
+  login() {
+    void this.nav.push('LoginPage');
+  }
+
+  presentPrompt() {
+    this.ui.alert({
+      title: 'Business Logout',
+      inputs: [{ name: 'password', type: 'password', placeholder: 'Password' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Logout', handler: (values) => void this.logout_kiosk(values.password ?? '') },
+      ],
+    });
+  }
+
+  async logout_kiosk(password: string) {
+    if (password === '') {
+      this.globals.presentToast(MISSING_FIELDS);
+      return;
+    }
+    let reply: { status?: unknown } | undefined;
+    try {
+      reply = await this.withLoading(
+        'Please wait...',
+        this.server.SendLogindataToServer(this.globals.business_username, password),
+      );
+    } catch (error) {
+      this.log.error('Business logout check failed', error);
+      this.globals.presentToast(CONNECTION_TOAST);
+      return;
+    }
+    if (!isTextTrue(reply?.status)) {
+      this.globals.presentToast('Invalid Password.');
+      return;
+    }
+    try {
+      await removeBusiness(this.platform);
+    } catch (error) {
+      // The device stays bound to its business rather than half logged out.
+      this.log.error('The business login could not be removed', error);
+      return;
+    }
+    void this.rootNav.setRoot('BusinessLoginPage');
+  }
+
+  override render() {
+    const g = this.globals;
+    const welcome = g.welcome ?? {};
+    const kiosk = g.caos_flag;
+    const picture = !kiosk && welcome.welcome_screen_image ? `url("${welcome.welcome_screen_image}")` : '';
+    return html`<div class="screen" style=${styleMap({ backgroundImage: picture })}>
+      ${kiosk ? html`<button class="hidden-logout" aria-label="Business logout" @click=${() => this.presentPrompt()}></button>` : nothing}
+      ${g.b_logo ? html`<img class="logo" src=${g.b_logo} alt="" />` : nothing}
+      ${
+        kiosk
+          ? html`<video src=${`${backendOrigin()}${KIOSK_VIDEO_PATH}`} autoplay loop playsinline muted .muted=${true}></video>`
+          : nothing
+      }
+      <div class="card">
+        <h2>${welcome.welcome_screen_title ?? ''}</h2>
+        <p>${welcome.welcome_screen_subtitle ?? ''}</p>
+        ${
+          kiosk
+            ? html`<button class="outline" @click=${() => this.coaslogin()}>Order Now As Guest</button>`
+            : html`<button class="outline" @click=${() => this.guestlogin()}>Order Now</button>
+              <div class="row">
+                <button @click=${() => this.register()}>REGISTER</button>
+                <button @click=${() => this.login()}>LOG IN</button>
+              </div>`
+        }
+      </div>
+    </div>`;
+  }
+}

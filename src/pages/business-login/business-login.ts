@@ -1,0 +1,87 @@
+import { css, html } from 'lit';
+import { state } from 'lit/decorators.js';
+import { AppPage } from '../../app/app-page';
+import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
+import { isTextTrue } from '../../app/compare';
+import { writeBusiness } from '../../app/records';
+import type { BusinessLoginReply } from '../../providers/server';
+import { formStyles } from '../login/form.styles';
+
+const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';
+
+/** Binds a kiosk device to its business: the staff's user name and password, checked by the back end. */
+export class BusinessLoginPage extends AppPage {
+  static override styles = [
+    formStyles,
+    css`
+      .content { padding-top: 48px; }
+      h2 { text-align: center; margin: 0 0 18px; }
+      .field > span { color: var(--primary-color, #333); }
+    `,
+  ];
+
+  @state() accessor username = '';
+  @state() accessor password = '';
+  data: BusinessLoginReply | undefined;
+  places: unknown[] = [];
+
+  async login_business() {
+    const { username, password } = this;
+    if (username === '' || password === '') {
+      this.globals.presentToast(MISSING_FIELDS);
+      return;
+    }
+    try {
+      this.data = await this.withLoading('Please wait...', this.server.business_login(username, password));
+    } catch (error) {
+      this.log.error('Business login request failed', error);
+      this.globals.presentToast(CONNECTION_TOAST);
+      return;
+    }
+    if (!isTextTrue(this.data?.status)) {
+      this.globals.presentToast('Invalid Email or Password');
+      return;
+    }
+    const id = this.data.id;
+    const g = this.globals;
+    // The new business first, then its settings: a load under the previous id could leave that
+    // business's switches, discount or colour in place.
+    g.business_username = username;
+    g.new_id = id as string;
+    g.business_password = password;
+    void this.list();
+    try {
+      await writeBusiness(this.platform, {
+        business_username: username,
+        business_id: id,
+        business_password: password,
+      });
+    } catch (error) {
+      // Logged in for this run only; the next start asks again.
+      this.log.error('The business login could not be stored', error);
+    }
+    void this.rootNav.setRoot('BeforeLoginPage');
+  }
+
+  /** All of the business's settings, its discount and theme colour included. */
+  list(): Promise<void> {
+    return loadBusinessSettings(this.services, 'start');
+  }
+
+  #field(label: string, name: 'username' | 'password', type: string) {
+    return html`<label class="field"><span>${label}</span>
+      <input name=${name} type=${type} .value=${this[name]}
+        autocomplete=${name === 'password' ? 'current-password' : 'username'}
+        @input=${(e: Event) => {
+          this[name] = (e.target as HTMLInputElement).value;
+        }} /></label>`;
+  }
+
+  override render() {
+    return html`<div class="content">
+      <h2>Business Login</h2>
+      ${this.#field('Username', 'username', 'email')} ${this.#field('Password', 'password', 'password')}
+      <button class="primary" @click=${() => this.login_business()}>Save</button>
+    </div>`;
+  }
+}
