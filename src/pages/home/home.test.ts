@@ -1,0 +1,373 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CartLine } from '../../app/global-variable';
+import { HomePage } from './home';
+import { createHarness, type Harness, settle } from './screen-harness';
+
+const banner = {
+  data: [
+    { image: 'https://example.com/b1.png', url: '' },
+    { image: 'https://example.com/b2.png', url: 'https://example.com/offers' },
+  ],
+  time: '5000',
+  is_latest_build: true,
+  ring_image: 'https://example.com/ring.png',
+  cash_discount_enabled: true,
+  cash_discount_percentage: '3',
+  cash_discount_value: '0.30',
+  message: 'Please update',
+};
+
+const normalReplies = () => ({
+  reward_notification: { status: false },
+  LoadBannersOnHomePage: banner,
+  getPoints: { status: 'success', rewards: [{ points: '120' }] },
+  getpunches_menuitems: { status: true, items: [{ punch_count: '3', punch_limit: '10' }] },
+  getrewards_menuitems: { status: true, items: [{ id: 1 }, { id: 2 }] },
+  getRestaurantslist: {
+    results: [{ business_id: '160', business_discount_count: '3', customer_discount_availed_count: '1' }],
+  },
+});
+
+interface Options {
+  replies?: Record<string, unknown>;
+  params?: Record<string, unknown>;
+  guest?: boolean;
+  user?: Record<string, unknown> | null;
+}
+
+async function openHome(options: Options = {}): Promise<Harness & { home: HomePage }> {
+  const h = createHarness({ ...normalReplies(), ...options.replies });
+  const g = h.services.globals;
+  g.guess_login = options.guest ?? false;
+  g.point_check = 'true';
+  g.punch_check = 'true';
+  g.business_type = 'ordering';
+  if (options.user !== null) {
+    await h.platform.secure.set('user', options.user ?? { udid: 'u-1', image: 'https://example.com/qr.png' });
+  }
+  const home = (await h.framework.nav.setRoot(HomePage, options.params)) as HomePage;
+  await settle();
+  return { ...h, home };
+}
+
+const shadow = (home: HomePage) => home.shadowRoot!;
+const text = (home: HomePage, selector: string) =>
+  shadow(home).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+
+afterEach(() => vi.useRealTimers());
+
+describe('creation and loading', () => {
+  it('a customer gets notices, banners, points, punches, reward count and counters', async () => {
+    const h = await openHome();
+    expect([...h.calls.keys()].sort()).toEqual([
+      'LoadBannersOnHomePage',
+      'getPoints',
+      'getRestaurantslist',
+      'getpunches_menuitems',
+      'getrewards_menuitems',
+      'reward_notification',
+    ]);
+    expect(h.calls.get('getPoints')).toEqual([['0,0']]);
+    const g = h.services.globals;
+    expect(g.udid).toBe('u-1');
+    expect(g.reward_menu_length).toBe(2);
+    expect([g.business_discount_count, g.availed_discount_count]).toEqual([3, 1]);
+    expect(text(h.home, '.points .figure')).toBe('120');
+    expect(g.points_).toBe(120);
+    expect(text(h.home, '.punch-count')).toBe('3/10 Punches');
+    expect(text(h.home, '.udid')).toBe('u-1');
+    expect(shadow(h.home).querySelector<HTMLImageElement>('.member img')?.getAttribute('src')).toBe(
+      'https://example.com/qr.png',
+    );
+  });
+
+  it('a guest gets no notices request and no loyalty row, but points and punches are still asked for', async () => {
+    const h = await openHome({ guest: true });
+    expect(h.calls.has('reward_notification')).toBe(false);
+    expect(h.calls.get('getPoints')).toHaveLength(1);
+    expect(h.calls.get('getpunches_menuitems')).toHaveLength(1);
+    expect(shadow(h.home).querySelector('.loyalty')).toBeNull();
+    expect(text(h.home, '.member')).toContain(
+      'Get this QR scanned at our location and win exciting rewards.',
+    );
+    expect(shadow(h.home).querySelectorAll('.tile')).toHaveLength(2);
+  });
+
+  it('forgets the delivery address and order time of an earlier order', async () => {
+    const h = createHarness(normalReplies());
+    await h.platform.strings.set('GetAddress', '1 Main St');
+    await h.platform.strings.set('scheduled_time', '2024-05-10 12:00');
+    await h.framework.nav.setRoot(HomePage);
+    await settle();
+    expect([...h.platform.strings.data.keys()]).toEqual([]);
+  });
+
+  it('the image parameter shows until the stored record is read; without a record it stays', async () => {
+    const h = await openHome({ user: null, params: { imageData: 'https://example.com/from-login.png' } });
+    expect(shadow(h.home).querySelector('.member img')?.getAttribute('src')).toBe(
+      'https://example.com/from-login.png',
+    );
+    expect(h.alerts()).toEqual([]);
+  });
+
+  it('takes the platform discount from the stored discount record', async () => {
+    const h = createHarness(normalReplies());
+    await h.platform.records.set('discount', { discountValue: '5' });
+    await h.framework.nav.setRoot(HomePage);
+    await settle();
+    expect(h.services.globals.PerkoraDiscount).toBe('5');
+  });
+});
+
+describe('the Congratulation greeting', () => {
+  it.each([
+    { name: 'after registration (Flag true)', params: { Flag: true, discountText: '$5 off' }, alerts: 1 },
+    { name: 'after sign-in (Flag false)', params: { Flag: false, imageData: 'x' }, alerts: 0 },
+    { name: 'at start-up (no parameters)', params: undefined, alerts: 0 },
+  ])('$name', async ({ params, alerts }) => {
+    const h = await openHome({ params });
+    expect(h.alerts().filter((a) => a.title === 'Congratulation')).toHaveLength(alerts);
+    if (alerts) expect(h.alerts()[0]).toMatchObject({ subTitle: '$5 off', buttons: ['OK'] });
+  });
+
+  it('is not repeated by a pull-to-refresh', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const h = await openHome({ params: { Flag: true, discountText: '$5 off' } });
+    document.querySelector('app-alert')?.remove();
+    const complete = vi.fn();
+    h.home.doRefresh({ complete });
+    await settle();
+    expect(h.alerts()).toEqual([]);
+    expect(complete).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(complete).toHaveBeenCalledOnce();
+    expect(h.calls.get('LoadBannersOnHomePage')).toHaveLength(2);
+    expect(h.calls.get('reward_notification')).toHaveLength(1);
+  });
+});
+
+describe('banner reply', () => {
+  it('writes the card-fee settings and update texts and shows the slider', async () => {
+    const h = await openHome();
+    const g = h.services.globals;
+    expect([g.cash_discount_enabled, g.cash_discount_percentage, g.cash_discount_value]).toEqual([
+      true,
+      '3',
+      '0.30',
+    ]);
+    expect(g.update_message).toBe('Please update');
+    expect(g.banner_image).toEqual(banner.data);
+    expect(shadow(h.home).querySelector('app-slides')).not.toBeNull();
+  });
+
+  it.each([
+    { is_latest_build: true, prompt: false },
+    { is_latest_build: 'false', prompt: false },
+    { is_latest_build: undefined, prompt: true },
+    { is_latest_build: false, prompt: true },
+    { is_latest_build: 0, prompt: true },
+    { is_latest_build: '', prompt: true },
+  ])('is_latest_build $is_latest_build: update prompt $prompt', async ({ is_latest_build, prompt }) => {
+    const h = await openHome({ replies: { LoadBannersOnHomePage: { ...banner, is_latest_build } } });
+    expect(h.presented.includes('MobileUpdatePage')).toBe(prompt);
+  });
+
+  it('no slider before a reply; a failed banner request shows nothing', async () => {
+    const h = await openHome({ replies: { LoadBannersOnHomePage: new Error('offline') } });
+    expect(shadow(h.home).querySelector('app-slides')).toBeNull();
+    expect(h.toasts()).toEqual([]);
+    expect(h.presented).toEqual([]);
+  });
+
+  it.each([
+    { url: '', opened: [] },
+    { url: 'https://example.com/offers', opened: [{ url: 'https://example.com/offers', target: '_blank' }] },
+    { url: 'javascript:alert(1)', opened: [] },
+  ])('a slide with url $url', async ({ url, opened }) => {
+    const h = await openHome();
+    h.home.launch(url);
+    expect(h.platform.browser.opened).toEqual(opened);
+  });
+});
+
+describe('welcome notices', () => {
+  it.each([
+    { status: true, shown: true },
+    { status: '1', shown: true },
+    { status: false, shown: false },
+  ])('status $status', async ({ status, shown }) => {
+    const notifications = [{ title: 'Welcome' }];
+    const h = await openHome({ replies: { reward_notification: { status, notifications } } });
+    expect(h.presented.includes('RewardNotificationPage')).toBe(shown);
+    expect(h.services.globals.notifications).toEqual(shown ? notifications : undefined);
+  });
+});
+
+describe('points and punches', () => {
+  it('a points refusal shows 0 with the star', async () => {
+    const h = await openHome({ replies: { getPoints: { status: 'error' } } });
+    expect(text(h.home, '.points .figure')).toBe('0');
+    expect(shadow(h.home).querySelector('.points app-icon[name="star"]')).not.toBeNull();
+    expect(h.services.globals.points_).toBe(0);
+  });
+
+  it('draws the ring into homecircle1, clamped to a full ring', async () => {
+    const h = await openHome({
+      replies: { getpunches_menuitems: { status: true, items: [{ punch_count: 12, punch_limit: 10 }] } },
+    });
+    const ring = shadow(h.home).querySelector<HTMLElement>('#homecircle1 .circles-wrp');
+    expect(ring?.dataset.value).toBe('100');
+    expect(text(h.home, '.punch-count')).toBe('12/10 Punches');
+  });
+
+  it('a punches refusal shows its message and 0/0', async () => {
+    const h = await openHome({
+      replies: { getpunches_menuitems: { status: false, message: 'No card', items: [] } },
+    });
+    expect(h.toasts()).toContain('No card');
+    expect(text(h.home, '.punch-count')).toBe('0/0 Punches');
+  });
+
+  it('transport failures toast the connection message; the on-enter requests run again on return', async () => {
+    const h = await openHome({
+      replies: { getPoints: new Error('offline'), getpunches_menuitems: new Error('offline') },
+    });
+    expect(h.toasts()).toEqual([
+      'Something went wrong check your internet connection.',
+      'Something went wrong check your internet connection.',
+    ]);
+    await h.framework.nav.push('CartPage');
+    await h.framework.nav.pop();
+    await settle();
+    expect(h.calls.get('getPoints')).toHaveLength(2);
+  });
+
+  it('an empty reward list keeps the last count', async () => {
+    const h = createHarness({ ...normalReplies(), getrewards_menuitems: { status: true, items: [] } });
+    h.services.globals.reward_menu_length = 4;
+    await h.framework.nav.setRoot(HomePage);
+    await settle();
+    expect(h.services.globals.reward_menu_length).toBe(4);
+  });
+});
+
+describe('position', () => {
+  it('with delivery, records the position for the reward check', async () => {
+    const h = createHarness(normalReplies());
+    h.services.globals.delivery = true;
+    h.platform.geolocation.position = { latitude: 1.5, longitude: -2.25 };
+    await h.framework.nav.setRoot(HomePage);
+    await settle();
+    expect(h.services.globals.RewardsPos).toBe('1.5,-2.25');
+  });
+
+  it('a refused position shows the location alert; without delivery nothing is asked', async () => {
+    const h = createHarness(normalReplies());
+    h.services.globals.delivery = true;
+    h.platform.geolocation.position = null;
+    await h.framework.nav.setRoot(HomePage);
+    await settle();
+    expect(h.alerts()).toEqual([
+      {
+        title: 'Location is disabled',
+        subTitle: 'In order to proceed, Please enable your location',
+        buttons: ['OK'],
+      },
+    ]);
+
+    const quiet = await openHome();
+    expect(quiet.alerts()).toEqual([]);
+    expect(quiet.services.globals.RewardsPos).toBeUndefined();
+  });
+});
+
+describe('header', () => {
+  const line = { menuItem: 'Soup', quantity: 2 } as CartLine;
+
+  it('the cart badge counts lines, not quantities, and the button opens the cart', async () => {
+    const h = await openHome();
+    h.services.globals.Product = [line, line, line];
+    await settle();
+    expect(text(h.home, '.cart-badge')).toBe('3');
+    h.home.cartpage();
+    await settle();
+    expect(h.stack()).toEqual(['HomePage', 'CartPage']);
+  });
+
+  it('an empty cart shows "Oops" and stays on the home screen', async () => {
+    const h = await openHome();
+    expect(shadow(h.home).querySelector('.cart-badge')).toBeNull();
+    shadow(h.home).querySelector<HTMLButtonElement>('.cart-button')!.click();
+    await settle();
+    expect(h.alerts()).toEqual([{ title: 'Oops', message: 'Your cart is empty.', buttons: ['Okay'] }]);
+    expect(h.stack()).toEqual(['HomePage']);
+  });
+
+  it('the reward badge shows the count above 0 and the menu button opens the side menu', async () => {
+    const h = await openHome();
+    expect(text(h.home, '.reward-badge')).toBe('2');
+    shadow(h.home).querySelector<HTMLButtonElement>('.menu-button')!.click();
+    expect(h.framework.menu.open).toBe(true);
+  });
+});
+
+describe('tiles', () => {
+  it.each([
+    { branch_enabled: 1, offers: ['ResturantListPage', { deals: 1 }], order: 'ResturantListPage' },
+    { branch_enabled: '0', offers: ['OffersPage', {}], order: 'CategoryPage' },
+  ])('branch_enabled $branch_enabled', async ({ branch_enabled, offers, order }) => {
+    const h = await openHome();
+    h.services.globals.branch_enabled = branch_enabled;
+    h.home.offers();
+    await settle();
+    expect(h.stack().at(-1)).toBe(offers[0]);
+    expect(h.framework.nav.getActive()!.params.data).toEqual(offers[1]);
+    await h.framework.nav.pop();
+    h.home.orderNow();
+    await settle();
+    expect(h.stack().at(-1)).toBe(order);
+  });
+
+  it.each([
+    {
+      set: { special_offer: 1, business_type: 'retail', giftcard_enabled: '1' },
+      tiles: ['Special Offers', 'Order Now', 'Gift Cards', 'My Rewards'],
+    },
+    {
+      set: { special_offer: 'true', business_type: 'salon', giftcard_enabled: 0 },
+      tiles: ['Services', 'My Rewards'],
+    },
+  ])('shows the tiles whose switches hold: $tiles', async ({ set, tiles }) => {
+    const h = await openHome();
+    Object.assign(h.services.globals, set);
+    await settle();
+    const shown = [...shadow(h.home).querySelectorAll('.tile')].map((t) => t.textContent?.trim());
+    expect(shown).toEqual(tiles);
+  });
+
+  it('the punch box opens the rewards on the punch cards', async () => {
+    const h = await openHome();
+    shadow(h.home).querySelector<HTMLButtonElement>('.punches')!.click();
+    await settle();
+    expect(h.stack().at(-1)).toBe('MyRewardsPage');
+    expect(h.framework.nav.getActive()!.params.get('reward_type_home')).toBe('punch');
+  });
+});
+
+describe("the day's message", () => {
+  it("shows today's message 3000 ms after the view is built, on the banner colour", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const h = createHarness(normalReplies());
+    const weekday = new Date().getDay();
+    h.services.globals.hours_operation = Array.from({ length: 7 }, (_, d) => [
+      '9',
+      '17',
+      d === weekday ? 'Soup day' : 'x',
+    ]);
+    const home = (await h.framework.nav.setRoot(HomePage)) as HomePage;
+    await settle();
+    expect(shadow(home).querySelector('.message')).toBeNull();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(text(home, '.message')).toBe('Soup day');
+  });
+});
