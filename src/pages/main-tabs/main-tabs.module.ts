@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { MainTabsPage } from './main-tabs';
 
-export const MainTabsPageModule = definePage('MainTabsPage', 'main-tabs', placeholderScreen('Main Tabs'));
+export const MainTabsPageModule = definePage('MainTabsPage', 'main-tabs', MainTabsPage);

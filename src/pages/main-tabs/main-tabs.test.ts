@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import type { PageClass } from '../../framework/page';
+import { createHarness, settle } from '../home/screen-harness';
+import { MainTabsPage } from './main-tabs';
+import { MainTabsPageModule } from './main-tabs.module';
+
+async function openTabs(
+  verification: unknown = { phone_verification_amount: '5', phone_verified: '1' },
+  params?: Record<string, unknown>,
+) {
+  const h = createHarness({
+    MobileVericationCheck: verification,
+    SendQRcodeToServer: new Error('timed out'),
+  });
+  const tabs = (await h.framework.nav.setRoot(MainTabsPage, params)) as MainTabsPage;
+  await settle();
+  const visible = () => (h.framework.visiblePage()?.constructor as PageClass | undefined)?.pageName;
+  return { ...h, tabs, visible };
+}
+
+describe('tabs', () => {
+  it('is registered as MainTabsPage with the segment main-tabs', () => {
+    expect(MainTabsPageModule).toMatchObject({ name: 'MainTabsPage', segment: 'main-tabs' });
+  });
+
+  it('opens on "Home"; "Order" creates the menu in its own stack, and the back action follows the tab', async () => {
+    const h = await openTabs();
+    const bar = h.tabs.tabRef!;
+    const labels = [...bar.shadowRoot!.querySelectorAll('button')].map((b) => b.textContent?.trim());
+    expect(labels).toEqual(['Home', 'Order']);
+    expect(h.visible()).toBe('HomePage');
+
+    bar.select(1);
+    await settle();
+    expect(h.visible()).toBe('CategoryPage');
+    await h.tabs.activeChildNav()!.push('ItemDetailPage');
+    expect(h.visible()).toBe('ItemDetailPage');
+    expect(h.framework.back()).toBe(true);
+    await settle();
+    expect(h.visible()).toBe('CategoryPage');
+
+    bar.select(0);
+    expect(h.visible()).toBe('HomePage');
+  });
+
+  it.each([
+    { params: undefined, tab: 0 },
+    { params: { page: 1 }, tab: 0 },
+    { params: { page: '1' }, tab: 0 },
+  ])('page $params.page on entry: a tab outside the bar is ignored', async ({ params, tab }) => {
+    const h = await openTabs(undefined, params);
+    expect(h.tabs.tabRef!.selectedIndex).toBe(tab);
+  });
+});
+
+describe('phone verification', () => {
+  it.each([
+    { reply: { phone_verification_amount: '5', phone_verified: '1' }, discount: 5, flag: '1' },
+    { reply: { phone_verification_amount: 2.5, phone_verified: true }, discount: 2.5, flag: true },
+    { reply: { phone_verification_amount: 'none', phone_verified: 0 }, discount: 0, flag: 0 },
+    { reply: { phone_verified: false }, discount: 0, flag: false },
+  ])('amount $reply.phone_verification_amount stores $discount', async ({ reply, discount, flag }) => {
+    const h = await openTabs(reply);
+    expect(h.services.globals.MobileDiscount).toBe(discount);
+    expect(await h.platform.records.get('MobileFlagSave')).toEqual({
+      MobileFlag: flag,
+      MobileDiscount: discount,
+    });
+  });
+
+  it('a failed request keeps the stored values', async () => {
+    const h = await openTabs(new Error('offline'));
+    expect(h.services.globals.MobileDiscount).toBe(0);
+    await expect(h.platform.records.get('MobileFlagSave')).rejects.toThrow();
+  });
+
+  it('preloads the spinner sound only', async () => {
+    const h = await openTabs();
+    expect([...h.platform.audio.preloaded]).toEqual([['spinner', 'assets/sounds/Spinner.mp3']]);
+  });
+});
+
+describe('QR scan and cart', () => {
+  it('a failed business-code request shows the "Server times out" alert', async () => {
+    const h = await openTabs();
+    h.platform.scanner.result = { format: 'QR_CODE', text: 'brimley', cancelled: false };
+    await h.tabs.scanQR();
+    expect(h.alerts()).toEqual([
+      { title: 'Error', subTitle: 'Server times out, please try again', buttons: ['OK'] },
+    ]);
+    expect(h.tabs.data.response).toBe('');
+  });
+
+  it('the custom-code screen is pushed onto the navigation that holds the tabs screen', async () => {
+    const h = await openTabs();
+    h.tabs.ShowCustomQModel('Hello', false);
+    await settle();
+    expect(h.stack()).toEqual(['MainTabsPage', 'CustomQrPage']);
+  });
+
+  it('cartpage: an empty cart says so, a filled one pushes the cart', async () => {
+    const h = await openTabs();
+    h.tabs.cartpage();
+    expect(h.alerts()).toEqual([{ title: 'Oops', message: 'Your cart is empty.', buttons: ['Okay'] }]);
+    h.services.globals.Product = [{} as never];
+    h.tabs.cartpage();
+    await settle();
+    expect(h.stack()).toEqual(['MainTabsPage', 'CartPage']);
+  });
+});

@@ -1,0 +1,118 @@
+import { css, html } from 'lit';
+import { AppPage } from '../../app/app-page';
+import { looseEquals, readDecimal } from '../../app/compare';
+import { createQrScan, type QrScan } from '../../app/qr-scan';
+import type { HasChildNav } from '../../framework/framework';
+import type { NavController } from '../../framework/nav';
+import type { ScreenTarget } from '../../framework/page';
+import '../../framework/tabs';
+import type { MobileFlagRecord } from '../../app/records';
+import type { AppTabs, TabDefinition } from '../../framework/tabs';
+import { HomePage } from '../home/home';
+import { cartpage } from '../home/open-cart';
+
+/**
+ * A tab shell over the home screen and the menu. It also refreshes the phone-verification
+ * discount the way the sign-in does, and carries its own QR scan (failures as an alert).
+ */
+export class MainTabsPage extends AppPage implements HasChildNav {
+  static override styles = css`
+    :host { display: block; height: 100%; }
+  `;
+
+  readonly tab1Root: ScreenTarget = 'EventsPage';
+  readonly tab2Root: ScreenTarget = 'CategoryPage';
+  readonly tab3Root: ScreenTarget = 'MyRewardsPage';
+  readonly tab4Root: ScreenTarget = HomePage;
+  readonly tab5Root: ScreenTarget = 'ReviewsPage';
+  readonly tabs: TabDefinition[] = [
+    { title: 'Home', icon: 'home', root: this.tab4Root },
+    { title: 'Order', icon: 'restaurant', root: this.tab2Root },
+  ];
+  #qr?: QrScan;
+
+  /** The tab bar, named `myTabs` in the layout. */
+  get tabRef(): AppTabs | null {
+    return this.renderRoot.querySelector<AppTabs>('#myTabs');
+  }
+
+  /** The last reply of this screen's QR scan. */
+  get data(): QrScan['data'] {
+    return this.#scan().data;
+  }
+
+  activeChildNav(): NavController | undefined {
+    return this.tabRef?.activeNav;
+  }
+
+  override onLoad(): void {
+    this.CheckMobileVerfication();
+    this.LoadSound();
+  }
+
+  override onEnter(): void {
+    // Openers may ask for tab 3, which the bar does not have; the bar ignores such an index.
+    if (looseEquals(this.params.get('page'), 1)) this.tabRef?.select(3);
+  }
+
+  CheckMobileVerfication(): void {
+    this.server.MobileVericationCheck().then(
+      (reply) => this.SaveMobileNumberFlag(reply?.phone_verification_amount, reply?.phone_verified),
+      (error) => this.log.error('Phone verification state could not be loaded', error),
+    );
+  }
+
+  /** An amount that is no number counts as no discount: 0 is stored, never NaN. */
+  SaveMobileNumberFlag(amount: unknown, flag: unknown): void {
+    const discount = readDecimal(amount) ?? 0;
+    this.globals.MobileDiscount = discount;
+    const record: MobileFlagRecord = {
+      MobileFlag: flag as MobileFlagRecord['MobileFlag'],
+      MobileDiscount: discount,
+    };
+    this.platform.records
+      .set('MobileFlagSave', record)
+      .catch((error) => this.log.error('MobileFlagSave could not be stored', error));
+  }
+
+  LoadSound(): void {
+    this.platform.audio.preload('spinner', 'assets/sounds/Spinner.mp3').then(
+      () => this.log.info('Sound "spinner" loaded'),
+      (error) => this.log.error('Sound "spinner" could not be loaded', error),
+    );
+  }
+
+  scanQR(): Promise<void> {
+    return this.#scan().scanQR();
+  }
+
+  ShowCustomQModel(data: string, flag: boolean): void {
+    this.#scan().ShowCustomQModel(data, flag);
+  }
+
+  launch(url: string): void {
+    this.#scan().launch(url);
+  }
+
+  modal(...values: Parameters<QrScan['modal']>): void {
+    this.#scan().modal(...values);
+  }
+
+  cartpage(): void {
+    cartpage(this.globals, this.ui, this.nav);
+  }
+
+  /** Made on first use: the services are not reachable before the framework hands them over. */
+  #scan(): QrScan {
+    this.#qr ??= createQrScan({
+      services: this.services,
+      failure: 'alert',
+      pushCustomQr: (name, params) => this.nav.push(name, params),
+    });
+    return this.#qr;
+  }
+
+  override render() {
+    return html`<app-tabs id="myTabs" .tabs=${this.tabs} .navigator=${this.ctx.navigator}></app-tabs>`;
+  }
+}
