@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { MobileUpdatePage } from './mobile-update';
 
-export const MobileUpdatePageModule = definePage(
-  'MobileUpdatePage',
-  'mobile-update',
-  placeholderScreen('Mobile Update'),
-);
+export const MobileUpdatePageModule = definePage('MobileUpdatePage', 'mobile-update', MobileUpdatePage);

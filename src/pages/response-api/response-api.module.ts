@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { ResponseApiPage } from './response-api';
 
-export const ResponseApiPageModule = definePage(
-  'ResponseApiPage',
-  'response-api',
-  placeholderScreen('Response Api'),
-);
+export const ResponseApiPageModule = definePage('ResponseApiPage', 'response-api', ResponseApiPage);

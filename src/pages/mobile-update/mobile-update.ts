@@ -1,0 +1,43 @@
+import { css, html } from 'lit';
+import { AppPage } from '../../app/app-page';
+import { openExternalLink } from '../../app/links';
+
+/**
+ * The update prompt, over everything: the customer updates from the store or leaves the app.
+ * Its texts and store links are the ones the home screen's banner reply left in the shared state.
+ */
+export class MobileUpdatePage extends AppPage {
+  static override styles = css`
+    :host { position: relative; display: flex; align-items: center; justify-content: center; height: 100%; }
+    .layer { position: absolute; inset: 0; background: var(--primary-color, #000); opacity: 0.6; }
+    .card { position: relative; width: min(320px, 86vw); padding: 20px 16px; border-radius: 12px;
+      background: #fff; box-shadow: 0 8px 30px rgba(0, 0, 0, 0.3); }
+    p { margin: 0 0 18px; text-align: center; font-size: 16px; color: #222; }
+    button { display: block; width: 100%; padding: 12px; border-radius: 6px; font: inherit; font-size: 16px;
+      font-weight: 600; cursor: pointer; }
+    .update { border: 0; background: var(--primary-color, #000); color: #fff; }
+    .close { margin-top: 10px; border: 2px solid #f53d3d; background: #fff; color: #f53d3d; }
+  `;
+
+  /**
+   * "Update": the store page, in a window of its own; the prompt stays. (Not named `update`: that
+   * is the element's own redraw step.)
+   */
+  updateApp(): void {
+    const g = this.globals;
+    openExternalLink(this.platform, this.platform.device.is('ios') ? g.ios_url : g.android_url);
+  }
+
+  close(): void {
+    this.platform.app.exitApp();
+  }
+
+  override render() {
+    return html`<div class="layer"></div>
+      <div class="card" role="dialog">
+        <p>${this.globals.update_message ?? ''}</p>
+        <button class="update" type="button" @click=${() => this.updateApp()}>Update</button>
+        <button class="close" type="button" @click=${() => this.close()}>Close</button>
+      </div>`;
+  }
+}

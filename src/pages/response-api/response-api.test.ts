@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import type { PlatformName } from '../../platform/types';
+import { createHarness, settle } from '../home/screen-harness';
+import { ResponseApiPageModule } from './response-api.module';
+
+async function openGate(params: Record<string, unknown>, platformName: PlatformName = 'ios') {
+  const harness = createHarness();
+  harness.platform.device.name = platformName;
+  const page = await harness.framework.nav.setRoot(ResponseApiPageModule.page, params);
+  await settle();
+  const root = page.shadowRoot!;
+  return { harness, root, tap: () => root.querySelector('button')!.click() };
+}
+
+const LINKS = {
+  appstore_link: 'https://apps.example.com/app',
+  playstore_link: 'https://play.example.com/app',
+};
+
+describe('version gate', () => {
+  // What the sanitiser leaves of the back end's HTML is checked in a real browser (e2e/app-shell.spec.ts):
+  // the test DOM here does not parse HTML the way browsers do.
+  it("shows the reply's text and the update button", async () => {
+    const { root } = await openGate({ htmlBody: 'Please update' });
+    expect(root.querySelector('.body')?.textContent).toBe('Please update');
+    expect(root.querySelector('button')?.textContent).toBe('Click here to update');
+  });
+
+  it.each([[undefined], [null], [42]])(
+    'leaves the block empty for html_body %j and the button still works',
+    async (htmlBody) => {
+      const { root, tap, harness } = await openGate({ ...LINKS, htmlBody });
+      expect(root.querySelector('.body')!.textContent).toBe('');
+      tap();
+      expect(harness.platform.browser.opened).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['ios', LINKS, [{ url: LINKS.appstore_link, target: '_blank' }], 0],
+    ['android', LINKS, [{ url: LINKS.playstore_link, target: '_blank' }], 0],
+    ['ios', { appstore_link: '', playstore_link: LINKS.playstore_link }, [], 0],
+    ['android', { appstore_link: LINKS.appstore_link }, [], 0],
+    ['ios', { appstore_link: 'javascript:alert(1)' }, [], 0],
+    ['mobileweb', LINKS, [], 1],
+    ['desktop', {}, [], 1],
+  ] as const)('on %s with %j opens %j and reloads %s times', async (name, links, opened, reloads) => {
+    const { tap, harness } = await openGate(links, name);
+    tap();
+    tap();
+    expect(harness.platform.browser.opened).toEqual([...opened, ...opened]);
+    expect(harness.platform.updates.installs).toBe(reloads * 2);
+    expect(harness.stack()).toEqual(['ResponseApiPage']);
+  });
+});

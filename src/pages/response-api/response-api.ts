@@ -1,0 +1,55 @@
+import DOMPurify from 'dompurify';
+import { css, html } from 'lit';
+import { unsafeHTML } from 'lit/directives/unsafe-html.js';
+import { AppPage } from '../../app/app-page';
+import { openExternalLink } from '../../app/links';
+
+/** Sanitised, so that no script or event handler of the back end's text runs in the app. */
+export function safeHtml(text: unknown): string {
+  return typeof text === 'string' ? DOMPurify.sanitize(text) : '';
+}
+
+/**
+ * The version gate: the root for the rest of the run once the back end refuses this version. It
+ * explains why and leads to the store; nothing on it leads further into the app.
+ */
+export class ResponseApiPage extends AppPage {
+  static override styles = css`
+    :host { display: flex; flex-direction: column; height: 100%; background: #fff; }
+    .content { flex: 1; overflow-y: auto; padding: 0 16px; }
+    .body { margin-top: 40px; text-align: center; }
+    .body img { max-width: 100%; }
+    footer { padding: 12px 16px calc(12px + env(safe-area-inset-bottom)); }
+    button { display: block; width: 100%; padding: 14px; border: 0; border-radius: 6px; color: #fff;
+      font: inherit; font-size: 16px; font-weight: 600; cursor: pointer; }
+  `;
+
+  #appstoreLink: unknown;
+  #playstoreLink: unknown;
+  #html = '';
+
+  override onCreate(): void {
+    this.#appstoreLink = this.params.get('appstore_link');
+    this.#playstoreLink = this.params.get('playstore_link');
+    this.#html = safeHtml(this.params.get('htmlBody'));
+  }
+
+  /** To the store page on a phone; in a browser a reload fetches the newest build. */
+  openlink(): void {
+    const { device } = this.platform;
+    if (device.is('ios') && isFilled(this.#appstoreLink)) openExternalLink(this.platform, this.#appstoreLink);
+    if (device.is('android') && isFilled(this.#playstoreLink))
+      openExternalLink(this.platform, this.#playstoreLink);
+    if (device.isBrowser()) this.platform.updates.install();
+  }
+
+  override render() {
+    const colour = `background: var(--primary-color, ${this.globals.appColor ?? '#000'})`;
+    return html`<div class="content"><div class="body">${unsafeHTML(this.#html)}</div></div>
+      <footer><button type="button" style=${colour} @click=${() => this.openlink()}>Click here to update</button></footer>`;
+  }
+}
+
+function isFilled(link: unknown): boolean {
+  return link !== undefined && link !== null && link !== '';
+}
