@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { TaxiPage } from './taxi';
 
-export const TaxiPageModule = definePage('TaxiPage', 'taxi', placeholderScreen('Taxi'));
+export const TaxiPageModule = definePage('TaxiPage', 'taxi', TaxiPage);
