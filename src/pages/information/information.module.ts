@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { InformationPage } from './information';
 
-export const InformationPageModule = definePage(
-  'InformationPage',
-  'information',
-  placeholderScreen('Information'),
-);
+export const InformationPageModule = definePage('InformationPage', 'information', InformationPage);

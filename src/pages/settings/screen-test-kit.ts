@@ -6,6 +6,8 @@
 import { html } from 'lit';
 import { createGlobalVariable, type GlobalVariable } from '../../app/global-variable';
 import type { Logger } from '../../app/logger';
+import { PageRegistry } from '../../app/page-registry';
+import { createScreenResolver } from '../../app/screen-loader';
 import type { AppServices } from '../../app/services';
 import { setErrorReporter } from '../../framework/errors';
 import { ScreenFramework } from '../../framework/framework';
@@ -24,7 +26,7 @@ export type ScriptedReply = unknown | Error | ((body: Record<string, unknown>) =
 
 export interface KitOptions {
   replies?: Record<string, ScriptedReply>;
-  /** Registered screens the test opens by name. */
+  /** Screens the test opens by name; any other name loads from the app's registry. */
   screens?: Record<string, PageClass>;
   /** Names of screens (by name or class) to replace by empty stand-ins. */
   stubs?: string[];
@@ -61,6 +63,7 @@ export function screenTestKit(options: KitOptions = {}) {
   setErrorReporter((message, error) => logged.push([message, error]));
   const services = {} as AppServices;
   const stubbed = new Set(options.stubs ?? []);
+  const registry = createScreenResolver(PageRegistry, []);
   let observed: ReturnType<typeof createGlobalVariable> | undefined;
   const framework = new ScreenFramework({
     services,
@@ -70,9 +73,7 @@ export function screenTestKit(options: KitOptions = {}) {
       const name = typeof target === 'string' ? target : target.pageName;
       if (stubbed.has(name)) return stub(name);
       if (typeof target !== 'string') return target;
-      const found = options.screens?.[target];
-      if (!found) throw new Error(`No screen ${target} in this test`);
-      return found;
+      return options.screens?.[target] ?? registry.resolve(target);
     },
   });
   observed = createGlobalVariable(framework.overlays);

@@ -1,0 +1,44 @@
+import { css, html } from 'lit';
+import { AppPage } from '../../app/app-page';
+import '../../framework/header';
+import { registerIcons } from '../../framework/icon';
+
+registerIcons({
+  mail: 'M3 5h18v14H3zm2 2v.5l7 4.5 7-4.5V7zm0 2.9V17h14V9.9l-7 4.5z',
+  call: 'M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.6 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z',
+});
+
+/** The platform's support contact, a build setting; the demo build shows placeholders. */
+export const SUPPORT_EMAIL: string = import.meta.env.APP_SUPPORT_EMAIL || 'support@example.com';
+export const SUPPORT_PHONE: string = import.meta.env.APP_SUPPORT_PHONE || '+1 (555) 010-0199';
+
+/** A static "Contact Us" card: whom to ask about the app, and that orders go to the restaurant. */
+export class InformationPage extends AppPage {
+  static override styles = css`
+    :host { display: flex; flex-direction: column; background: #f2f2f2; }
+    .cards { flex: 1; display: flex; flex-direction: column; gap: 14px; padding: 14px; }
+    .card { flex: 1; min-height: 40vh; display: flex; flex-direction: column; justify-content: center; gap: 12px;
+      padding: 18px; background: #fff; border-radius: 10px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
+      text-align: center; }
+    h2 { margin: 0 0 6px; font-size: 17px; font-weight: 600; }
+    p { margin: 0; display: flex; gap: 8px; align-items: center; justify-content: center; color: #444; }
+  `;
+
+  close() {
+    this.dismiss();
+  }
+
+  override render() {
+    return html`<app-header .page=${this} heading="Contact Us"></app-header>
+      <div class="cards">
+        <section class="card">
+          <h2>For any issues or queries, please contact us:</h2>
+          <p><app-icon name="mail"></app-icon><span>${SUPPORT_EMAIL}</span></p>
+          <p><app-icon name="call"></app-icon><span>${SUPPORT_PHONE}</span></p>
+        </section>
+        <section class="card">
+          <h2>For any order related inquiry, please contact the respected restaurant.</h2>
+        </section>
+      </div>`;
+  }
+}
