@@ -1,9 +1,75 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { EmailValidator } from '../../validators/email.validator';
+import { IntroPage3Page } from '../intro-page3/intro-page3';
+import { PictureSlide, slideStyles } from '../intro-page7/slide';
 
-/** Declared with the core: opened by its class. */
-export const IntroPage1Page = definePage(
-  'IntroPage1Page',
-  'intro-page1',
-  placeholderScreen('Intro Page1'),
-).page;
+/** Required, and of the accepted form. */
+export function isEmailFormValid(form: { email: string }): boolean {
+  return form.email !== '' && EmailValidator.isValid({ value: form.email }) === null;
+}
+
+/** The e-mail-first start of sign-up: the address alone, then the registration form. */
+export class IntroPage1Page extends PictureSlide {
+  static override styles = [
+    slideStyles,
+    css`
+      form { background: rgba(255, 255, 255, 0.92); color: #222; border-radius: 10px; padding: 14px; }
+      input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 10px 8px; border: 0;
+        border-bottom: 1px solid #bbb; background: transparent; }
+      .error { color: #d32f2f; font-size: 13px; margin: 6px 0; }
+      .row { display: flex; justify-content: flex-end; align-items: center; gap: 12px; margin-top: 12px; }
+      .terms { border: 0; background: none; font: inherit; font-size: 14px; color: #555; text-decoration: underline;
+        cursor: pointer; padding: 0; }
+      .go { width: 44px; height: 44px; border: 0; border-radius: 50%; background: var(--primary-color, #333);
+        color: #fff; font-size: 20px; cursor: pointer; }
+    `,
+  ];
+
+  readonly picture = 'assets/imgs/Intro1.png';
+
+  @state() accessor loginForm = { email: '' };
+  @state() accessor submitAttempt = false;
+  @state() accessor emailEdited = false;
+
+  override next(value: { email: string } = this.loginForm) {
+    if (!isEmailFormValid(value)) {
+      this.submitAttempt = true;
+      return;
+    }
+    void this.nav.push(IntroPage3Page, { useremail: value.email });
+    this.globals.Email = value.email;
+  }
+
+  OpenTermsAndPolicy() {
+    void this.present('TermAndPolicyPage');
+  }
+
+  back() {
+    void this.nav.push('LoginPage');
+  }
+
+  protected override body() {
+    const invalid = !isEmailFormValid(this.loginForm);
+    return html`<form novalidate @submit=${(e: Event) => {
+      e.preventDefault();
+      this.next(this.loginForm);
+    }}>
+      ${this.submitAttempt ? html`<p class="error">Please fill out all details accurately.</p>` : nothing}
+      <input type="email" inputmode="email" placeholder="Email" aria-label="Email" .value=${this.loginForm.email}
+        @input=${(e: Event) => {
+          this.loginForm = { email: (e.target as HTMLInputElement).value };
+          this.emailEdited = true;
+        }} />
+      ${invalid && (this.emailEdited || this.submitAttempt) ? html`<p class="error">Please enter a valid email.</p>` : nothing}
+      <div class="row">
+        <button type="button" class="terms" @click=${() => this.OpenTermsAndPolicy()}>Terms and policy</button>
+        <button type="submit" class="go" aria-label="Submit">&rsaquo;</button>
+      </div>
+    </form>`;
+  }
+}
+
+// Declared with the core: opened by its class.
+definePage('IntroPage1Page', 'intro-page1', IntroPage1Page);

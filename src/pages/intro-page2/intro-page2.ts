@@ -1,9 +1,13 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { IntroPage4Page } from '../intro-page4/intro-page4';
+import { PictureSlide } from '../intro-page7/slide';
 
-/** Declared with the core: opened by its class. */
-export const IntroPage2Page = definePage(
-  'IntroPage2Page',
-  'intro-page2',
-  placeholderScreen('Intro Page2'),
-).page;
+/** The first picture slide; from here on the anniversary travels as `aniversary`. */
+export class IntroPage2Page extends PictureSlide {
+  readonly picture = 'assets/imgs/Intro2.png';
+  override readonly nextSlide = () => IntroPage4Page;
+  protected override readonly anniversaryKey = 'AniversaryDate';
+}
+
+// Declared with the core: opened by its class.
+definePage('IntroPage2Page', 'intro-page2', IntroPage2Page);

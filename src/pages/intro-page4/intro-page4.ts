@@ -1,9 +1,11 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { IntroPage6PageModule } from '../intro-page6/intro-page6.module';
+import { PictureSlide } from '../intro-page7/slide';
 
-/** Declared with the core: opened by its class. */
-export const IntroPage4Page = definePage(
-  'IntroPage4Page',
-  'intro-page4',
-  placeholderScreen('Intro Page4'),
-).page;
+export class IntroPage4Page extends PictureSlide {
+  readonly picture = 'assets/imgs/Intro4.png';
+  override readonly nextSlide = () => IntroPage6PageModule.page;
+}
+
+// Declared with the core: opened by its class.
+definePage('IntroPage4Page', 'intro-page4', IntroPage4Page);

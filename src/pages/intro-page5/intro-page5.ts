@@ -1,9 +1,54 @@
+import { html } from 'lit';
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { HomePage } from '../home/home';
+import { PictureSlide } from '../intro-page7/slide';
+import { signUpWith } from './sign-up';
 
-/** Declared with the core: opened by its class. */
-export const IntroPage5Page = definePage(
-  'IntroPage5Page',
-  'intro-page5',
-  placeholderScreen('Intro Page5'),
-).page;
+/** The last slide: signs the customer up with everything the slides carried. */
+export class IntroPage5Page extends PictureSlide {
+  readonly picture = 'assets/imgs/Intro5.png';
+
+  done() {
+    const p = this.slideParams();
+    return signUpWith(
+      this,
+      [
+        p.firstname as string,
+        p.lastname as string,
+        p.email as string,
+        p.password as string,
+        p.phone as string,
+        p.birthdate,
+        p.aniversary,
+        '',
+      ],
+      {
+        user: (reply) => ({
+          email: p.email,
+          udid: reply.udid,
+          firstName: p.firstname as string,
+          lastName: p.lastname as string,
+          phone: p.phone,
+          password: p.password as string,
+          image: reply.url,
+          ID: reply.id,
+          date: reply.date_joined,
+          discountValue: reply.discount_value,
+          birthday: p.birthdate,
+          aniversary: p.aniversary,
+        }),
+        next: HomePage,
+        stored: (reply) => {
+          this.globals.udid = reply.udid;
+        },
+      },
+    );
+  }
+
+  protected override buttons() {
+    return html`<button slot="end" class="header-button" @click=${() => this.done()}>Done</button>`;
+  }
+}
+
+// Declared with the core: opened by its class.
+definePage('IntroPage5Page', 'intro-page5', IntroPage5Page);

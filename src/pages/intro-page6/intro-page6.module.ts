@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { IntroPage6Page } from './intro-page6';
 
-export const IntroPage6PageModule = definePage(
-  'IntroPage6Page',
-  'intro-page6',
-  placeholderScreen('Intro Page6'),
-);
+export const IntroPage6PageModule = definePage('IntroPage6Page', 'intro-page6', IntroPage6Page);

@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { IntroPage7Page } from './intro-page7';
 
-export const IntroPage7PageModule = definePage(
-  'IntroPage7Page',
-  'intro-page7',
-  placeholderScreen('Intro Page7'),
-);
+export const IntroPage7PageModule = definePage('IntroPage7Page', 'intro-page7', IntroPage7Page);

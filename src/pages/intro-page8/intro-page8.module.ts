@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { IntroPage8Page } from './intro-page8';
 
-export const IntroPage8PageModule = definePage(
-  'IntroPage8Page',
-  'intro-page8',
-  placeholderScreen('Intro Page8'),
-);
+export const IntroPage8PageModule = definePage('IntroPage8Page', 'intro-page8', IntroPage8Page);

@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { MobileEmailVarificationPage } from './mobile-email-varification';
 
 export const MobileEmailVarificationPageModule = definePage(
   'MobileEmailVarificationPage',
   'mobile-email-varification',
-  placeholderScreen('Mobile Email Varification'),
+  MobileEmailVarificationPage,
 );

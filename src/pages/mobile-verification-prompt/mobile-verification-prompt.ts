@@ -1,9 +1,67 @@
+import { html } from 'lit';
+import { AppPage } from '../../app/app-page';
+import { isLooseTrue, looseEquals } from '../../app/compare';
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import type { VerificationSendReply } from '../../providers/server';
+import { IntroPage7PageModule } from '../intro-page7/intro-page7.module';
+import { dialogStyles } from './dialog.styles';
 
-/** Declared with the core: opened by its class. */
-export const MobileVerificationPromptPage = definePage(
-  'MobileVerificationPromptPage',
-  'mobile-verification-prompt',
-  placeholderScreen('Mobile Verification Prompt'),
-).page;
+/** Asks the customer to confirm the e-mail and phone just entered, then has a code sent. */
+export class MobileVerificationPromptPage extends AppPage {
+  static override styles = dialogStyles;
+
+  checkEmail: string | undefined;
+  checkphone: string | undefined;
+
+  override onCreate() {
+    this.checkEmail = this.globals.Email;
+    this.checkphone = this.globals.PhoneNo;
+  }
+
+  Submit() {
+    return this.DoMobileVerification();
+  }
+
+  Cancel() {
+    this.dismiss();
+  }
+
+  async DoMobileVerification() {
+    let reply: VerificationSendReply;
+    try {
+      reply = await this.server.MobileVerification();
+    } catch (error) {
+      this.log.error('Verification message request failed', error);
+      return;
+    }
+    if (!isLooseTrue(reply?.status)) {
+      this.ui.alert({ title: 'Error', message: reply?.message ?? '', buttons: ['OK'] });
+      return;
+    }
+    this.globals.email_verified = reply.email_verification;
+    this.globals.phone_verified = reply.phone_verification;
+    if (looseEquals(reply.email_verification, false) && looseEquals(reply.phone_verification, false)) {
+      // Nothing to verify: straight on to the slides, on the stack the prompt was opened over.
+      this.dismiss();
+      void this.services.framework.activeNav().push(IntroPage7PageModule.page);
+    } else {
+      void this.present('MobileEmailVarificationPage');
+    }
+  }
+
+  override render() {
+    return html`<div class="card" role="dialog">
+      <p class="question">Is this your valid email?</p>
+      <p class="value">${this.checkEmail ?? ''}</p>
+      <p class="question">Is this your valid phone?</p>
+      <p class="value">${this.checkphone ?? ''}</p>
+      <div class="buttons">
+        <button class="cancel" @click=${() => this.Cancel()}>Cancel</button>
+        <button class="submit" @click=${() => this.Submit()}>Submit</button>
+      </div>
+    </div>`;
+  }
+}
+
+// Declared with the core: opened by its class.
+definePage('MobileVerificationPromptPage', 'mobile-verification-prompt', MobileVerificationPromptPage);

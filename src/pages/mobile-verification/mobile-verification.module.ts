@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { MobileVerificationPage } from './mobile-verification';
 
 export const MobileVerificationPageModule = definePage(
   'MobileVerificationPage',
   'mobile-verification',
-  placeholderScreen('Mobile Verification'),
+  MobileVerificationPage,
 );

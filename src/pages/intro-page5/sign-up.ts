@@ -1,0 +1,83 @@
+/**
+ * The sign-up that ends the phone verification and the intro slides: the registration form's
+ * sign-up, sending what those screens collected and going on to the screen each names.
+ */
+import type { AppPage } from '../../app/app-page';
+import { type UserRecord, writeUser } from '../../app/records';
+import type { ScreenTarget } from '../../framework/page';
+import type { ServerProvider, SignupReply } from '../../providers/server';
+
+export type SignupArgs = Parameters<ServerProvider['SignupData']>;
+
+export interface SignUpSteps {
+  /** The `user` record an accepted sign-up stores. */
+  user(reply: SignupReply): UserRecord;
+  /** Runs as soon as the sign-up is accepted, before anything is stored. */
+  accepted?(reply: SignupReply): void;
+  /** The screen made the root once the records are stored. */
+  next: ScreenTarget;
+  /** Runs right after the root change is asked for. */
+  stored?(reply: SignupReply): void;
+}
+
+/** The record the next screen receives and hands on to the home screen's greeting. */
+export function homePageParams(reply: SignupReply): Record<string, unknown> {
+  return {
+    imageData: reply.url,
+    discountText: reply.discount_text,
+    Flag: true,
+    discount: reply.discount_value,
+  };
+}
+
+/** The root changes under the modals these screens may sit in; none of them may stay over it. */
+function closeModals(page: AppPage): void {
+  const { modals } = page.services.framework;
+  for (let open = modals.count; open > 0; open--) modals.dismissTop();
+}
+
+/** Makes `target` the app's root, closing every modal on the way. */
+export function replaceRoot(
+  page: AppPage,
+  target: ScreenTarget,
+  params?: Record<string, unknown>,
+): Promise<unknown> {
+  closeModals(page);
+  return page.rootNav.setRoot(target, params);
+}
+
+/**
+ * Sends the sign-up behind "Please wait...". Only the `status` "error" refuses it; any other reply,
+ * one without `status` included, counts as accepted.
+ */
+export async function signUpWith(page: AppPage, args: SignupArgs, steps: SignUpSteps): Promise<void> {
+  const loading = page.ui.loading('Please wait...');
+  let reply: SignupReply;
+  try {
+    reply = (await page.server.SignupData(...args)) ?? {};
+  } catch (error) {
+    loading.dismiss();
+    page.log.error('Sign-up request failed', error);
+    page.ui.alert({ title: 'Error', message: 'Server times out, please try again', buttons: ['OK'] });
+    return;
+  }
+  if (reply.status === 'error') {
+    loading.dismiss();
+    page.ui.alert({ title: 'Error!', message: reply.description ?? '', buttons: ['Retry'] });
+    void replaceRoot(page, 'LoginPage');
+    return;
+  }
+  steps.accepted?.(reply);
+  try {
+    await writeUser(page.platform, steps.user(reply));
+    page.platform.records
+      .set('discount', { discountValue: reply.discount_value })
+      .catch((error) => page.log.error('The sign-up discount could not be stored', error));
+  } catch (error) {
+    // The account exists: go on signed in for this run, as the registration form does.
+    page.log.error('The new customer could not be stored', error);
+  }
+  const navigation = replaceRoot(page, steps.next, homePageParams(reply));
+  steps.stored?.(reply);
+  await navigation.finally(() => loading.dismiss());
+}

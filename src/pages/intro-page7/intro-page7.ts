@@ -1,0 +1,84 @@
+import { css, html } from 'lit';
+import { state } from 'lit/decorators.js';
+import { IntroPage2Page } from '../intro-page2/intro-page2';
+import { DATE_PLACEHOLDER, showDate } from './date-text';
+import { type IntroSlideParams, PictureSlide, slideStyles } from './slide';
+
+type Stored = Pick<IntroSlideParams, 'firstname' | 'lastname' | 'password' | 'phone' | 'email'>;
+
+/** The first slide: the birthday and the anniversary, with what the registration form kept. */
+export class IntroPage7Page extends PictureSlide {
+  static override styles = [
+    slideStyles,
+    css`
+      .dates { background: rgba(255, 255, 255, 0.92); color: #222; border-radius: 10px; padding: 4px 14px; }
+      .date { position: relative; display: flex; justify-content: space-between; align-items: center; padding: 14px 0; }
+      .date + .date { border-top: 1px solid #ddd; }
+      .date .shown { color: #333; }
+      .date .shown.empty { color: #999; }
+      /* The native picker lies over the row, invisible, so a tap anywhere on the row opens it. */
+      .date input { position: absolute; inset: 0; opacity: 0; width: 100%; cursor: pointer; }
+    `,
+  ];
+
+  readonly picture = 'assets/imgs/Intro7.png';
+
+  @state() accessor BirthDate = '';
+  @state() accessor AniversaryDate = '';
+  #stored!: Promise<Stored>;
+
+  override onCreate() {
+    this.BirthDate = '';
+    this.AniversaryDate = '';
+    this.#stored = this.#readStored();
+  }
+
+  async #readStored(): Promise<Stored> {
+    const { strings, secure } = this.platform;
+    const [firstname, lastname, password] = await Promise.all([
+      strings.get('firstname').catch(() => null),
+      strings.get('lastname').catch(() => null),
+      secure.get<string>('password').catch(() => null),
+    ]);
+    return { firstname, lastname, password, phone: this.globals.PhoneNo, email: this.globals.Email };
+  }
+
+  override async next() {
+    const stored = await this.#stored;
+    const params: IntroSlideParams = {
+      ...stored,
+      birthdate: this.BirthDate,
+      AniversaryDate: this.AniversaryDate,
+    };
+    void this.nav.push(IntroPage2Page, params as unknown as Record<string, unknown>);
+  }
+
+  protected override buttons() {
+    return html`${this.BirthDate === '' ? html`<button slot="end" class="header-button" @click=${() => this.next()}>Skip</button>` : ''}
+      ${
+        this.BirthDate !== '' || this.AniversaryDate !== ''
+          ? html`<button slot="end" class="header-button" @click=${() => this.next()}>Next</button>`
+          : ''
+      }`;
+  }
+
+  #picker(label: string, value: string, pick: (value: string) => void) {
+    return html`<label class="date">
+      <span>${label}</span>
+      <span class="shown ${value === '' ? 'empty' : ''}">${value === '' ? DATE_PLACEHOLDER : showDate(value)}</span>
+      <input type="date" aria-label=${label} .value=${value}
+        @change=${(e: Event) => pick((e.target as HTMLInputElement).value)} />
+    </label>`;
+  }
+
+  protected override body() {
+    return html`<div class="dates">
+      ${this.#picker('Birthday', this.BirthDate, (v) => {
+        this.BirthDate = v;
+      })}
+      ${this.#picker('Anniversary Date', this.AniversaryDate, (v) => {
+        this.AniversaryDate = v;
+      })}
+    </div>`;
+  }
+}

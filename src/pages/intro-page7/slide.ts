@@ -1,0 +1,75 @@
+/**
+ * What the intro slides share: the record each hands on to the next, and the look of a slide
+ * (the "QLMB" header with its buttons, a picture filling the screen behind the content).
+ */
+import { type CSSResultGroup, css, html, type TemplateResult } from 'lit';
+import { AppPage } from '../../app/app-page';
+import '../../framework/header';
+import type { PageClass } from '../../framework/page';
+
+/** The record each slide receives and passes on; values never stored travel as null. */
+export interface IntroSlideParams {
+  firstname: string | null;
+  lastname: string | null;
+  password: string | null;
+  phone: string | undefined;
+  email: string | undefined;
+  birthdate: string;
+  /** Under `AniversaryDate` from the birthday slide to the next one, under `aniversary` from there on. */
+  aniversary?: string;
+  AniversaryDate?: string;
+}
+
+const PASSED_ON = ['firstname', 'lastname', 'password', 'phone', 'email', 'birthdate'] as const;
+
+export const slideStyles = css`
+  :host { display: flex; flex-direction: column; background: #222 center / cover no-repeat; color: #fff; }
+  .header-button { border: 0; background: none; color: inherit; font: inherit; font-size: 15px; font-weight: 600;
+    padding: 6px 10px; cursor: pointer; }
+  .content { flex: 1; padding: 20px; }
+`;
+
+/** A slide that is only its picture and a "Next" to the slide after it, carrying the record on. */
+export abstract class PictureSlide extends AppPage {
+  static override styles: CSSResultGroup = slideStyles;
+
+  /** The picture behind the slide. */
+  abstract readonly picture: string;
+  /** The slide that follows; the last slide has none. */
+  readonly nextSlide: (() => PageClass) | undefined = undefined;
+
+  /** The key this slide finds the anniversary under. */
+  protected readonly anniversaryKey: 'aniversary' | 'AniversaryDate' = 'aniversary';
+
+  /** The record for the next slide: every key as received, the anniversary under `aniversary`. */
+  slideParams(): IntroSlideParams {
+    const record: Record<string, unknown> = {};
+    for (const key of PASSED_ON) record[key] = this.params.get(key);
+    record.aniversary = this.params.get(this.anniversaryKey);
+    return record as unknown as IntroSlideParams;
+  }
+
+  next() {
+    const following = this.nextSlide?.();
+    if (following) void this.nav.push(following, this.slideParams() as unknown as Record<string, unknown>);
+  }
+
+  override connectedCallback() {
+    super.connectedCallback();
+    this.style.backgroundImage = `url("${this.picture}")`;
+  }
+
+  /** The header buttons; the last slide has "Done" instead. */
+  protected buttons(): TemplateResult {
+    return html`<button slot="end" class="header-button" @click=${() => this.next()}>Next</button>`;
+  }
+
+  protected body(): TemplateResult | string {
+    return '';
+  }
+
+  override render() {
+    return html`<app-header .page=${this} heading="QLMB">${this.buttons()}</app-header>
+      <div class="content">${this.body()}</div>`;
+  }
+}

@@ -1,0 +1,125 @@
+import { html } from 'lit';
+import { state } from 'lit/decorators.js';
+import { AppPage } from '../../app/app-page';
+import { type AsSent, isLooseTrue } from '../../app/compare';
+import type { VerificationCheckReply } from '../../providers/server';
+import { replaceRoot, signUpWith } from '../intro-page5/sign-up';
+import { dialogStyles } from '../mobile-verification-prompt/dialog.styles';
+import { codeCheckOutcome } from './code-check';
+
+/** The registration form's values as it hands them to the code entry. */
+interface SignupData {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phone?: string;
+  password?: string;
+  phonecode?: string;
+  birthday?: string;
+  aniversary?: string;
+}
+
+/** The code entry: checks the code the customer received, then signs the customer up. */
+export class MobileEmailVarificationPage extends AppPage {
+  static override styles = dialogStyles;
+
+  /** The typed code; unset until the customer types, so an untouched field sends no code. */
+  @state() accessor Phonecode: string | undefined;
+  email_verified: AsSent;
+  phone_verified: AsSent;
+
+  override onCreate() {
+    this.email_verified = this.globals.email_verified;
+    this.phone_verified = this.globals.phone_verified;
+  }
+
+  async Verify() {
+    const loading = this.ui.loading('loading...');
+    let reply: VerificationCheckReply;
+    try {
+      reply = await this.server.SendVerificationCodeToServer(this.Phonecode as string);
+    } catch (error) {
+      loading.dismiss();
+      this.log.error('Verification code check failed', error);
+      return;
+    }
+    loading.dismiss();
+    switch (codeCheckOutcome(reply)) {
+      case 'verified':
+        await this.register((this.globals.signupData ?? {}) as SignupData);
+        return;
+      case 'pending':
+        return;
+      case 'not-verified':
+        this.ui.alert({ title: 'Error', message: 'Enter Your Code', buttons: ['OK'] });
+        return;
+      case 'refused':
+        this.ui.alert({ title: 'Error', message: reply?.message ?? '', buttons: ['OK'] });
+    }
+  }
+
+  checkValidation() {
+    if (isLooseTrue(this.email_verified) || isLooseTrue(this.phone_verified)) return this.Verify();
+    this.ui.alert({ title: 'Alert', message: 'Enter your valid code ', buttons: ['OK'] });
+  }
+
+  register(signupData: SignupData) {
+    const g = this.globals;
+    const phone = g.PhoneNo as string;
+    return signUpWith(
+      this,
+      [
+        signupData.firstName as string,
+        signupData.lastName as string,
+        signupData.email as string,
+        signupData.password as string,
+        phone,
+        signupData.birthday,
+        signupData.aniversary,
+        '',
+      ],
+      {
+        accepted: (reply) => {
+          g.firstName = signupData.firstName;
+          g.lastName = signupData.lastName;
+          g.udid = reply.udid;
+        },
+        user: (reply) => ({
+          email: signupData.email,
+          udid: reply.udid,
+          firstName: signupData.firstName,
+          lastName: signupData.lastName,
+          phone,
+          password: signupData.password,
+          image: reply.url,
+          ID: reply.id,
+          date: reply.date_joined,
+          discountValue: reply.discount_value,
+        }),
+        next: 'AcceptTermsPage',
+        stored: (reply) => {
+          g.udid = reply.udid;
+        },
+      },
+    );
+  }
+
+  close() {
+    void replaceRoot(this, 'LoginPage');
+  }
+
+  override render() {
+    return html`<div class="card" role="dialog" aria-label="Phone Verification">
+      <h2>Phone Verification</h2>
+      <label for="code">Phone Code</label>
+      <input id="code" type="tel" inputmode="numeric" maxlength="6" autocomplete="one-time-code"
+        .value=${this.Phonecode ?? ''} @input=${(e: Event) => {
+          this.Phonecode = (e.target as HTMLInputElement).value;
+        }} />
+      <div class="buttons">
+        <button class="cancel" @click=${() => this.close()}>Cancel</button>
+        <button class="submit" @click=${() => this.Verify()}>Submit</button>
+      </div>
+    </div>`;
+  }
+}

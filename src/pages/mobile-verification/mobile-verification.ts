@@ -1,0 +1,90 @@
+import { css, html } from 'lit';
+import { state } from 'lit/decorators.js';
+import { AppPage } from '../../app/app-page';
+import { readUser } from '../../app/records';
+import '../../framework/header';
+import type { VerificationCheckReply } from '../../providers/server';
+import { codeCheckOutcome } from '../mobile-email-varification/code-check';
+
+export const CODE_LENGTH = 6;
+
+/** A stand-alone six-digit code form for the phone of the stored customer. */
+export class MobileVerificationPage extends AppPage {
+  static override styles = css`
+    :host { display: flex; flex-direction: column; background: #f4f4f4; }
+    .card { margin: 16px; padding: 18px; background: #fff; border-radius: 10px; box-shadow: 0 1px 4px rgba(0,0,0,.12); }
+    p { margin: 0 0 12px; }
+    label { display: block; margin: 14px 0 6px; color: #555; font-size: 14px; }
+    input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 8px; border: 0;
+      border-bottom: 1px solid #bbb; background: transparent; }
+    input:disabled { color: #777; }
+    .error { color: #d32f2f; font-size: 13px; margin: 6px 0 0; }
+    .header-button { border: 0; background: none; color: inherit; font: inherit; font-size: 14px; padding: 6px 8px;
+      cursor: pointer; }
+    .primary { display: block; margin: 0 16px; padding: 13px; border: 0; border-radius: 6px; font: inherit;
+      font-size: 16px; font-weight: 600; color: #fff; background: var(--primary-color, #333); cursor: pointer; }
+  `;
+
+  @state() accessor userPhone = '';
+  @state() accessor CodeVerificationForm = { code: '' };
+  @state() accessor submitAttempt = false;
+
+  override onLoad() {
+    void this.GetUserNumberFromNativeStorage();
+  }
+
+  async GetUserNumberFromNativeStorage() {
+    try {
+      const user = await readUser(this.platform);
+      this.userPhone = typeof user.phone === 'string' ? user.phone : String(user.phone ?? '');
+    } catch {
+      // No stored customer: the field stays empty.
+    }
+  }
+
+  /** Checks a well-formed code with the back end; a short or empty one only shows the hint. */
+  async Verify(value: { code: string }) {
+    if (value.code.length < CODE_LENGTH) {
+      this.submitAttempt = true;
+      return;
+    }
+    const loading = this.ui.loading('loading...');
+    let reply: VerificationCheckReply;
+    try {
+      reply = await this.server.SendVerificationCodeToServer(value.code);
+    } catch (error) {
+      this.log.error('Verification code check failed', error);
+      return;
+    } finally {
+      loading.dismiss();
+    }
+    const outcome = codeCheckOutcome(reply);
+    if (outcome === 'verified') this.close();
+    else if (outcome === 'not-verified')
+      this.ui.alert({ title: 'Error', message: 'Enter Your Code', buttons: ['OK'] });
+    else if (outcome === 'refused')
+      this.ui.alert({ title: 'Error', message: reply?.message ?? '', buttons: ['OK'] });
+  }
+
+  close() {
+    if (this.ctx.modal) this.dismiss();
+    else void this.nav.pop();
+  }
+
+  override render() {
+    return html`<app-header .page=${this} heading="Mobile Verification" no-back>
+        <button slot="end" class="header-button" @click=${() => this.close()}>Close</button>
+      </app-header>
+      <div class="card">
+        <p>A verification code has been sent to your registered mobile number.</p>
+        <input disabled aria-label="Phone" .value=${this.userPhone} />
+        <label for="code">Please enter 6 digit the code below</label>
+        ${this.submitAttempt ? html`<p class="error">Please enter the 6 digit code.</p>` : ''}
+        <input id="code" type="tel" inputmode="numeric" required minlength=${CODE_LENGTH}
+          .value=${this.CodeVerificationForm.code} @input=${(e: Event) => {
+            this.CodeVerificationForm = { code: (e.target as HTMLInputElement).value };
+          }} />
+      </div>
+      <button class="primary" @click=${() => this.Verify(this.CodeVerificationForm)}>Submit</button>`;
+  }
+}
