@@ -48,7 +48,7 @@ async function openSettings(
 }
 
 const input = (page: SettingsPage, label: string) =>
-  [...page.renderRoot.querySelectorAll('label')]
+  [...page.renderRoot.querySelectorAll('label, .field')]
     .find((l) => l.querySelector('span')?.textContent === label)!
     .querySelectorAll('input');
 

@@ -19,8 +19,8 @@ export class SettingsPage extends AppPage {
     :host { display: flex; flex-direction: column; background: #fff; }
     .content { flex: 1; padding: 12px 20px; max-width: 480px; width: 100%; box-sizing: border-box; margin: 0 auto; }
     .logo { display: block; width: 50%; margin: 8px auto 12px; }
-    label { display: block; margin: 12px 0 4px; }
-    label > span { display: block; font-size: 13px; color: #666; margin-bottom: 4px; }
+    label, .field { display: block; margin: 12px 0 4px; }
+    label > span, .field > span { display: block; font-size: 13px; color: #666; margin-bottom: 4px; }
     input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 8px; border: 0;
       border-bottom: 1px solid #bbb; background: transparent; border-radius: 0; }
     input:disabled { color: #777; }
@@ -255,13 +255,13 @@ export class SettingsPage extends AppPage {
         <label><span>Last name</span>
           <input type="text" .value=${fields.lastName} @input=${(e: Event) => this.#set('lastName', e)} />
         </label>
-        <label><span>Phone</span>
+        <div class="field"><span>Phone</span>
           <div class="phone">
             <input class="code" disabled aria-label="Country code" .value=${fields.phonecode} />
             <input type="tel" inputmode="numeric" aria-label="Phone" .value=${fields.phone}
               @input=${(e: Event) => this.#set('phone', e)} />
           </div>
-        </label>
+        </div>
         <label><span>Email</span>
           <input type="email" disabled .value=${this.globals.Email ?? ''} />
         </label>
