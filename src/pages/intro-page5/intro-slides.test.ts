@@ -154,6 +154,17 @@ describe('slide hand-over', () => {
     expect(k.bodies(SIGNUP)[0]).toMatchObject({ firstname: null, lastname: null, password: null });
   });
 
+  it('goes on signed in for this run when the new customer cannot be stored', async () => {
+    const { k } = await openBirthdaySlide();
+    const last = await walkToLastSlide(k);
+    vi.spyOn(k.platform.secure, 'set').mockRejectedValueOnce(new Error('storage full'));
+    await last.done();
+    await vi.waitFor(() => expect(k.stack()).toEqual(['HomePage']));
+    expect(k.globals.udid).toBe('u-9');
+    await expect(k.platform.records.get('discount')).rejects.toThrow();
+    expect(k.loadingShown()).toBe(false);
+  });
+
   it('a refused sign-up shows the reason and makes the sign-in the root', async () => {
     const { k } = await openBirthdaySlide({ signup: { status: 'error', description: 'Taken.' } });
     await (await walkToLastSlide(k)).done();
