@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly APP_DEALS_HOST?: string;
   readonly APP_LEGAL_SITE?: string;
   readonly APP_FOLLOW_US_URL?: string;
+  readonly APP_SUPPORT_EMAIL?: string;
+  readonly APP_SUPPORT_PHONE?: string;
   readonly APP_BUILD_ID?: string;
 }
 

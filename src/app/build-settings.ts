@@ -42,6 +42,9 @@ export const buildSettings = {
   dealsHost: withTrailingSlash(text(env.APP_DEALS_HOST, ownOrigin())),
   legalSite: withTrailingSlash(text(env.APP_LEGAL_SITE, ownOrigin())),
   followUsUrl: env.APP_FOLLOW_US_URL ?? '',
+  // The platform's own support contact, shown on the contact screens.
+  supportEmail: text(env.APP_SUPPORT_EMAIL, 'support@example.com'),
+  supportPhone: text(env.APP_SUPPORT_PHONE, '+1 (555) 010-0199'),
   buildId: env.APP_BUILD_ID ?? 'dev',
 } as const;
 

@@ -61,7 +61,7 @@ export class AppAlert extends LitElement {
     .head { padding: 18px 16px 6px; text-align: center; }
     h2 { margin: 0; font-size: 17px; font-weight: 600; }
     h3 { margin: 4px 0 0; font-size: 14px; font-weight: 400; color: #666; }
-    .message { padding: 0 16px 12px; text-align: center; font-size: 14px; color: #444; }
+    .message { padding: 0 16px 12px; text-align: center; font-size: 14px; color: #444; white-space: pre-line; }
     .inputs { padding: 0 16px 12px; display: grid; gap: 8px; }
     input { font: inherit; padding: 8px; border: 1px solid #ccc; border-radius: 6px; }
     .buttons { display: flex; border-top: 1px solid #ddd; }

@@ -1,4 +1,5 @@
 import { buildSettings } from '../app/build-settings';
+import type { AsSent } from '../app/compare';
 import { CONFIG } from '../app/config';
 import type { GlobalVariable } from '../app/global-variable';
 import { type Logger, log } from '../app/logger';
@@ -149,7 +150,7 @@ export class ServerProvider {
     phone: string,
     birthday?: string,
     anniversary?: string,
-    profileComplete?: string | number,
+    profileComplete?: AsSent,
   ): Promise<R.SignupReply> {
     return this.#post('Customer_controller/signup', {
       profile_complete: profileComplete,

@@ -1,5 +1,6 @@
 import { css, html } from 'lit';
 import { AppPage } from '../../app/app-page';
+import { buildSettings } from '../../app/build-settings';
 import '../../framework/header';
 import { registerIcons } from '../../framework/icon';
 
@@ -9,8 +10,8 @@ registerIcons({
 });
 
 /** The platform's support contact, a build setting; the demo build shows placeholders. */
-export const SUPPORT_EMAIL: string = import.meta.env.APP_SUPPORT_EMAIL || 'support@example.com';
-export const SUPPORT_PHONE: string = import.meta.env.APP_SUPPORT_PHONE || '+1 (555) 010-0199';
+export const SUPPORT_EMAIL: string = buildSettings.supportEmail;
+export const SUPPORT_PHONE: string = buildSettings.supportPhone;
 
 /** A static "Contact Us" card: whom to ask about the app, and that orders go to the restaurant. */
 export class InformationPage extends AppPage {

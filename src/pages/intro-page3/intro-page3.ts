@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
-import { isLooseTrue, isTruthy } from '../../app/compare';
+import { type AsSent, isLooseTrue, isTruthy } from '../../app/compare';
 import { definePage } from '../../app/define-page';
 import { writeUser } from '../../app/records';
 import '../../framework/header';
@@ -39,7 +39,7 @@ export class IntroPage3Page extends AppPage {
   ];
 
   /** As received; only its presence and truth value matter. */
-  profileComplete: unknown;
+  profileComplete: AsSent;
   @state() accessor signupForm: SignupValues = {
     firstName: '',
     lastName: '',
@@ -58,7 +58,7 @@ export class IntroPage3Page extends AppPage {
   }
 
   override onCreate() {
-    this.profileComplete = this.params.get('profile_complete');
+    this.profileComplete = this.params.get<AsSent>('profile_complete');
     const phone = this.params.get<unknown>('phone');
     if (typeof phone === 'string') this.signupForm = { ...this.signupForm, phone };
   }
@@ -98,7 +98,7 @@ export class IntroPage3Page extends AppPage {
           undefined,
           undefined,
           // Sent as received: true, false, or no key at all when the opener passed none.
-          this.profileComplete as string | number | undefined,
+          this.profileComplete,
         ),
       );
     } catch (error) {
