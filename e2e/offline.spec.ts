@@ -5,6 +5,9 @@ import path from 'node:path';
 import vm from 'node:vm';
 import { expect, test } from '@playwright/test';
 
+// The script and its build step are the same for every variant: test them once, with the normal build.
+test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
+
 type Matcher = (context: { url: URL; request: { method: string } }) => boolean;
 
 /** A small build folder laid out as Vite writes one. */

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import './refresher';
 import type { AppRefresher, RefreshEventDetail } from './refresher';
 
 it('fires refresh once while refreshing and closes on complete()', async () => {

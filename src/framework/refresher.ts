@@ -1,5 +1,6 @@
 import { css, html, LitElement } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { property, state } from 'lit/decorators.js';
+import { defineElement } from './define';
 
 /** What a `refresh` event hands its listener: the control to close once the new content is in. */
 export interface RefreshEventDetail {
@@ -25,7 +26,6 @@ function scrolledDown(element: Element): boolean {
  * letting go fires `refresh` (detail: {@link RefreshEventDetail}) and shows a spinner until
  * `complete()` is called.
  */
-@customElement('app-refresher')
 export class AppRefresher extends LitElement {
   static override styles = css`
     :host { display: block; position: relative; touch-action: pan-y; }
@@ -94,3 +94,5 @@ export class AppRefresher extends LitElement {
       <slot></slot>`;
   }
 }
+
+defineElement('app-refresher', AppRefresher);

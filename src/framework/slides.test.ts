@@ -1,5 +1,6 @@
 import { html } from 'lit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import './slides';
 import type { AppSlides } from './slides';
 
 async function slider(items: string[], interval = 1000) {

@@ -1,5 +1,6 @@
 import { css, html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
-import { customElement, property, state } from 'lit/decorators.js';
+import { property, state } from 'lit/decorators.js';
+import { defineElement } from './define';
 
 /** How far (in px) a swipe must travel to change the slide. */
 const SWIPE_MIN = 40;
@@ -8,7 +9,6 @@ const SWIPE_MIN = 40;
  * A looping slider over `items`, each drawn by `renderItem`: autoplay every `interval` ms, a slide
  * change that takes `speed` ms, page dots, and swipe. A swipe moves one slide and autoplay goes on.
  */
-@customElement('app-slides')
 export class AppSlides extends LitElement {
   static override styles = css`
     :host { display: block; position: relative; overflow: hidden; }
@@ -160,3 +160,5 @@ export class AppSlides extends LitElement {
       }`;
   }
 }
+
+defineElement('app-slides', AppSlides);

@@ -280,6 +280,7 @@ export class HomePage extends AppPage {
     void this.nav.push(looseEquals(this.globals.branch_enabled, 1) ? 'ResturantListPage' : 'CategoryPage');
   }
 
+  /** The "Services" tile; the name `services` is every screen's services record. */
   services_(): void {
     void this.nav.push('BookingPage');
   }
