@@ -45,7 +45,8 @@ const Throwing = screen('Throwing', {
     throw new Error('hook broke');
   },
 });
-const screens: Record<string, PageClass> = { A, B, C, Throwing };
+const Sticky = screen('Sticky');
+const screens: Record<string, PageClass> = { A, B, C, Throwing, Sticky };
 
 let framework: ScreenFramework;
 
@@ -136,6 +137,15 @@ describe('modals', () => {
     expect(framework.back()).toBe(true);
     await expect(result).resolves.toBeUndefined();
     expect(names()).toEqual(['A']);
+  });
+
+  it('the back action leaves a modal that must stay', async () => {
+    Sticky.closesOnBack = false;
+    await framework.nav.setRoot('A');
+    void framework.present('Sticky');
+    await vi.waitFor(() => expect(framework.visiblePage()?.constructor).toBe(Sticky));
+    expect(framework.back()).toBe(true);
+    expect(framework.visiblePage()?.constructor).toBe(Sticky);
   });
 
   it('the back action closes an open alert first', async () => {

@@ -2,7 +2,7 @@ import { css, html, LitElement } from 'lit';
 import { defineElement } from './define';
 import { guarded } from './errors';
 import { NavController, type Navigator } from './nav';
-import type { Page, ScreenTarget } from './page';
+import type { Page, PageClass, ScreenTarget } from './page';
 
 export class AppModal extends LitElement {
   static override styles = css`
@@ -77,7 +77,9 @@ export class ModalController {
     const top = this.#open.at(-1);
     if (!top) return false;
     if (top.nav.canGoBack()) void top.nav.pop();
-    else top.close(undefined);
+    else if ((top.nav.getActive()?.constructor as PageClass | undefined)?.closesOnBack !== false)
+      top.close(undefined);
+    // A modal that must stay (the update prompt) swallows the back action.
     return true;
   }
 }

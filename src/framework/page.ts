@@ -18,7 +18,7 @@ export interface ScreenContext {
 }
 
 /** A screen class as the framework creates it; `segment` is its part of the address. */
-export type PageClass = (new () => Page) & { segment: string; pageName: string };
+export type PageClass = (new () => Page) & { segment: string; pageName: string; closesOnBack: boolean };
 /** A screen to open: its registered name, or its class for the screens of the core. */
 export type ScreenTarget = string | PageClass;
 
@@ -31,6 +31,8 @@ export class Page extends LitElement {
   /** The registered name (the class name, kept explicitly because builds shorten class names). */
   static pageName = '';
   static segment = '';
+  /** Whether the back action closes this screen when it is the root of a modal. */
+  static closesOnBack = true;
   ctx!: ScreenContext;
   #unwatch?: () => void;
 

@@ -7,6 +7,8 @@ import { openExternalLink } from '../../app/links';
  * Its texts and store links are the ones the home screen's banner reply left in the shared state.
  */
 export class MobileUpdatePage extends AppPage {
+  // The customer either updates or leaves: nothing closes the prompt, the back action neither.
+  static override closesOnBack = false;
   static override styles = css`
     :host { position: relative; display: flex; align-items: center; justify-content: center; height: 100%; }
     .layer { position: absolute; inset: 0; background: var(--primary-color, #000); opacity: 0.6; }
