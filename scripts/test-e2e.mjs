@@ -41,7 +41,10 @@ for (const [index, variant] of VARIANTS.entries()) {
   Object.assign(env, variant.settings);
 
   console.log(`\n=== ${variant.name} build → ${dist}`);
-  if (!run('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], env)) {
+  const built =
+    run('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], env) &&
+    run('node', ['scripts/build-sw.mjs', '--outDir', dist], env);
+  if (!built) {
     failed.push(`${variant.name} (build)`);
     continue;
   }

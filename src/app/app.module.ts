@@ -6,6 +6,8 @@ import { IntroPage8PageModule } from '../pages/intro-page8/intro-page8.module';
 import { MainTabsPageModule } from '../pages/main-tabs/main-tabs.module';
 import { createBrowserPlatform } from '../platform/browser';
 import type { Platform } from '../platform/types';
+import { GetlocationProvider } from '../providers/getlocation';
+import { fetchHttpClient } from '../providers/http';
 import { ServerProvider } from '../providers/server';
 import { MyApp } from './app.component';
 import { createGlobalVariable, type ObservedGlobals } from './global-variable';
@@ -39,6 +41,8 @@ export const CORE_MODULES = [
 export class AppModule {
   readonly services: AppServices;
   readonly app: MyApp;
+  /** Registered with the root module; no screen asks for it. */
+  readonly getlocation: GetlocationProvider;
 
   constructor(options: AppModuleOptions) {
     const logger = options.logger ?? log;
@@ -66,6 +70,7 @@ export class AppModule {
       touch: observed.touch,
     } satisfies AppServices);
     this.services = services;
+    this.getlocation = new GetlocationProvider(fetchHttpClient, logger);
     this.app = new MyApp();
     this.app.services = services;
     options.host.append(this.app);
