@@ -5,6 +5,7 @@ import { HomePage } from '../pages/home/home';
 import { buildSettings } from './build-settings';
 import { loadBusinessSettings } from './business-settings-loader';
 import { looseEquals } from './compare';
+import { clearCustomerIdentity } from './global-variable';
 import { openExternalLink } from './links';
 import { createQrScan, type QrScan } from './qr-scan';
 import { readBusiness, readUser, removeUser } from './records';
@@ -278,11 +279,7 @@ export class MyApp extends LitElement {
     this.services.touch();
     g.cartflag = false;
     g.guess_login = true;
-    g.udid = undefined;
-    g.Email = undefined;
-    g.firstName = undefined;
-    g.lastName = undefined;
-    g.PhoneNo = undefined;
+    clearCustomerIdentity(g);
     await this.#nav.setRoot('LoginPage');
   }
 

@@ -243,6 +243,15 @@ export class GlobalVariable {
   }
 }
 
+/** Forgets who the customer is (after logout, or for the next customer at a kiosk). */
+export function clearCustomerIdentity(globals: GlobalVariable): void {
+  globals.udid = undefined;
+  globals.Email = undefined;
+  globals.firstName = undefined;
+  globals.lastName = undefined;
+  globals.PhoneNo = undefined;
+}
+
 /** Finds an element by id in the document and inside the screens' shadow roots. */
 export function findElementById(id: string, root: Document | ShadowRoot = document): HTMLElement | null {
   const direct = root.getElementById(id);

@@ -4,6 +4,7 @@ import { AppPage } from '../../app/app-page';
 import { backendOrigin } from '../../app/build-settings';
 import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import { isTextTrue, looseEquals } from '../../app/compare';
+import { clearCustomerIdentity } from '../../app/global-variable';
 import { removeBusiness } from '../../app/records';
 import { IntroPage3Page } from '../intro-page3/intro-page3';
 
@@ -46,13 +47,8 @@ export class BeforeLoginPage extends AppPage {
    * away before ordering must not be the next one's identity.
    */
   #forgetCustomer() {
-    const g = this.globals;
-    g.udid = undefined;
-    g.Email = undefined;
-    g.firstName = undefined;
-    g.lastName = undefined;
-    g.PhoneNo = undefined;
-    g.guess_login = false;
+    clearCustomerIdentity(this.globals);
+    this.globals.guess_login = false;
   }
 
   async welcome_data() {

@@ -4,13 +4,13 @@ import { AppPage } from '../../app/app-page';
 import { type AsSent, isLooseTrue, isTruthy } from '../../app/compare';
 import { definePage } from '../../app/define-page';
 import { writeUser } from '../../app/records';
+import { signUpHomeParams } from '../home/home-params';
 import '../../framework/header';
 import { formStyles } from '../login/form.styles';
 import { MobileVerificationPromptPage } from '../mobile-verification-prompt/mobile-verification-prompt';
 import { COUNTRY_CODES, countryCodeLabel, DEFAULT_CODE_INDEX } from './country-codes';
 import {
   acceptedSignup,
-  homePageParams,
   invalidSignupFields,
   PHONE_MAX_LENGTH,
   phoneAsSent,
@@ -129,7 +129,7 @@ export class IntroPage3Page extends AppPage {
       this.log.error('The new customer could not be stored', error);
     }
     if (g.caos_flag) void this.nav.push('CartPage');
-    else void this.rootNav.setRoot('AcceptTermsPage', homePageParams(reply));
+    else void this.rootNav.setRoot('AcceptTermsPage', signUpHomeParams(reply));
   }
 
   async DoMobileVerification(values: SignupValues) {

@@ -87,13 +87,3 @@ export function userRecordFromSignup(values: SignupValues, reply: SignupReply): 
     discountValue: reply.discount_value,
   };
 }
-
-/** The record the terms screen receives and hands on to the home screen. */
-export function homePageParams(reply: SignupReply): Record<string, unknown> {
-  return {
-    imageData: reply.url,
-    discountText: reply.discount_text,
-    Flag: true,
-    discount: reply.discount_value,
-  };
-}

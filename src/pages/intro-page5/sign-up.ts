@@ -2,10 +2,12 @@
  * The sign-up that ends the phone verification and the intro slides: the registration form's
  * sign-up, sending what those screens collected and going on to the screen each names.
  */
+
 import type { AppPage } from '../../app/app-page';
 import { type UserRecord, writeUser } from '../../app/records';
 import type { ScreenTarget } from '../../framework/page';
 import type { ServerProvider, SignupReply } from '../../providers/server';
+import { signUpHomeParams } from '../home/home-params';
 
 export type SignupArgs = Parameters<ServerProvider['SignupData']>;
 
@@ -18,16 +20,6 @@ export interface SignUpSteps {
   next: ScreenTarget;
   /** Runs right after the root change is asked for. */
   stored?(reply: SignupReply): void;
-}
-
-/** The record the next screen receives and hands on to the home screen's greeting. */
-export function homePageParams(reply: SignupReply): Record<string, unknown> {
-  return {
-    imageData: reply.url,
-    discountText: reply.discount_text,
-    Flag: true,
-    discount: reply.discount_value,
-  };
 }
 
 /** The root changes under the modals these screens may sit in; none of them may stay over it. */
@@ -77,7 +69,7 @@ export async function signUpWith(page: AppPage, args: SignupArgs, steps: SignUpS
     // The account exists: go on signed in for this run, as the registration form does.
     page.log.error('The new customer could not be stored', error);
   }
-  const navigation = replaceRoot(page, steps.next, homePageParams(reply));
+  const navigation = replaceRoot(page, steps.next, signUpHomeParams(reply));
   steps.stored?.(reply);
   await navigation.finally(() => loading.dismiss());
 }
