@@ -7,10 +7,10 @@ describe('GoogleMaps', () => {
   });
 
   it('uses the maps API the start page already loaded, without adding a second copy', async () => {
-    const Map = vi.fn();
-    (window as { google?: unknown }).google = { maps: { Map } };
+    const MapClass = vi.fn();
+    (window as { google?: unknown }).google = { maps: { Map: MapClass } };
     await new GoogleMaps('').createMap(document.createElement('div'), { lat: 1, lng: 2 }, 9);
-    expect(Map).toHaveBeenCalledWith(expect.any(HTMLElement), { center: { lat: 1, lng: 2 }, zoom: 9 });
+    expect(MapClass).toHaveBeenCalledWith(expect.any(HTMLElement), { center: { lat: 1, lng: 2 }, zoom: 9 });
     expect(document.querySelector('script[src*="maps.googleapis.com"]')).toBeNull();
   });
 
