@@ -1,3 +1,7 @@
+import { IntroPage6PageModule } from '../pages/intro-page6/intro-page6.module';
+import { IntroPage7PageModule } from '../pages/intro-page7/intro-page7.module';
+import { IntroPage8PageModule } from '../pages/intro-page8/intro-page8.module';
+import { MainTabsPageModule } from '../pages/main-tabs/main-tabs.module';
 import type { PageModule } from './define-page';
 
 /** One screen opened by its registered name. */
@@ -9,7 +13,7 @@ export interface RegistryEntry {
   priority: 'low';
   /** Screens placed behind it when opened from its address: none for any screen. */
   defaultHistory: string[];
-  /** Loads its registration module on first open. */
+  /** Loads its registration module on first open (the core's modules are part of the main load). */
   load(): Promise<PageModule>;
 }
 
@@ -204,21 +208,21 @@ export const PageRegistry: readonly RegistryEntry[] = [
     segment: 'intro-page6',
     priority: 'low',
     defaultHistory: [],
-    load: () => import('../pages/intro-page6/intro-page6.module').then((m) => m.IntroPage6PageModule),
+    load: async () => IntroPage6PageModule,
   },
   {
     name: 'IntroPage7Page',
     segment: 'intro-page7',
     priority: 'low',
     defaultHistory: [],
-    load: () => import('../pages/intro-page7/intro-page7.module').then((m) => m.IntroPage7PageModule),
+    load: async () => IntroPage7PageModule,
   },
   {
     name: 'IntroPage8Page',
     segment: 'intro-page8',
     priority: 'low',
     defaultHistory: [],
-    load: () => import('../pages/intro-page8/intro-page8.module').then((m) => m.IntroPage8PageModule),
+    load: async () => IntroPage8PageModule,
   },
   {
     name: 'MobileEmailVarificationPage',
@@ -418,7 +422,7 @@ export const PageRegistry: readonly RegistryEntry[] = [
     segment: 'main-tabs',
     priority: 'low',
     defaultHistory: [],
-    load: () => import('../pages/main-tabs/main-tabs.module').then((m) => m.MainTabsPageModule),
+    load: async () => MainTabsPageModule,
   },
   {
     name: 'OffersPage',
