@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildSettings } from '../../app/build-settings';
-import { type AccountTestApp, createAccountTestApp, settle } from '../login/account-test-kit';
+import { createScreenKit, type ScreenKit, settle, TENANT_REPLIES } from '../../app/testing/screen-kit';
 import type { AcceptTermsPage } from './accept-terms';
 import './accept-terms.module';
 
@@ -11,7 +11,7 @@ const PARAMS = {
   discount: '5',
 };
 
-let app: AccountTestApp;
+let app: ScreenKit;
 
 async function openTerms(): Promise<AcceptTermsPage> {
   await app.framework.nav.setRoot('AcceptTermsPage', PARAMS);
@@ -29,7 +29,7 @@ const done = (page: AcceptTermsPage) =>
   [...page.shadowRoot!.querySelectorAll('button')].find((b) => b.textContent === 'Done')!.click();
 
 beforeEach(() => {
-  app = createAccountTestApp();
+  app = createScreenKit({ replies: TENANT_REPLIES });
 });
 
 describe('"Done"', () => {
@@ -75,7 +75,7 @@ describe('"Done"', () => {
   });
 
   it('both ticked in a kiosk build: the menu opens over the terms screen', async () => {
-    app = createAccountTestApp({ kiosk: true });
+    app = createScreenKit({ replies: TENANT_REPLIES, globals: { caos_flag: true } });
     const page = await openTerms();
     await tick(page, 'privacy', true);
     await tick(page, 'terms', true);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { backendOrigin } from '../../app/build-settings';
-import { type AccountTestApp, createAccountTestApp, settle } from '../login/account-test-kit';
+import { createScreenKit, type ScreenKit, settle, TENANT_REPLIES } from '../../app/testing/screen-kit';
 import type { BeforeLoginPage } from './before-login';
 import './before-login.module';
 
@@ -8,7 +8,7 @@ const WELCOME = 'Customer_controller/get_welcome_screen';
 const BUSINESS_CHECK = 'Business_controller/app_login';
 const STORED_BUSINESS = { business_username: 'brimley', business_id: '160', business_password: 'kiosk123' };
 
-let app: AccountTestApp;
+let app: ScreenKit;
 
 async function openWelcome(): Promise<BeforeLoginPage> {
   await app.framework.nav.setRoot('BeforeLoginPage');
@@ -21,7 +21,7 @@ const buttonTexts = (page: BeforeLoginPage) =>
   [...root(page).querySelectorAll('button')].map((b) => b.textContent!.trim()).filter(Boolean);
 
 beforeEach(() => {
-  app = createAccountTestApp();
+  app = createScreenKit({ replies: TENANT_REPLIES });
 });
 
 describe('welcome texts', () => {
@@ -79,7 +79,7 @@ describe('ways on', () => {
 
 describe('kiosk welcome', () => {
   beforeEach(() => {
-    app = createAccountTestApp({ kiosk: true });
+    app = createScreenKit({ replies: TENANT_REPLIES, globals: { caos_flag: true } });
   });
 
   it('plays the video from the back end host and offers only "Order Now As Guest"', async () => {
@@ -187,7 +187,7 @@ describe('kiosk welcome', () => {
     ]);
     expect(app.platform.secure.table.data.has('business')).toBe(false);
     expect(app.services.globals.new_id).toBe('160');
-    expect(app.logLines.filter((line) => line.includes('kiosk123'))).toEqual([]);
+    expect(app.logLines().filter((line) => line.includes('kiosk123'))).toEqual([]);
   });
 
   it('a removal that fails leaves the screen and the stored login', async () => {

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type AccountTestApp, createAccountTestApp, settle, TENANT_PLACE } from '../login/account-test-kit';
+import {
+  createScreenKit,
+  type ScreenKit,
+  settle,
+  TENANT_PLACE,
+  TENANT_REPLIES,
+} from '../../app/testing/screen-kit';
 import type { BusinessLoginPage } from './business-login';
 import './business-login.module';
 
@@ -13,11 +19,11 @@ const KIOSK_PLACE = {
   appColor: '#116633',
 };
 
-let app: AccountTestApp;
+let app: ScreenKit;
 let page: BusinessLoginPage;
 
 beforeEach(async () => {
-  app = createAccountTestApp({ kiosk: true });
+  app = createScreenKit({ replies: TENANT_REPLIES, globals: { caos_flag: true } });
   app.answer(LOGIN, { status: 'true', id: '161' });
   app.answer(PLACES, { status: 'true', results: [TENANT_PLACE, KIOSK_PLACE] });
   await app.framework.nav.setRoot('BusinessLoginPage');
@@ -77,7 +83,7 @@ describe('business login', () => {
       business_password: 'kiosk123',
     });
     expect(app.platform.records.table.data.size).toBe(0);
-    expect(app.logLines.filter((line) => line.includes('kiosk123'))).toEqual([]);
+    expect(app.logLines().filter((line) => line.includes('kiosk123'))).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CartLine } from '../../app/global-variable';
+import { createScreenKit, type ScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import { HomePage } from './home';
-import { createHarness, type Harness, settle } from './screen-harness';
 
 const banner = {
   data: [
@@ -17,26 +17,48 @@ const banner = {
   message: 'Please update',
 };
 
-const normalReplies = () => ({
-  reward_notification: { status: false },
-  LoadBannersOnHomePage: banner,
-  getPoints: { status: 'success', rewards: [{ points: '120' }] },
-  getpunches_menuitems: { status: true, items: [{ punch_count: '3', punch_limit: '10' }] },
-  getrewards_menuitems: { status: true, items: [{ id: 1 }, { id: 2 }] },
-  getRestaurantslist: {
+const NOTICES = 'Customer_controller/get_welcome_modal';
+const BANNERS = 'Customer_controller/get_banners';
+const POINTS = 'Customer_controller/get_points';
+const PUNCHES = 'rewards/get_punches_rewards';
+const REWARDS = 'rewards/get_reward_list';
+const PLACES = 'Customer_controller/getplaces';
+
+const normalReplies = (): Record<string, Scripted> => ({
+  [NOTICES]: { status: false },
+  [BANNERS]: banner,
+  [POINTS]: { status: 'success', rewards: [{ points: '120' }] },
+  [PUNCHES]: { status: true, items: [{ punch_count: '3', punch_limit: '10' }] },
+  [REWARDS]: { status: true, items: [{ id: 1 }, { id: 2 }] },
+  [PLACES]: {
     results: [{ business_id: '160', business_discount_count: '3', customer_discount_availed_count: '1' }],
   },
 });
 
+/** The home screen's world: every screen it opens by name is a blank stand-in. */
+const createHome = (replies: Record<string, Scripted> = {}) =>
+  createScreenKit({
+    replies: { ...normalReplies(), ...replies },
+    standIns: [
+      'CartPage',
+      'CategoryPage',
+      'MobileUpdatePage',
+      'MyRewardsPage',
+      'OffersPage',
+      'ResturantListPage',
+      'RewardNotificationPage',
+    ],
+  });
+
 interface Options {
-  replies?: Record<string, unknown>;
+  replies?: Record<string, Scripted>;
   params?: Record<string, unknown>;
   guest?: boolean;
   user?: Record<string, unknown> | null;
 }
 
-async function openHome(options: Options = {}): Promise<Harness & { home: HomePage }> {
-  const h = createHarness({ ...normalReplies(), ...options.replies });
+async function openHome(options: Options = {}): Promise<ScreenKit & { home: HomePage }> {
+  const h = createHome(options.replies);
   const g = h.services.globals;
   g.guess_login = options.guest ?? false;
   g.point_check = 'true';
@@ -59,16 +81,14 @@ afterEach(() => vi.useRealTimers());
 describe('creation and loading', () => {
   it('a customer gets notices, banners, points, punches, reward count and counters', async () => {
     const h = await openHome();
-    expect([...h.calls.keys()].sort()).toEqual([
-      'LoadBannersOnHomePage',
-      'getPoints',
-      'getRestaurantslist',
-      'getpunches_menuitems',
-      'getrewards_menuitems',
-      'reward_notification',
-    ]);
-    expect(h.calls.get('getPoints')).toEqual([['0,0']]);
+    expect([...new Set(h.requests.map((r) => r.path))].sort()).toEqual(
+      [BANNERS, POINTS, PLACES, NOTICES, PUNCHES, REWARDS].sort(),
+    );
     const g = h.services.globals;
+    // The customer is read from storage after the first entry's requests have gone out.
+    expect(h.bodies(POINTS)).toEqual([
+      expect.objectContaining({ business_username: g.business_username, coordinates: '0,0' }),
+    ]);
     expect(g.udid).toBe('u-1');
     expect(g.reward_menu_length).toBe(2);
     expect([g.business_discount_count, g.availed_discount_count]).toEqual([3, 1]);
@@ -83,9 +103,9 @@ describe('creation and loading', () => {
 
   it('a guest gets no notices request and no loyalty row, but points and punches are still asked for', async () => {
     const h = await openHome({ guest: true });
-    expect(h.calls.has('reward_notification')).toBe(false);
-    expect(h.calls.get('getPoints')).toHaveLength(1);
-    expect(h.calls.get('getpunches_menuitems')).toHaveLength(1);
+    expect(h.sent(NOTICES)).toEqual([]);
+    expect(h.sent(POINTS)).toHaveLength(1);
+    expect(h.sent(PUNCHES)).toHaveLength(1);
     expect(shadow(h.home).querySelector('.loyalty')).toBeNull();
     expect(text(h.home, '.member')).toContain(
       'Get this QR scanned at our location and win exciting rewards.',
@@ -94,7 +114,7 @@ describe('creation and loading', () => {
   });
 
   it('forgets the delivery address and order time of an earlier order', async () => {
-    const h = createHarness(normalReplies());
+    const h = createHome();
     await h.platform.strings.set('GetAddress', '1 Main St');
     await h.platform.strings.set('scheduled_time', '2024-05-10 12:00');
     await h.framework.nav.setRoot(HomePage);
@@ -111,7 +131,7 @@ describe('creation and loading', () => {
   });
 
   it('takes the platform discount from the stored discount record', async () => {
-    const h = createHarness(normalReplies());
+    const h = createHome();
     await h.platform.records.set('discount', { discountValue: '5' });
     await h.framework.nav.setRoot(HomePage);
     await settle();
@@ -141,8 +161,8 @@ describe('the Congratulation greeting', () => {
     expect(complete).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2000);
     expect(complete).toHaveBeenCalledOnce();
-    expect(h.calls.get('LoadBannersOnHomePage')).toHaveLength(2);
-    expect(h.calls.get('reward_notification')).toHaveLength(1);
+    expect(h.sent(BANNERS)).toHaveLength(2);
+    expect(h.sent(NOTICES)).toHaveLength(1);
   });
 });
 
@@ -168,12 +188,12 @@ describe('banner reply', () => {
     { is_latest_build: 0, prompt: true },
     { is_latest_build: '', prompt: true },
   ])('is_latest_build $is_latest_build: update prompt $prompt', async ({ is_latest_build, prompt }) => {
-    const h = await openHome({ replies: { LoadBannersOnHomePage: { ...banner, is_latest_build } } });
+    const h = await openHome({ replies: { [BANNERS]: { ...banner, is_latest_build } } });
     expect(h.presented.includes('MobileUpdatePage')).toBe(prompt);
   });
 
   it('no slider before a reply; a failed banner request shows nothing', async () => {
-    const h = await openHome({ replies: { LoadBannersOnHomePage: new Error('offline') } });
+    const h = await openHome({ replies: { [BANNERS]: new Error('offline') } });
     expect(shadow(h.home).querySelector('app-slides')).toBeNull();
     expect(h.toasts()).toEqual([]);
     expect(h.presented).toEqual([]);
@@ -197,7 +217,7 @@ describe('welcome notices', () => {
     { status: false, shown: false },
   ])('status $status', async ({ status, shown }) => {
     const notifications = [{ title: 'Welcome' }];
-    const h = await openHome({ replies: { reward_notification: { status, notifications } } });
+    const h = await openHome({ replies: { [NOTICES]: { status, notifications } } });
     expect(h.presented.includes('RewardNotificationPage')).toBe(shown);
     expect(h.services.globals.notifications).toEqual(shown ? notifications : undefined);
   });
@@ -205,7 +225,7 @@ describe('welcome notices', () => {
 
 describe('points and punches', () => {
   it('a points refusal shows 0 with the star', async () => {
-    const h = await openHome({ replies: { getPoints: { status: 'error' } } });
+    const h = await openHome({ replies: { [POINTS]: { status: 'error' } } });
     expect(text(h.home, '.points .figure')).toBe('0');
     expect(shadow(h.home).querySelector('.points app-icon[name="star"]')).not.toBeNull();
     expect(h.services.globals.points_).toBe(0);
@@ -213,7 +233,7 @@ describe('points and punches', () => {
 
   it('draws the ring into homecircle1, clamped to a full ring', async () => {
     const h = await openHome({
-      replies: { getpunches_menuitems: { status: true, items: [{ punch_count: 12, punch_limit: 10 }] } },
+      replies: { [PUNCHES]: { status: true, items: [{ punch_count: 12, punch_limit: 10 }] } },
     });
     const ring = shadow(h.home).querySelector<HTMLElement>('#homecircle1 .circles-wrp');
     expect(ring?.dataset.value).toBe('100');
@@ -222,7 +242,7 @@ describe('points and punches', () => {
 
   it('a punches refusal shows its message and 0/0', async () => {
     const h = await openHome({
-      replies: { getpunches_menuitems: { status: false, message: 'No card', items: [] } },
+      replies: { [PUNCHES]: { status: false, message: 'No card', items: [] } },
     });
     expect(h.toasts()).toContain('No card');
     expect(text(h.home, '.punch-count')).toBe('0/0 Punches');
@@ -230,7 +250,7 @@ describe('points and punches', () => {
 
   it('transport failures toast the connection message; the on-enter requests run again on return', async () => {
     const h = await openHome({
-      replies: { getPoints: new Error('offline'), getpunches_menuitems: new Error('offline') },
+      replies: { [POINTS]: new Error('offline'), [PUNCHES]: new Error('offline') },
     });
     expect(h.toasts()).toEqual([
       'Something went wrong check your internet connection.',
@@ -239,11 +259,11 @@ describe('points and punches', () => {
     await h.framework.nav.push('CartPage');
     await h.framework.nav.pop();
     await settle();
-    expect(h.calls.get('getPoints')).toHaveLength(2);
+    expect(h.sent(POINTS)).toHaveLength(2);
   });
 
   it('an empty reward list keeps the last count', async () => {
-    const h = createHarness({ ...normalReplies(), getrewards_menuitems: { status: true, items: [] } });
+    const h = createHome({ [REWARDS]: { status: true, items: [] } });
     h.services.globals.reward_menu_length = 4;
     await h.framework.nav.setRoot(HomePage);
     await settle();
@@ -253,7 +273,7 @@ describe('points and punches', () => {
 
 describe('position', () => {
   it('with delivery, records the position for the reward check', async () => {
-    const h = createHarness(normalReplies());
+    const h = createHome();
     h.services.globals.delivery = true;
     h.platform.geolocation.position = { latitude: 1.5, longitude: -2.25 };
     await h.framework.nav.setRoot(HomePage);
@@ -262,7 +282,7 @@ describe('position', () => {
   });
 
   it('a refused position shows the location alert; without delivery nothing is asked', async () => {
-    const h = createHarness(normalReplies());
+    const h = createHome();
     h.services.globals.delivery = true;
     h.platform.geolocation.position = null;
     await h.framework.nav.setRoot(HomePage);
@@ -357,7 +377,7 @@ describe('tiles', () => {
 describe("the day's message", () => {
   it("shows today's message 3000 ms after the view is built, on the banner colour", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const h = createHarness(normalReplies());
+    const h = createHome();
     const weekday = new Date().getDay();
     h.services.globals.hours_operation = Array.from({ length: 7 }, (_, d) => [
       '9',

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type AccountTestApp, createAccountTestApp, settle } from '../login/account-test-kit';
+import { createScreenKit, type ScreenKit, settle, TENANT_REPLIES } from '../../app/testing/screen-kit';
 import { COUNTRY_CODES, countryCodeLabel, DEFAULT_CODE_INDEX } from './country-codes';
 import { IntroPage3Page } from './intro-page3';
 import { invalidSignupFields, type SignupValues } from './signup-form';
@@ -26,7 +26,7 @@ const ACCEPTED = {
   discount_text: 'You get $5 off your first order',
 };
 
-let app: AccountTestApp;
+let app: ScreenKit;
 
 async function openForm(params?: Record<string, unknown>): Promise<IntroPage3Page> {
   await app.framework.nav.setRoot('LoginPage');
@@ -35,7 +35,7 @@ async function openForm(params?: Record<string, unknown>): Promise<IntroPage3Pag
 }
 
 beforeEach(() => {
-  app = createAccountTestApp();
+  app = createScreenKit({ replies: TENANT_REPLIES });
   app.answer(SIGNUP, ACCEPTED);
 });
 
@@ -233,7 +233,7 @@ describe('sign-up outcomes', () => {
     await settle();
     const plain = JSON.stringify([[...app.platform.records.table.data], [...app.platform.strings.data]]);
     expect(plain).not.toContain('secret12');
-    expect(app.logLines.filter((line) => line.includes('secret12'))).toEqual([]);
+    expect(app.logLines().filter((line) => line.includes('secret12'))).toEqual([]);
   });
 
   it.each([
@@ -290,11 +290,11 @@ describe('sign-up outcomes', () => {
     await settle();
     await app.expectStack(['AcceptTermsPage']);
     expect(app.platform.records.table.data.has('discount')).toBe(false);
-    expect(app.logLines.some((line) => line.includes('new customer could not be stored'))).toBe(true);
+    expect(app.logLines().some((line) => line.includes('new customer could not be stored'))).toBe(true);
   });
 
   it('kiosk: an accepted sign-up pushes the cart', async () => {
-    app = createAccountTestApp({ kiosk: true });
+    app = createScreenKit({ replies: TENANT_REPLIES, globals: { caos_flag: true } });
     app.answer(SIGNUP, ACCEPTED);
     const page = await openForm({ profile_complete: true });
     await page.next(ADA);

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { PageClass } from '../../framework/page';
 import { IntroPage1Page } from '../intro-page1/intro-page1';
 import type { IntroPage7Page } from '../intro-page7/intro-page7';
 import { IntroPage7PageModule } from '../intro-page7/intro-page7.module';
-import { type ScriptedReply, screenTestKit } from '../settings/screen-test-kit';
 import type { IntroPage5Page } from './intro-page5';
 
 const SIGNUP = 'Customer_controller/signup';
@@ -16,10 +16,10 @@ const ACCEPTED = {
   discount_text: '5% off',
 };
 
-async function openBirthdaySlide(options: { stored?: boolean; signup?: ScriptedReply } = {}) {
-  const k = screenTestKit({
+async function openBirthdaySlide(options: { stored?: boolean; signup?: Scripted } = {}) {
+  const k = createScreenKit({
     replies: { [SIGNUP]: options.signup ?? ACCEPTED },
-    stubs: ['HomePage', 'LoginPage', 'IntroPage3Page', 'TermAndPolicyPage'],
+    standIns: ['HomePage', 'LoginPage', 'IntroPage3Page', 'TermAndPolicyPage'],
     globals: { new_id: '160', Email: 'ann@example.test', PhoneNo: '+15551234567' },
   });
   if (options.stored !== false) {
@@ -28,8 +28,8 @@ async function openBirthdaySlide(options: { stored?: boolean; signup?: ScriptedR
     await k.platform.secure.set('password', 'secret12');
   }
   await k.framework.nav.setRoot(IntroPage7PageModule.page);
-  await k.settle();
-  return { k, slide: k.top<IntroPage7Page>() };
+  await settle();
+  return { k, slide: k.visible<IntroPage7Page>() };
 }
 
 const headerButtons = (page: { renderRoot: ParentNode }) =>
@@ -43,12 +43,12 @@ async function pick(slide: IntroPage7Page, label: string, date: string) {
 }
 
 /** Presses "Next" (or "Skip") on each slide until the last one is on top. */
-async function walkToLastSlide(k: ReturnType<typeof screenTestKit>) {
+async function walkToLastSlide(k: ReturnType<typeof createScreenKit>) {
   for (let hop = 0; hop < 5; hop++) {
-    await (k.top() as unknown as { next(): Promise<void> | void }).next();
-    await k.settle();
+    await (k.visible() as unknown as { next(): Promise<void> | void }).next();
+    await settle();
   }
-  return k.top<IntroPage5Page>();
+  return k.visible<IntroPage5Page>();
 }
 
 describe('birthday slide', () => {
@@ -180,17 +180,17 @@ describe('slide hand-over', () => {
     expect(k.alerts()).toEqual([
       { title: 'Error', message: 'Server times out, please try again', buttons: ['OK'] },
     ]);
-    expect(k.top()).toBe(last);
+    expect(k.visible()).toBe(last);
     expect(k.loadingShown()).toBe(false);
   });
 });
 
 describe('e-mail-first sign-up', () => {
   async function openStart() {
-    const k = screenTestKit({ stubs: ['IntroPage3Page', 'TermAndPolicyPage'] });
+    const k = createScreenKit({ standIns: ['IntroPage3Page', 'TermAndPolicyPage'] });
     await k.framework.nav.setRoot(IntroPage1Page);
-    await k.settle();
-    return { k, page: k.top<InstanceType<typeof IntroPage1Page>>() };
+    await settle();
+    return { k, page: k.visible<InstanceType<typeof IntroPage1Page>>() };
   }
 
   it.each(['', 'ann@example', 'ann example@test.com'])(
@@ -208,7 +208,7 @@ describe('e-mail-first sign-up', () => {
   it('a valid address opens the registration form and becomes the shared e-mail', async () => {
     const { k, page } = await openStart();
     page.next({ email: 'ann@example.test' });
-    await k.settle();
+    await settle();
     expect(k.stack()).toEqual(['IntroPage1Page', 'IntroPage3Page']);
     expect(k.framework.nav.getActive()!.params.data).toEqual({ useremail: 'ann@example.test' });
     expect(k.globals.Email).toBe('ann@example.test');
@@ -217,7 +217,7 @@ describe('e-mail-first sign-up', () => {
   it('"Terms and policy" shows the terms as a modal', async () => {
     const { k, page } = await openStart();
     page.OpenTermsAndPolicy();
-    await k.settle();
+    await settle();
     expect(k.framework.modals.count).toBe(1);
   });
 });

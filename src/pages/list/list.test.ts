@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createHarness, settle } from '../home/screen-harness';
+import { createScreenKit, settle } from '../../app/testing/screen-kit';
 import { ListPage, sampleItems } from './list';
 
 const rows = (page: ListPage) => [...page.shadowRoot!.querySelectorAll('li button')];
@@ -8,7 +8,7 @@ const fromLine = (page: ListPage) =>
 
 describe('ListPage', () => {
   it('opened without an item shows ten rows and no "You navigated here from" line', async () => {
-    const h = createHarness();
+    const h = createScreenKit();
     const page = (await h.framework.nav.setRoot(ListPage)) as ListPage;
     expect(rows(page).map((r) => r.querySelector('.title')?.textContent)).toEqual(
       Array.from({ length: 10 }, (_, i) => `Item ${i + 1}`),
@@ -17,7 +17,7 @@ describe('ListPage', () => {
   });
 
   it('tapping the third row pushes a new list that names it in bold', async () => {
-    const h = createHarness();
+    const h = createScreenKit();
     const first = (await h.framework.nav.setRoot(ListPage)) as ListPage;
     (rows(first)[2] as HTMLButtonElement).click();
     await settle();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createScreenKit, type ScreenKit, settle, TENANT_REPLIES } from '../../app/testing/screen-kit';
 import type { IntroPage3Page } from '../intro-page3/intro-page3';
-import { type AccountTestApp, createAccountTestApp, settle } from './account-test-kit';
 import type { LoginPage } from './login';
 import './login.module';
 import { EMPTY_LOGIN, type LoginValues } from './sign-in';
@@ -25,7 +25,7 @@ const DEMO = {
 
 const form = (values: Partial<LoginValues>): LoginValues => ({ ...EMPTY_LOGIN, ...values });
 
-let app: AccountTestApp;
+let app: ScreenKit;
 
 async function openLogin(): Promise<LoginPage> {
   await app.framework.nav.setRoot('LoginPage');
@@ -44,7 +44,7 @@ async function type(page: LoginPage, name: string, value: string) {
 }
 
 beforeEach(() => {
-  app = createAccountTestApp();
+  app = createScreenKit({ replies: TENANT_REPLIES });
   app.answer(LOGIN, DEMO);
 });
 
@@ -151,7 +151,7 @@ describe('sign-in outcomes', () => {
   );
 
   it('kiosk: the dialog closes at once with the identity set and nothing stored', async () => {
-    app = createAccountTestApp({ kiosk: true });
+    app = createScreenKit({ replies: TENANT_REPLIES, globals: { caos_flag: true } });
     app.answer(LOGIN, { ...DEMO, profile_complete: 0 });
     await app.framework.nav.setRoot('LoginPage');
     const closed = app.framework.present('LoginPage');
@@ -167,7 +167,7 @@ describe('sign-in outcomes', () => {
   });
 
   it('kiosk: the dialog has a close control in its header that leaves without signing in', async () => {
-    app = createAccountTestApp({ kiosk: true });
+    app = createScreenKit({ replies: TENANT_REPLIES, globals: { caos_flag: true } });
     const closed = app.framework.present('LoginPage');
     await settle();
     const dialog = app.framework.modals.top() as LoginPage;
@@ -233,7 +233,7 @@ describe('sign-in outcomes', () => {
     await settle();
     expect(app.stack()).toEqual(['HomePage']);
     expect(await app.platform.records.get('MobileFlagSave')).toEqual({ MobileFlag: 1, MobileDiscount: 2.5 });
-    expect(app.logLines.some((line) => line.includes('signed-in customer could not be stored'))).toBe(true);
+    expect(app.logLines().some((line) => line.includes('signed-in customer could not be stored'))).toBe(true);
   });
 
   it.each([
@@ -267,8 +267,8 @@ describe('sign-in outcomes', () => {
     app.answer(LOGIN, 'invalid');
     await page.login(form({ email: 'demo@example.com', password: 'hunter2secret' }));
     await settle();
-    expect(app.logLines.length).toBeGreaterThan(0);
-    expect(app.logLines.filter((line) => line.includes('hunter2secret'))).toEqual([]);
+    expect(app.logLines().length).toBeGreaterThan(0);
+    expect(app.logLines().filter((line) => line.includes('hunter2secret'))).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type AccountTestApp, createAccountTestApp, settle } from './account-test-kit';
+import { createScreenKit, type ScreenKit, settle, TENANT_REPLIES } from '../../app/testing/screen-kit';
 import type { LoginPage } from './login';
 import './login.module';
 import { posLookupOutcome } from './sign-in';
@@ -28,11 +28,11 @@ describe('point-of-sale lookup outcome', () => {
 });
 
 describe('LoginPage lookup and social sign-in', () => {
-  let app: AccountTestApp;
+  let app: ScreenKit;
   let page: LoginPage;
 
   beforeEach(async () => {
-    app = createAccountTestApp();
+    app = createScreenKit({ replies: TENANT_REPLIES });
     await app.framework.nav.setRoot('LoginPage');
     page = app.top<LoginPage>();
   });
@@ -70,6 +70,6 @@ describe('LoginPage lookup and social sign-in', () => {
     await settle();
     expect(app.platform.facebook.logins).toEqual([['public_profile', 'user_friends', 'email']]);
     expect(app.requests).toEqual([]);
-    expect(app.logLines.some((line) => line.includes('Facebook sign-in did not complete'))).toBe(true);
+    expect(app.logLines().some((line) => line.includes('Facebook sign-in did not complete'))).toBe(true);
   });
 });

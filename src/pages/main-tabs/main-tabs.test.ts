@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { createScreenKit, settle } from '../../app/testing/screen-kit';
 import type { PageClass } from '../../framework/page';
-import { createHarness, settle } from '../home/screen-harness';
 import { MainTabsPage } from './main-tabs';
 import { MainTabsPageModule } from './main-tabs.module';
 
@@ -8,14 +8,19 @@ async function openTabs(
   verification: unknown = { phone_verification_amount: '5', phone_verified: '1' },
   params?: Record<string, unknown>,
 ) {
-  const h = createHarness({
-    MobileVericationCheck: verification,
-    SendQRcodeToServer: new Error('timed out'),
+  const h = createScreenKit({
+    replies: {
+      'Customer_controller/mobile_verification': verification,
+      'Customer_controller/scanqr': new Error('timed out'),
+      // The home tab loads its banners; an up-to-date build keeps the update prompt out of the way.
+      'Customer_controller/get_banners': { is_latest_build: true },
+    },
+    standIns: ['CartPage', 'CategoryPage', 'CustomQrPage', 'ItemDetailPage'],
   });
   const tabs = (await h.framework.nav.setRoot(MainTabsPage, params)) as MainTabsPage;
   await settle();
-  const visible = () => (h.framework.visiblePage()?.constructor as PageClass | undefined)?.pageName;
-  return { ...h, tabs, visible };
+  const shown = () => (h.visible()?.constructor as PageClass | undefined)?.pageName;
+  return { ...h, tabs, shown };
 }
 
 describe('tabs', () => {
@@ -28,19 +33,19 @@ describe('tabs', () => {
     const bar = h.tabs.tabRef!;
     const labels = [...bar.shadowRoot!.querySelectorAll('button')].map((b) => b.textContent?.trim());
     expect(labels).toEqual(['Home', 'Order']);
-    expect(h.visible()).toBe('HomePage');
+    expect(h.shown()).toBe('HomePage');
 
     bar.select(1);
     await settle();
-    expect(h.visible()).toBe('CategoryPage');
+    expect(h.shown()).toBe('CategoryPage');
     await h.tabs.activeChildNav()!.push('ItemDetailPage');
-    expect(h.visible()).toBe('ItemDetailPage');
+    expect(h.shown()).toBe('ItemDetailPage');
     expect(h.framework.back()).toBe(true);
     await settle();
-    expect(h.visible()).toBe('CategoryPage');
+    expect(h.shown()).toBe('CategoryPage');
 
     bar.select(0);
-    expect(h.visible()).toBe('HomePage');
+    expect(h.shown()).toBe('HomePage');
   });
 
   it.each([

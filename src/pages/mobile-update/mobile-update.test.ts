@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { createScreenKit, settle } from '../../app/testing/screen-kit';
 import type { PlatformName } from '../../platform/types';
-import { createHarness, settle } from '../home/screen-harness';
 import { MobileUpdatePageModule } from './mobile-update.module';
 
 async function openPrompt(platformName: PlatformName, fields: Record<string, unknown>) {
-  const harness = createHarness();
+  const harness = createScreenKit();
   harness.platform.device.name = platformName;
   Object.assign(harness.services.globals, fields);
   void harness.framework.present(MobileUpdatePageModule.page);

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { PageClass } from '../../framework/page';
 import { codeCheckOutcome } from '../mobile-email-varification/code-check';
 import type { MobileEmailVarificationPage } from '../mobile-email-varification/mobile-email-varification';
 import type { MobileVerificationPage } from '../mobile-verification/mobile-verification';
-import { type ScriptedReply, screenTestKit } from '../settings/screen-test-kit';
 import { MobileVerificationPromptPage } from './mobile-verification-prompt';
 
 const SEND = 'Customer_controller/send_verification_message';
@@ -28,10 +28,10 @@ const ACCEPTED = {
   discount_text: '5% off',
 };
 
-function kit(replies: Record<string, ScriptedReply> = {}) {
-  return screenTestKit({
+function kit(replies: Record<string, Scripted> = {}) {
+  return createScreenKit({
     replies,
-    stubs: ['LoginPage', 'AcceptTermsPage', 'IntroPage3Page', 'IntroPage7Page'],
+    standIns: ['LoginPage', 'AcceptTermsPage', 'IntroPage3Page', 'IntroPage7Page'],
     globals: {
       new_id: '160',
       Email: 'ann@example.test',
@@ -41,12 +41,12 @@ function kit(replies: Record<string, ScriptedReply> = {}) {
   });
 }
 
-async function openPrompt(send: ScriptedReply) {
+async function openPrompt(send: Scripted) {
   const k = kit({ [SEND]: send });
   await k.framework.nav.setRoot('IntroPage3Page');
   void k.framework.present(MobileVerificationPromptPage);
-  await k.settle();
-  return { k, prompt: k.top<InstanceType<typeof MobileVerificationPromptPage>>() };
+  await settle();
+  return { k, prompt: k.visible<InstanceType<typeof MobileVerificationPromptPage>>() };
 }
 
 describe('verification prompt', () => {
@@ -77,14 +77,14 @@ describe('verification prompt', () => {
       phone_verification: phone,
     });
     await prompt.Submit();
-    await k.settle();
+    await settle();
     expect([k.globals.email_verified, k.globals.phone_verified]).toEqual([email, phone]);
     if (opens === 'slides') {
       expect(k.framework.modals.count).toBe(0);
       expect(k.stack()).toEqual(['IntroPage3Page', 'IntroPage7Page']);
     } else {
       expect(k.framework.modals.count).toBe(2);
-      expect((k.top().constructor as PageClass).pageName).toBe('MobileEmailVarificationPage');
+      expect((k.visible().constructor as PageClass).pageName).toBe('MobileEmailVarificationPage');
     }
   });
 
@@ -113,12 +113,12 @@ describe('code check outcome', () => {
   });
 });
 
-async function openCodeEntry(replies: Record<string, ScriptedReply>) {
+async function openCodeEntry(replies: Record<string, Scripted>) {
   const k = kit(replies);
   await k.framework.nav.setRoot('IntroPage3Page');
   void k.framework.present('MobileEmailVarificationPage');
-  await k.settle();
-  return { k, entry: k.top<MobileEmailVarificationPage>() };
+  await settle();
+  return { k, entry: k.visible<MobileEmailVarificationPage>() };
 }
 
 const VERIFIED = { status: true, phone_verified: true, is_phone_verified: true };
@@ -211,7 +211,7 @@ describe('code entry', () => {
     expect(k.alerts()).toEqual([
       { title: 'Error', message: 'Server times out, please try again', buttons: ['OK'] },
     ]);
-    expect(k.top()).toBe(entry);
+    expect(k.visible()).toBe(entry);
     expect(k.globals.signupData).toEqual(SIGNUP_DATA);
   });
 
@@ -224,10 +224,10 @@ describe('code entry', () => {
     k.globals.email_verified = email;
     k.globals.phone_verified = phone;
     void k.framework.present('MobileEmailVarificationPage');
-    await k.settle();
+    await settle();
     // Copies taken at creation: a later write changes nothing.
     k.globals.phone_verified = true;
-    await k.top<MobileEmailVarificationPage>().checkValidation();
+    await k.visible<MobileEmailVarificationPage>().checkValidation();
     expect(k.bodies(CHECK)).toHaveLength(checks);
     if (alert) expect(k.alerts()[0]).toMatchObject({ title: 'Alert', message: alert });
   });
@@ -246,8 +246,8 @@ describe('code screen', () => {
     if (user) await k.platform.secure.set('user', user);
     await k.framework.nav.setRoot('IntroPage3Page');
     await k.framework.nav.push('MobileVerificationPage');
-    await k.settle();
-    return { k, page: k.top<MobileVerificationPage>() };
+    await settle();
+    return { k, page: k.visible<MobileVerificationPage>() };
   }
 
   it.each([
@@ -269,7 +269,7 @@ describe('code screen', () => {
   it('a verified six-digit code closes the screen', async () => {
     const { k, page } = await openCodeScreen();
     await page.Verify({ code: '123456' });
-    await k.settle();
+    await settle();
     expect(k.bodies(CHECK)).toHaveLength(1);
     expect(k.stack()).toEqual(['IntroPage3Page']);
   });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { createScreenKit, settle } from '../../app/testing/screen-kit';
 import type { PlatformName } from '../../platform/types';
-import { createHarness, settle } from '../home/screen-harness';
 import { ResponseApiPageModule } from './response-api.module';
 
 async function openGate(params: Record<string, unknown>, platformName: PlatformName = 'ios') {
-  const harness = createHarness();
+  const harness = createScreenKit();
   harness.platform.device.name = platformName;
   const page = await harness.framework.nav.setRoot(ResponseApiPageModule.page, params);
   await settle();

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { CORE_MODULES } from '../../app/app.module';
+import { createScreenKit } from '../../app/testing/screen-kit';
 import type { ScreenTarget } from '../../framework/page';
 import { IntroPage1Page } from '../intro-page1/intro-page1';
 import { IntroPage2Page } from '../intro-page2/intro-page2';
 import { IntroPage4Page } from '../intro-page4/intro-page4';
 import { IntroPage5Page } from '../intro-page5/intro-page5';
 import { MobileVerificationPromptPage } from '../mobile-verification-prompt/mobile-verification-prompt';
-import { screenTestKit } from './screen-test-kit';
 
 // None of these is opened by a control of the app; each must still open by its name or class.
 describe('screens reachable without a control', () => {
@@ -31,7 +31,7 @@ describe('screens reachable without a control', () => {
     { target: IntroPage4Page, shows: 'QLMB' },
     { target: IntroPage5Page, shows: 'Done' },
   ])('$target opens', async ({ target, shows }) => {
-    const k = screenTestKit();
+    const k = createScreenKit();
     const page = await k.framework.nav.setRoot(target);
     await page.updateComplete;
     const header = page.renderRoot.querySelector('app-header') as HTMLElement | null;
@@ -53,7 +53,7 @@ describe('screens reachable without a control', () => {
 
 describe('contact screen', () => {
   it('shows the support address and phone as plain text that starts nothing', async () => {
-    const k = screenTestKit();
+    const k = createScreenKit();
     const page = await k.framework.nav.setRoot('InformationPage');
     await page.updateComplete;
     for (const line of page.renderRoot.querySelectorAll('p')) (line as HTMLElement).click();

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { hashPin, verifyPin } from '../../app/pin';
 import type { UserRecord } from '../../app/records';
+import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { PinDialogResult } from '../../platform/types';
 import { mergeUpdatedUser, splitPhone } from './profile';
-import { type ScriptedReply, screenTestKit } from './screen-test-kit';
 import type { SettingsPage } from './settings';
 import { SettingsPageModule } from './settings.module';
 
@@ -28,14 +28,14 @@ const STORED: UserRecord = {
 async function openSettings(
   options: {
     user?: UserRecord | null;
-    reply?: ScriptedReply;
+    reply?: Scripted;
     walletlock?: unknown;
     pins?: PinDialogResult[];
   } = {},
 ) {
-  const kit = screenTestKit({
+  const kit = createScreenKit({
     screens: { SettingsPage: SettingsPageModule.page },
-    stubs: ['LoginPage', 'HomePage'],
+    standIns: ['LoginPage', 'HomePage'],
     replies: { [UPDATE]: options.reply ?? { success: true, updated_data: {} } },
     globals: { Email: 'shown@example.test', new_id: '160' },
   });
@@ -43,8 +43,8 @@ async function openSettings(
   if (options.walletlock !== undefined) await kit.platform.records.set('walletlock', options.walletlock);
   kit.platform.pin.answers.push(...(options.pins ?? []));
   await kit.framework.nav.setRoot('SettingsPage');
-  await kit.settle();
-  return { kit, page: kit.top<SettingsPage>() };
+  await settle();
+  return { kit, page: kit.visible<SettingsPage>() };
 }
 
 const input = (page: SettingsPage, label: string) =>
@@ -194,16 +194,19 @@ describe('wallet lock switch', () => {
   it('creates walletlock with false on the first leave', async () => {
     const { kit } = await openSettings();
     await kit.framework.nav.push('HomePage');
-    await kit.settle();
+    await settle();
     expect(await kit.platform.records.get('walletlock')).toEqual({ walletCheck: false });
   });
 
   it('writes back the stored switch, also when left at once', async () => {
-    const kit = screenTestKit({ screens: { SettingsPage: SettingsPageModule.page }, stubs: ['HomePage'] });
+    const kit = createScreenKit({
+      screens: { SettingsPage: SettingsPageModule.page },
+      standIns: ['HomePage'],
+    });
     await kit.platform.records.set('walletlock', { walletCheck: true });
     await kit.framework.nav.setRoot('SettingsPage');
     await kit.framework.nav.setRoot('HomePage');
-    await kit.settle();
+    await settle();
     expect(await kit.platform.records.get('walletlock')).toEqual({ walletCheck: true });
     expect(kit.globals.WallletLock).toBe(true);
   });

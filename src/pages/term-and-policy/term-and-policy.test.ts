@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAccountTestApp, settle } from '../login/account-test-kit';
+import { createScreenKit, settle, TENANT_REPLIES } from '../../app/testing/screen-kit';
 import type { TermAndPolicyPage } from './term-and-policy';
 import './term-and-policy.module';
 
@@ -13,7 +13,7 @@ async function headerButtons(page: TermAndPolicyPage) {
 
 describe('TermAndPolicyPage', () => {
   it('pushed: six sections under "Terms And Policy" and a back control', async () => {
-    const app = createAccountTestApp();
+    const app = createScreenKit({ replies: TENANT_REPLIES });
     await app.framework.nav.setRoot('LoginPage');
     await app.framework.nav.push('TermAndPolicyPage');
     const page = app.top<TermAndPolicyPage>();
@@ -23,7 +23,7 @@ describe('TermAndPolicyPage', () => {
   });
 
   it('as a modal: no control closes it, only its own close()', async () => {
-    const app = createAccountTestApp();
+    const app = createScreenKit({ replies: TENANT_REPLIES });
     const closed = app.framework.present('TermAndPolicyPage');
     await settle();
     const page = app.framework.modals.top() as TermAndPolicyPage;

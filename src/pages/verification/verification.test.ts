@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { type ScriptedReply, screenTestKit } from '../settings/screen-test-kit';
+import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { VerificationPage } from './verification';
 import { VerificationPageModule } from './verification.module';
 
 const RESET = 'Customer_controller/forgot_password';
 
-async function openReset(reply: ScriptedReply = { status: 'true', description: 'Sent.' }) {
-  const kit = screenTestKit({
+async function openReset(reply: Scripted = { status: 'true', description: 'Sent.' }) {
+  const kit = createScreenKit({
     screens: { VerificationPage: VerificationPageModule.page },
     replies: { [RESET]: reply },
     globals: { new_id: '160' },
   });
   const closed = kit.framework.present('VerificationPage');
-  await kit.settle();
-  const page = kit.top<VerificationPage>();
+  await settle();
+  const page = kit.visible<VerificationPage>();
   return { kit, page, closed };
 }
 
