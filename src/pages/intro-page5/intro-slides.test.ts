@@ -148,6 +148,13 @@ describe('slide hand-over', () => {
     expect(k.globals.guess_login).toBe(false);
   });
 
+  it('skipping the dates sends and stores both as the empty text', async () => {
+    const { k } = await openBirthdaySlide();
+    await (await walkToLastSlide(k)).done();
+    expect(k.bodies(SIGNUP)[0]).toMatchObject({ birthday: '', anniversary: '' });
+    expect(await k.platform.secure.get('user')).toMatchObject({ birthday: '', aniversary: '' });
+  });
+
   it('sends never-stored values as null', async () => {
     const { k } = await openBirthdaySlide({ stored: false });
     await (await walkToLastSlide(k)).done();

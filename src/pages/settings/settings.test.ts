@@ -116,6 +116,22 @@ describe('profile update request', () => {
     });
   });
 
+  it.each([
+    { name: 'no stored customer', user: null, shown: ['', '', '', '', ''] },
+    {
+      name: 'a stored phone that is not text',
+      user: { ...STORED, phone: 15551234567 },
+      shown: ['Ann', 'Lee', '', '', 'secret12'],
+    },
+  ])('$name leaves the fields it cannot fill empty, without a message', async ({ user, shown }) => {
+    const { kit, page } = await openSettings({ user });
+    const values = ['First name', 'Last name', 'Phone', 'Password'].flatMap((label) =>
+      [...input(page, label)].map((field) => field.value),
+    );
+    expect(values).toEqual(shown);
+    expect(kit.alerts()).toEqual([]);
+  });
+
   it('shows the stored password only masked and the e-mail read-only', async () => {
     const { page } = await openSettings();
     expect(input(page, 'Password')[0]!.type).toBe('password');
