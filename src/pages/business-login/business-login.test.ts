@@ -58,9 +58,18 @@ describe('business login', () => {
     expect(app.sent(LOGIN)).toEqual([]);
   });
 
-  it('sends blanks as they are', async () => {
+  it('sends blanks typed into the fields as they are', async () => {
     app.answer(LOGIN, { status: 'false' });
-    await logIn('  ', ' ');
+    for (const [name, value] of [
+      ['username', '  '],
+      ['password', ' '],
+    ]) {
+      const input = page.shadowRoot!.querySelector<HTMLInputElement>(`input[name=${name}]`)!;
+      input.value = value!;
+      input.dispatchEvent(new Event('input'));
+    }
+    page.shadowRoot!.querySelector<HTMLButtonElement>('button')!.click();
+    await settle();
     expect(app.sent(LOGIN).map((r) => r.raw)).toEqual(['{"username":"  ","password":" "}']);
   });
 

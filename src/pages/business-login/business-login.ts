@@ -1,4 +1,4 @@
-import { css, html } from 'lit';
+import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
@@ -68,19 +68,20 @@ export class BusinessLoginPage extends AppPage {
     return loadBusinessSettings(this.services, 'start');
   }
 
-  #field(label: string, name: 'username' | 'password', type: string) {
+  #field(label: string, name: 'username' | 'password', type: string, inputmode?: string) {
     return html`<label class="field"><span>${label}</span>
-      <input name=${name} type=${type} .value=${this[name]}
+      <input name=${name} type=${type} inputmode=${inputmode ?? nothing} .value=${this[name]}
         autocomplete=${name === 'password' ? 'current-password' : 'username'}
         @input=${(e: Event) => {
           this[name] = (e.target as HTMLInputElement).value;
         }} /></label>`;
   }
 
+  // The user name takes an e-mail keyboard but not an e-mail field, which would trim what is typed.
   override render() {
     return html`<div class="content">
       <h2>Business Login</h2>
-      ${this.#field('Username', 'username', 'email')} ${this.#field('Password', 'password', 'password')}
+      ${this.#field('Username', 'username', 'text', 'email')} ${this.#field('Password', 'password', 'password')}
       <button class="primary" @click=${() => this.login_business()}>Save</button>
     </div>`;
   }
