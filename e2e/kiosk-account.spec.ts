@@ -25,10 +25,15 @@ test('the kiosk logs its business in, keeps it over a reload and logs out only w
   await page.goto('/');
   const login = page.locator('page-business-login');
   await expect(login.getByText('Business Login')).toBeVisible();
+  // A user name of blanks is not empty: it goes to the back end as typed.
+  await login.locator('input[name=username]').fill('  ');
+  await login.locator('input[name=password]').fill(PASSWORD);
+  await login.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Invalid Email or Password')).toBeVisible();
   await login.locator('input[name=username]').fill('brimley');
   await login.locator('input[name=password]').fill('wrong');
   await login.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Invalid Email or Password')).toBeVisible();
+  await expect(page.getByText('Invalid Email or Password')).toHaveCount(2);
 
   await login.locator('input[name=password]').fill(PASSWORD);
   await login.getByRole('button', { name: 'Save' }).click();
@@ -39,6 +44,12 @@ test('the kiosk logs its business in, keeps it over a reload and logs out only w
     /\/online-ordering-new\/assets\/videos\/demo\.mp4$/,
   );
   await expect(welcome.getByRole('button', { name: 'REGISTER' })).toHaveCount(0);
+  // The clip is really served and plays by itself, looping.
+  await expect
+    .poll(() =>
+      welcome.locator('video').evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused && v.loop),
+    )
+    .toBe(true);
 
   await page.reload();
   await expect(page.locator('page-before-login')).toBeVisible();
@@ -61,5 +72,11 @@ test('the kiosk logs its business in, keeps it over a reload and logs out only w
   await page.reload();
   await expect(page.locator('page-business-login')).toBeVisible();
 
+  const logins = await receivedRequests(request, 'business_controller/app_login');
+  expect(logins.map((r) => r.body)).toEqual([
+    { username: '  ', password: PASSWORD },
+    { username: 'brimley', password: 'wrong' },
+    { username: 'brimley', password: PASSWORD },
+  ]);
   expect(consoleLines.filter((line) => line.includes(PASSWORD))).toEqual([]);
 });

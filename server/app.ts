@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
 import { demoSvg, legalDocuments, memberQrSvg, simplePdf } from './assets';
 import { type CustomerRecord, DEMO_ASSETS, type Json, type JsonRecord } from './fixtures';
@@ -14,6 +15,9 @@ export const DEALS_URL_PATH = '/online-ordering/index.php/customer_controller/ge
 const ORDER_PDF = 'business_controller/order_pdf/';
 const ASSETS_ROOT = '/online-ordering-new/assets/';
 const TEST_PREFIX = '/__test/';
+/** The kiosk welcome video: a short clip made for the demo, kept beside the stand-in. */
+const KIOSK_VIDEO = `${ASSETS_ROOT}videos/demo.mp4`;
+const KIOSK_VIDEO_FILE = fileURLToPath(new URL('./media/demo.mp4', import.meta.url));
 
 export interface StandInOptions {
   /** Port for `listen()` without an argument; 0 picks a free one. */
@@ -277,7 +281,10 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       send(res, 200, 'application/pdf', simplePdf(legal.title, legal.lines));
       return true;
     }
-    // No demo video is shipped; the kiosk screen copes with a missing one.
+    if (pathname === KIOSK_VIDEO) {
+      send(res, 200, 'video/mp4', await readFile(KIOSK_VIDEO_FILE));
+      return true;
+    }
     if (pathname.startsWith(ASSETS_ROOT)) {
       send(res, 404, 'text/plain; charset=utf-8', 'Not found');
       return true;
