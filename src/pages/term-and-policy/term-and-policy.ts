@@ -1,8 +1,11 @@
 import { css, html } from 'lit';
 import { AppPage } from '../../app/app-page';
+import { buildSettings } from '../../app/build-settings';
 import '../../framework/header';
 
-export const CONTACT_EMAIL = 'support@perkora.com';
+// The platform's own contact and web site are build settings, like its other addresses.
+export const CONTACT_EMAIL = buildSettings.supportEmail;
+const WEB_SITE = new URL(buildSettings.legalSite).host;
 
 interface Section {
   heading: string;
@@ -13,7 +16,7 @@ const SECTIONS: Section[] = [
   {
     heading: 'About this policy',
     paragraphs: [
-      'Perkora runs the Perkora loyalty platform: the web site perkora.com and the Perkora application for phones, through which local businesses offer loyalty, ordering and reward programmes to their customers.',
+      `Perkora runs the Perkora loyalty platform: the web site ${WEB_SITE} and the Perkora application for phones, through which local businesses offer loyalty, ordering and reward programmes to their customers.`,
       'This page explains how we collect, use and disclose your personal information. We share it only as described here.',
       'The policy covers the loyalty programmes, punch cards, points, gift cards, online ordering and promotions offered through the platform by the participating businesses.',
     ],
