@@ -192,6 +192,15 @@ describe('banner reply', () => {
     expect(h.presented.includes('MobileUpdatePage')).toBe(prompt);
   });
 
+  it('an outdated build gets the prompt anew from each pull-to-refresh and each new home screen', async () => {
+    const h = await openHome({ replies: { [BANNERS]: { ...banner, is_latest_build: false } } });
+    h.home.doRefresh({ complete() {} });
+    await settle();
+    await h.framework.nav.setRoot(HomePage);
+    await settle();
+    expect(h.presented.filter((name) => name === 'MobileUpdatePage')).toHaveLength(3);
+  });
+
   it('no slider before a reply; a failed banner request shows nothing', async () => {
     const h = await openHome({ replies: { [BANNERS]: new Error('offline') } });
     expect(shadow(h.home).querySelector('app-slides')).toBeNull();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
+import type { AppIcon } from '../../framework/icon';
 import { ListPage, sampleItems } from './list';
 
 const rows = (page: ListPage) => [...page.shadowRoot!.querySelectorAll('li button')];
@@ -34,5 +35,23 @@ describe('ListPage', () => {
     [0.999, 'build'],
   ])('a draw of %d picks the icon %s', (draw, icon) => {
     expect(sampleItems(() => draw)[0]!.icon).toBe(icon);
+  });
+
+  it('each of the ten icon names draws its own shape, not the fallback dot', async () => {
+    const h = createScreenKit();
+    const page = (await h.framework.nav.setRoot(ListPage)) as ListPage;
+    const shapes = await Promise.all(
+      page.icons.map(async (name) => {
+        const icon = document.createElement('app-icon') as AppIcon;
+        icon.name = name;
+        document.body.append(icon);
+        await icon.updateComplete;
+        const svg = icon.shadowRoot!.querySelector('svg')!;
+        icon.remove();
+        return svg.querySelector('circle') ? 'dot' : svg.querySelector('path')?.getAttribute('d');
+      }),
+    );
+    expect(shapes).not.toContain('dot');
+    expect(new Set(shapes).size).toBe(10);
   });
 });

@@ -2,7 +2,7 @@ import { css, html, nothing } from 'lit';
 import { AppPage } from '../../app/app-page';
 import { definePage } from '../../app/define-page';
 import '../../framework/header';
-import '../../framework/icon';
+import { registerIcons } from '../../framework/icon';
 
 export interface ListItem {
   title: string;
@@ -22,6 +22,23 @@ const ICONS = [
   'bluetooth',
   'build',
 ] as const;
+
+// The sample rows' icons, drawn on the shared 24 × 24 grid.
+registerIcons({
+  flask: 'M9 2h6v2h-1v5l6 10.5a1.7 1.7 0 0 1-1.5 2.5h-13A1.7 1.7 0 0 1 4 19.5L10 9V4H9z',
+  wifi: 'M1.5 8.5a15 15 0 0 1 21 0L21 10a13 13 0 0 0-18 0zM5 12a10 10 0 0 1 14 0l-1.5 1.5a8 8 0 0 0-11 0zm3.5 3.5a5 5 0 0 1 7 0L12 19z',
+  beer: 'M4 5h12v3h2a3 3 0 0 1 3 3v4a3 3 0 0 1-3 3h-2v3H4zm12 5v6h2a1 1 0 0 0 1-1v-4a1 1 0 0 0-1-1z',
+  football: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 5l4.8 3.5-1.8 5.6H9l-1.8-5.6z',
+  basketball:
+    'M11 2.05A10 10 0 0 0 2.05 11H11zM13 2.05V11h8.95A10 10 0 0 0 13 2.05zM2.05 13A10 10 0 0 0 11 21.95V13zM13 13v8.95A10 10 0 0 0 21.95 13z',
+  'paper-plane': 'M2 21l21-9L2 3v7l15 2-15 2z',
+  'american-football': 'M20.5 3.5C13 3 3 8 3.5 20.5 11 21 21 16 20.5 3.5z',
+  boat: 'M12 2v9H5zm1 2l6 7h-6zM2 13h20l-3 6H5zm0 8h20v1H2z',
+  bluetooth:
+    'M13 2v20h-2V2zm-.29-.71l5.5 5.5-1.42 1.42-5.5-5.5zm5.5 6.92l-11 11-1.42-1.42 11-11zm-11-3.42l11 11-1.42 1.42-11-11zm11 12.42l-5.5 5.5-1.42-1.42 5.5-5.5z',
+  build:
+    'M20.06 6.06A4.5 4.5 0 1 1 17.94 3.94L15.29 6.59 17.41 8.71zM15.73 10.53l-10.6 10.6-2.26-2.26 10.6-10.6z',
+});
 
 /** Ten sample rows with icons drawn at random; `random` is swappable for tests. */
 export function sampleItems(random: () => number = Math.random): ListItem[] {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
 import type { PageClass } from '../../framework/page';
 import { MainTabsPage } from './main-tabs';
@@ -73,6 +73,23 @@ describe('phone verification', () => {
     });
   });
 
+  it('a reply that arrives after the screen was left still updates the discount and the record', async () => {
+    const h = createScreenKit({ standIns: ['CartPage', 'CategoryPage'] });
+    let answer!: (reply: unknown) => void;
+    vi.spyOn(h.services.server, 'MobileVericationCheck').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }) as never,
+    );
+    await h.framework.nav.setRoot(MainTabsPage);
+    await settle();
+    await h.framework.nav.setRoot('CartPage');
+    answer({ phone_verification_amount: '5', phone_verified: '1' });
+    await settle();
+    expect(h.services.globals.MobileDiscount).toBe(5);
+    expect(await h.platform.records.get('MobileFlagSave')).toEqual({ MobileFlag: '1', MobileDiscount: 5 });
+  });
+
   it('a failed request keeps the stored values', async () => {
     const h = await openTabs(new Error('offline'));
     expect(h.services.globals.MobileDiscount).toBe(0);
@@ -94,6 +111,13 @@ describe('QR scan and cart', () => {
       { title: 'Error', subTitle: 'Server times out, please try again', buttons: ['OK'] },
     ]);
     expect(h.tabs.data.response).toBe('');
+  });
+
+  it('a scan without a customer id sends only the business name', async () => {
+    const h = await openTabs();
+    h.platform.scanner.result = { format: 'QR_CODE', text: 'brimley', cancelled: false };
+    await h.tabs.scanQR();
+    expect(h.sent('Customer_controller/scanqr').map((r) => r.raw)).toEqual(['{"businessname":"brimley"}']);
   });
 
   it('the custom-code screen is pushed onto the navigation that holds the tabs screen', async () => {
