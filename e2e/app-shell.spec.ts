@@ -114,7 +114,8 @@ test('a refused version shows the gate with the sanitised HTML, and it stays', a
     path: 'customer_controller/verify_app_version',
     body: {
       success: false,
-      html_body: '<p>Please update</p><img src=x onerror=alert(1)>',
+      html_body:
+        '<p>Please update</p><img src=x onerror=alert(1)><a href="https://help.example.com/">Why?</a>',
       appstore_link: 'https://apps.example.com/app',
       playstore_link: 'https://play.example.com/app',
     },
@@ -128,6 +129,13 @@ test('a refused version shows the gate with the sanitised HTML, and it stays', a
   await page.waitForTimeout(600);
   await expect(page.locator('page-before-login')).toHaveCount(0);
   expect(dialogs).toEqual([]);
+
+  // A link in the text opens in a window of its own; the app stays where it was.
+  await page.context().route('https://help.example.com/**', (route) => route.fulfill({ body: 'Help' }));
+  const popup = page.waitForEvent('popup');
+  await gate.getByText('Why?').click();
+  expect((await popup).url()).toContain('help.example.com');
+  await expect(gate).toBeVisible();
 });
 
 test('the side menu shows the entries the business switches on', async ({ page, request }) => {

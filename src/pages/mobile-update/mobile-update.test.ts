@@ -44,6 +44,13 @@ describe('update prompt', () => {
     },
   );
 
+  it('the back action leaves it open', async () => {
+    const { harness } = await openPrompt('android', URLS);
+    expect(harness.framework.back()).toBe(true);
+    await settle();
+    expect(harness.framework.modals.topNav()?.getActive()).toBeInstanceOf(MobileUpdatePageModule.page);
+  });
+
   it('"Close" leaves the app', async () => {
     const { harness, button } = await openPrompt('android', URLS);
     button('Close').click();

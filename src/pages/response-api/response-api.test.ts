@@ -37,6 +37,23 @@ describe('version gate', () => {
   );
 
   it.each([
+    ['https://help.example.com/update', [{ url: 'https://help.example.com/update', target: '_blank' }]],
+    ['javascript:alert(1)', []],
+    ['/relative', []],
+  ])('a link %s in the text opens %j and the gate stays', async (href, opened) => {
+    const { root, harness } = await openGate({ htmlBody: 'Read more' });
+    // Put in by hand: what the sanitiser lets through is the browser test's concern.
+    const link = Object.assign(document.createElement('a'), { textContent: 'here' });
+    link.setAttribute('href', href);
+    root.querySelector('.body')!.append(link);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(harness.platform.browser.opened).toEqual(opened);
+    expect(harness.stack()).toEqual(['ResponseApiPage']);
+  });
+
+  it.each([
     ['ios', LINKS, [{ url: LINKS.appstore_link, target: '_blank' }], 0],
     ['android', LINKS, [{ url: LINKS.playstore_link, target: '_blank' }], 0],
     ['ios', { appstore_link: '', playstore_link: LINKS.playstore_link }, [], 0],

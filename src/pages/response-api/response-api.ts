@@ -43,9 +43,17 @@ export class ResponseApiPage extends AppPage {
     if (device.isBrowser()) this.platform.updates.install();
   }
 
+  /** A link in the back end's text leaves the app like every outside link: in a window of its own. */
+  #followLink(event: Event): void {
+    const link = (event.target as Element | null)?.closest('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    openExternalLink(this.platform, link.getAttribute('href'));
+  }
+
   override render() {
     const colour = `background: var(--primary-color, ${this.globals.appColor ?? '#000'})`;
-    return html`<div class="content"><div class="body">${unsafeHTML(this.#html)}</div></div>
+    return html`<div class="content"><div class="body" @click=${(e: Event) => this.#followLink(e)}>${unsafeHTML(this.#html)}</div></div>
       <footer><button type="button" style=${colour} @click=${() => this.openlink()}>Click here to update</button></footer>`;
   }
 }
