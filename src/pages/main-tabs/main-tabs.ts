@@ -29,7 +29,7 @@ export class MainTabsPage extends AppPage implements HasChildNav {
     { title: 'Home', icon: 'home', root: this.tab4Root },
     { title: 'Order', icon: 'restaurant', root: this.tab2Root },
   ];
-  #qr?: QrScan;
+  #qr!: QrScan;
 
   /** The tab bar, named `myTabs` in the layout. */
   get tabRef(): AppTabs | null {
@@ -38,11 +38,20 @@ export class MainTabsPage extends AppPage implements HasChildNav {
 
   /** The last reply of this screen's QR scan. */
   get data(): QrScan['data'] {
-    return this.#scan().data;
+    return this.#qr.data;
   }
 
   activeChildNav(): NavController | undefined {
     return this.tabRef?.activeNav;
+  }
+
+  /** The scan and its `data` record are set up when the screen is created. */
+  override onCreate(): void {
+    this.#qr = createQrScan({
+      services: this.services,
+      failure: 'alert',
+      pushCustomQr: (name, params) => this.nav.push(name, params),
+    });
   }
 
   override onLoad(): void {
@@ -83,33 +92,23 @@ export class MainTabsPage extends AppPage implements HasChildNav {
   }
 
   scanQR(): Promise<void> {
-    return this.#scan().scanQR();
+    return this.#qr.scanQR();
   }
 
   ShowCustomQModel(data: string, flag: boolean): void {
-    this.#scan().ShowCustomQModel(data, flag);
+    this.#qr.ShowCustomQModel(data, flag);
   }
 
   launch(url: string): void {
-    this.#scan().launch(url);
+    this.#qr.launch(url);
   }
 
   modal(...values: Parameters<QrScan['modal']>): void {
-    this.#scan().modal(...values);
+    this.#qr.modal(...values);
   }
 
   cartpage(): void {
     cartpage(this.globals, this.ui, this.nav);
-  }
-
-  /** Made on first use: the services are not reachable before the framework hands them over. */
-  #scan(): QrScan {
-    this.#qr ??= createQrScan({
-      services: this.services,
-      failure: 'alert',
-      pushCustomQr: (name, params) => this.nav.push(name, params),
-    });
-    return this.#qr;
   }
 
   override render() {

@@ -13,7 +13,8 @@ export class VersionFileUpdate implements ContentUpdate {
 
   async check(): Promise<UpdateInfo | null> {
     const address = new URL(this.versionFile, document.baseURI);
-    const reply = await fetch(address, { cache: 'no-store' });
+    // Like every request of the app, a hung one ends after 60 s instead of never.
+    const reply = await fetch(address, { cache: 'no-store', signal: AbortSignal.timeout(60_000) });
     if (!reply.ok) throw new Error(`The version file could not be read (HTTP ${reply.status}).`);
     let deployed: unknown;
     try {
