@@ -26,7 +26,8 @@ describe('content update from version.json', () => {
     await new VersionFileUpdate('b41').check();
     const [address, init] = vi.mocked(fetch).mock.calls[0];
     expect(String(address)).toBe(new URL('version.json', document.baseURI).href);
-    expect(init).toEqual({ cache: 'no-store' });
+    expect(init).toMatchObject({ cache: 'no-store' });
+    expect(init?.signal).toBeInstanceOf(AbortSignal);
   });
 
   it.each([
