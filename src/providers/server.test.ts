@@ -4,7 +4,7 @@ import { buildSettings } from '../app/build-settings';
 import { type CartLine, GlobalVariable } from '../app/global-variable';
 import type { Logger } from '../app/logger';
 import type { Overlays } from '../framework/overlays';
-import { type HttpClient, HttpFailure, type HttpReply, type HttpRequest } from './http';
+import { fetchHttpClient, type HttpClient, HttpFailure, type HttpReply, type HttpRequest } from './http';
 import { ServerError, ServerProvider } from './server';
 
 const BASE = 'https://api.example.test/online-ordering-new/index.php/';
@@ -567,6 +567,33 @@ describe('request of each operation', () => {
     await server.getdeals();
     expect(requests[0]!.url.startsWith(BASE)).toBe(false);
     expect(requests[0]!.url.startsWith(buildSettings.dealsHost)).toBe(true);
+  });
+});
+
+describe('the stand-in back end speaks the same catalogue', () => {
+  // The client and the stand-in are written from the same catalogue; this keeps them from drifting
+  // apart: every operation, sent for real over HTTP, must reach a handler of the stand-in.
+  it('answers every operation of the client on its path and method', async () => {
+    const { createStandIn } = await import('../../server/app');
+    const standIn = createStandIn({ port: 0 });
+    const origin = new URL(await standIn.listen()).origin;
+    try {
+      const http: HttpClient = {
+        send: (request) => fetchHttpClient.send({ ...request, url: origin + new URL(request.url).pathname }),
+      };
+      const server = new ServerProvider(makeGlobals(), { http, log: quiet });
+      const unknown: string[] = [];
+      for (const [name, call] of requestTable) {
+        await call(server).catch((error: unknown) => {
+          if (/Unknown endpoint/.test(String((error as ServerError).message ?? error))) unknown.push(name);
+          if (error instanceof HttpFailure && error.status === 404) unknown.push(name);
+        });
+      }
+      expect(unknown).toEqual([]);
+      expect(standIn.requests.length).toBeGreaterThanOrEqual(requestTable.length);
+    } finally {
+      await standIn.close();
+    }
   });
 });
 
