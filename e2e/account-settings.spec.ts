@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { collectConsole, dumpBrowserStorage } from './account-storage';
-import { receivedRequests, resetBackend } from './support';
+import { receivedRequests, resetBackend, signInFromWelcome } from './support';
 
 // The settings and password-reset roads of a normal build.
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
@@ -21,10 +21,7 @@ async function openSignIn(page: Page) {
 }
 
 async function signInAndOpenSettings(page: Page) {
-  await openSignIn(page);
-  await page.locator('page-login input[name=email]').fill('demo@example.com');
-  await page.locator('page-login input[name=password]').fill(PASSWORD);
-  await page.locator('page-login').getByRole('button', { name: 'Sign In' }).click();
+  await signInFromWelcome(page);
   await expect(page.locator('page-home')).toBeVisible();
   await page.locator('page-home').getByRole('button', { name: 'Menu' }).click();
   await page.locator('app-side-menu').getByText('Settings', { exact: true }).click();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { receivedRequests, resetBackend, scriptReply } from './support';
+import { receivedRequests, resetBackend, scriptReply, signInFromWelcome } from './support';
 
 // Start-up, version gate, side menu and logout of a normal build; kiosk and marketplace have their own.
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
@@ -200,11 +200,7 @@ test('a signed-in customer is restored at the next start and logout returns to s
   request,
 }) => {
   const problems = collectProblems(page);
-  await page.goto('/');
-  await page.locator('page-before-login').getByRole('button', { name: 'LOG IN' }).click();
-  await page.locator('page-login input[name=email]').fill('demo@example.com');
-  await page.locator('page-login input[name=password]').fill('secret12');
-  await page.locator('page-login').getByRole('button', { name: 'Sign In' }).click();
+  await signInFromWelcome(page);
   await expect(page.locator('page-home')).toBeVisible();
 
   await resetBackend(request);

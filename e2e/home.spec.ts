@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { receivedRequests, resetBackend, scriptReply } from './support';
+import { receivedRequests, resetBackend, scriptReply, signInFromWelcome } from './support';
 
 // A stored customer lands on the home screen of a normal build; kiosk and marketplace start elsewhere.
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
@@ -12,11 +12,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs the demo customer in and reloads, so start-up finds the stored record. */
 async function storedCustomerAtHome(page: Page) {
-  await page.goto('/');
-  await page.locator('page-before-login').getByRole('button', { name: 'LOG IN' }).click();
-  await page.locator('page-login input[name=email]').fill('demo@example.com');
-  await page.locator('page-login input[name=password]').fill('secret12');
-  await page.locator('page-login').getByRole('button', { name: 'Sign In' }).click();
+  await signInFromWelcome(page);
   await expect(page.locator('page-home')).toBeVisible();
   await page.reload();
   const home = page.locator('page-home');

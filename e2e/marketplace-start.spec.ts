@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { receivedRequests, resetBackend } from './support';
+import { receivedRequests, resetBackend, signInFromWelcome } from './support';
 
 test.skip(process.env.E2E_BUILD !== 'marketplace', 'runs against the marketplace build only');
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 40.7128, longitude: -74.006 } });
@@ -22,11 +22,7 @@ test('a marketplace start without a customer shows the welcome screen and loads 
 });
 
 test('a marketplace start with a stored customer opens the restaurant list', async ({ page, request }) => {
-  await page.goto('/');
-  await page.locator('page-before-login').getByRole('button', { name: 'LOG IN' }).click();
-  await page.locator('page-login input[name=email]').fill('demo@example.com');
-  await page.locator('page-login input[name=password]').fill('secret12');
-  await page.locator('page-login').getByRole('button', { name: 'Sign In' }).click();
+  await signInFromWelcome(page);
   await expect(page.locator('page-login')).toHaveCount(0);
 
   await resetBackend(request);

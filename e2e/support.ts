@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 export interface LoggedRequest {
   method: string;
@@ -27,4 +27,19 @@ export async function scriptReply(
 ): Promise<void> {
   const reply = await request.post('/__test/script', { data: script });
   if (!reply.ok()) throw new Error(`script failed: ${reply.status()}`);
+}
+
+export const DEMO_CUSTOMER = { email: 'demo@example.com', password: 'secret12' } as const;
+
+/**
+ * From a fresh start, signs the demo customer in through the welcome and sign-in screens, and
+ * waits until the sign-in screen has gone.
+ */
+export async function signInFromWelcome(page: Page, customer = DEMO_CUSTOMER): Promise<void> {
+  await page.goto('/');
+  await page.locator('page-before-login').getByRole('button', { name: 'LOG IN' }).click();
+  await page.locator('page-login input[name=email]').fill(customer.email);
+  await page.locator('page-login input[name=password]').fill(customer.password);
+  await page.locator('page-login').getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.locator('page-login')).toHaveCount(0);
 }
