@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Logger } from '../core/logger';
 import type { AlertOptions } from '../framework/overlays';
 import type { ScreenTarget } from '../framework/page';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import type { CartLine } from '../providers/replies';
 import { type HttpClient, HttpFailure, type HttpRequest, ServerProvider } from '../providers/server';
 import { CHANGE_LOG_PREFIX, GUEST_MESSAGE, type MyApp } from './app.component';
 import { AppModule } from './app.module';
-import type { CartLine, GlobalVariable } from './global-variable';
-import type { Logger } from './logger';
+import type { GlobalVariable } from './global-variable';
 
 const BANNER = 'Customer_controller/get_banners';
 const VERSION = 'customer_controller/verify_app_version';

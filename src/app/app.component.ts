@@ -1,10 +1,10 @@
 import { css, html, LitElement, nothing, render } from 'lit';
+import { buildSettings } from '../core/build-settings';
+import { looseEquals } from '../core/compare';
 import { defineElement } from '../framework/define';
 import type { PageClass } from '../framework/page';
 import { HomePage } from '../pages/home/home';
-import { buildSettings } from './build-settings';
 import { loadBusinessSettings } from './business-settings-loader';
-import { looseEquals } from './compare';
 import { clearCustomerIdentity } from './global-variable';
 import { openExternalLink } from './links';
 import { createQrScan, type QrScan } from './qr-scan';

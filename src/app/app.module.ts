@@ -1,3 +1,4 @@
+import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
 import { IntroPage6PageModule } from '../pages/intro-page6/intro-page6.module';
@@ -11,7 +12,6 @@ import { fetchHttpClient } from '../providers/http';
 import { ServerProvider } from '../providers/server';
 import { MyApp } from './app.component';
 import { createGlobalVariable, type ObservedGlobals } from './global-variable';
-import { type Logger, log } from './logger';
 import { PageRegistry } from './page-registry';
 import { createScreenResolver } from './screen-loader';
 import type { AppServices } from './services';
@@ -63,7 +63,9 @@ export class AppModule {
     Object.assign(services, {
       globals,
       server: options.server ? options.server(globals) : new ServerProvider(globals, { log: logger }),
-      platform: options.platform ? options.platform(framework) : createBrowserPlatform(framework.overlays),
+      platform: options.platform
+        ? options.platform(framework)
+        : createBrowserPlatform(framework.overlays, logger),
       ui: framework.overlays,
       framework,
       log: logger,

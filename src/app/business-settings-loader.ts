@@ -1,6 +1,7 @@
+import { looseEquals, readDecimal, readWholeNumber, sameId } from '../core/compare';
+import type { TimingTable } from '../providers/replies';
 import type { place, RestaurantsListReply } from '../providers/server';
-import { looseEquals, readDecimal, readWholeNumber, sameId } from './compare';
-import type { GlobalVariable, TimingTable } from './global-variable';
+import type { GlobalVariable } from './global-variable';
 import type { AppServices } from './services';
 
 /**

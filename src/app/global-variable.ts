@@ -1,56 +1,10 @@
+import { buildSettings } from '../core/build-settings';
+import type { AsSent } from '../core/compare';
+import { CONFIG } from '../core/config';
 import type { Overlays } from '../framework/overlays';
 import { drawRing } from '../framework/ring';
-import { buildSettings } from './build-settings';
-import type { AsSent } from './compare';
-import { CONFIG } from './config';
-
-/** One weekday of an hours table: opening and closing hour (decimal hours, or both "opened"), maybe a message. */
-export type TimingEntry = [AsSent, AsSent, ...AsSent[]];
-/** Seven entries indexed by weekday from 0 = Sunday. */
-export type TimingTable = TimingEntry[];
-
-/** One element of the cart `Product`, as the item detail screen writes it and the order sends it. */
-export interface CartLine {
-  menuId: string;
-  restId: AsSent;
-  uniqueId: AsSent;
-  menuItem: string;
-  image: string;
-  quantity: number;
-  itemInstructions: string;
-  basePrice: AsSent;
-  totalPrice: number | string;
-  menuExtrasSelected: unknown[];
-  menuUpsellItemsSelected: unknown[];
-  upsell_calculated?: unknown;
-  reward?: AsSent;
-  reward_id?: AsSent;
-  tax?: AsSent;
-  tax_enabled?: AsSent;
-  discount_value?: AsSent;
-  discount_type?: AsSent;
-  CalculatedDiscount?: number;
-  CalculatedTax?: number;
-  [key: string]: unknown;
-}
-
-export interface Notice {
-  image?: string;
-  logo?: string;
-  title?: string;
-  description?: string;
-}
-
-export interface WelcomeRecord {
-  welcome_screen_image?: string;
-  welcome_screen_title?: string;
-  welcome_screen_subtitle?: string;
-}
-
-export interface BannerSlide {
-  image?: string;
-  url?: string;
-}
+import type { BannerSlide, CartLine, Notice, TimingTable, WelcomeRecord } from '../providers/replies';
+import type { ServerSession } from '../providers/session';
 
 type Listener = () => void;
 
@@ -59,7 +13,7 @@ type Listener = () => void;
  * fields directly; nothing of it is persisted. Writes are observed (see {@link createGlobalVariable})
  * so that every shown screen redraws when a reply changes a field it shows.
  */
-export class GlobalVariable {
+export class GlobalVariable implements ServerSession {
   // Tenant and build.
   new_id: string = CONFIG.business_id;
   business_username: string = CONFIG.business_username;

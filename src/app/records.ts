@@ -1,5 +1,5 @@
+import type { AsSent } from '../core/compare';
 import type { Platform } from '../platform/types';
-import type { AsSent } from './compare';
 
 /**
  * The records the app keeps on the device, where each lives, and typed access to them.

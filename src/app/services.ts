@@ -1,9 +1,9 @@
+import type { Logger } from '../core/logger';
 import type { ScreenFramework } from '../framework/framework';
 import type { Overlays } from '../framework/overlays';
 import type { Platform } from '../platform/types';
 import type { ServerProvider } from '../providers/server';
 import type { GlobalVariable } from './global-variable';
-import type { Logger } from './logger';
 
 /** What every screen of the app receives: the one shared state, the one back-end client, the device. */
 export interface AppServices {

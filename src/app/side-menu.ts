@@ -1,4 +1,4 @@
-import { isTextTrue, looseEquals, readDecimal } from './compare';
+import { isTextTrue, looseEquals, readDecimal } from '../core/compare';
 import type { GlobalVariable } from './global-variable';
 
 /** The operations of `MyApp` that the side menu's entries run. */

@@ -1,6 +1,6 @@
+import { isTruthy } from '../core/compare';
 import type { ScreenTarget } from '../framework/page';
 import type { VersionReply } from '../providers/replies';
-import { isTruthy } from './compare';
 
 /** Which kind of build runs; fixed for the whole life of a build. */
 export interface BuildKind {

@@ -1,4 +1,4 @@
-import { log as defaultLog, type Logger } from '../app/logger';
+import { log as defaultLog, type Logger } from '../core/logger';
 import type { HttpClient } from './http';
 
 /** A service with no operation of its own yet; it only holds the transport it was handed. */

@@ -4,14 +4,61 @@
  * the loose comparisons of `app/compare`. Records whose members only the screens that show them
  * know stay `ReplyRecord` here and are narrowed there.
  */
-import type { AsSent } from '../app/compare';
-import type { BannerSlide, Notice, TimingTable, WelcomeRecord } from '../app/global-variable';
+import type { AsSent } from '../core/compare';
 
 /** A value the back end sends as text or as a number. */
 export type Sent = string | number;
 
 /** A reply record (or list element) whose members the calling screen reads. */
 export type ReplyRecord = Record<string, unknown>;
+
+/** One weekday of an hours table: opening and closing hour (decimal hours, or both "opened"), maybe a message. */
+export type TimingEntry = [AsSent, AsSent, ...AsSent[]];
+/** Seven entries indexed by weekday from 0 = Sunday. */
+export type TimingTable = TimingEntry[];
+
+/** One element of the cart `Product`, as the item detail screen writes it and the order sends it. */
+export interface CartLine {
+  menuId: string;
+  restId: AsSent;
+  uniqueId: AsSent;
+  menuItem: string;
+  image: string;
+  quantity: number;
+  itemInstructions: string;
+  basePrice: AsSent;
+  totalPrice: number | string;
+  menuExtrasSelected: unknown[];
+  menuUpsellItemsSelected: unknown[];
+  upsell_calculated?: unknown;
+  reward?: AsSent;
+  reward_id?: AsSent;
+  tax?: AsSent;
+  tax_enabled?: AsSent;
+  discount_value?: AsSent;
+  discount_type?: AsSent;
+  CalculatedDiscount?: number;
+  CalculatedTax?: number;
+  [key: string]: unknown;
+}
+
+export interface Notice {
+  image?: string;
+  logo?: string;
+  title?: string;
+  description?: string;
+}
+
+export interface WelcomeRecord {
+  welcome_screen_image?: string;
+  welcome_screen_title?: string;
+  welcome_screen_subtitle?: string;
+}
+
+export interface BannerSlide {
+  image?: string;
+  url?: string;
+}
 
 /** The usual refusal-or-success answer. */
 export interface StatusReply {
@@ -273,8 +320,6 @@ export interface BusinessInfoReply {
   };
   reviews?: review[];
 }
-
-export type { WelcomeRecord };
 
 // Menu, orders and payments.
 

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../app/build-settings';
-import { type CartLine, GlobalVariable } from '../app/global-variable';
-import type { Logger } from '../app/logger';
+import { GlobalVariable } from '../app/global-variable';
+import { buildSettings } from '../core/build-settings';
+import type { Logger } from '../core/logger';
 import type { Overlays } from '../framework/overlays';
 import { fetchHttpClient, type HttpClient, HttpFailure, type HttpReply, type HttpRequest } from './http';
+import type { CartLine } from './replies';
 import { ServerError, ServerProvider } from './server';
 
 const BASE = 'https://api.example.test/online-ordering-new/index.php/';

@@ -1,10 +1,10 @@
-import { buildSettings } from '../app/build-settings';
-import type { AsSent } from '../app/compare';
-import { CONFIG } from '../app/config';
-import type { GlobalVariable } from '../app/global-variable';
-import { type Logger, log } from '../app/logger';
+import { buildSettings } from '../core/build-settings';
+import type { AsSent } from '../core/compare';
+import { CONFIG } from '../core/config';
+import { type Logger, log } from '../core/logger';
 import { fetchHttpClient, type HttpClient, HttpFailure, type HttpReply } from './http';
 import type * as R from './replies';
+import type { ServerSession } from './session';
 
 export * from './http';
 export type * from './replies';
@@ -94,15 +94,12 @@ export class ServerProvider {
   readonly appId: string = CONFIG.appId;
   readonly googleProjectId: string = CONFIG.googleProjectId;
 
-  readonly #globals: GlobalVariable;
+  readonly #globals: ServerSession;
   readonly #http: HttpClient;
   readonly #log: Logger;
   readonly #timeoutMs: number;
 
-  constructor(
-    globals: GlobalVariable,
-    options: { http?: HttpClient; log?: Logger; timeoutMs?: number } = {},
-  ) {
+  constructor(globals: ServerSession, options: { http?: HttpClient; log?: Logger; timeoutMs?: number } = {}) {
     this.#globals = globals;
     this.#http = options.http ?? fetchHttpClient;
     this.#log = options.log ?? log;

@@ -1,4 +1,5 @@
 /** A bare page with the browser platform on `window`, for the platform's browser tests. */
+import { log } from '../../../src/core/logger';
 import { DomOverlays } from '../../../src/framework/overlays';
 import { createBrowserPlatform, type PlatformSettings } from '../../../src/platform/browser/index';
 import type { Platform } from '../../../src/platform/types';
@@ -19,6 +20,6 @@ declare global {
 }
 
 window.createPlatform = (settings = {}) =>
-  createBrowserPlatform(new DomOverlays(), { ...HARNESS_SETTINGS, ...settings });
+  createBrowserPlatform(new DomOverlays(), log, { ...HARNESS_SETTINGS, ...settings });
 window.platform = window.createPlatform();
 document.body.dataset.ready = 'true';

@@ -6,6 +6,7 @@
  */
 import { html } from 'lit';
 import { expect, vi } from 'vitest';
+import { type Logger, redact } from '../../core/logger';
 import { setErrorReporter } from '../../framework/errors';
 import { ScreenFramework } from '../../framework/framework';
 import type { AlertOptions, AppAlert, AppToast } from '../../framework/overlays';
@@ -13,7 +14,6 @@ import { Page, type PageClass, type ScreenTarget } from '../../framework/page';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { type HttpClient, ServerProvider } from '../../providers/server';
 import { createGlobalVariable, type GlobalVariable } from '../global-variable';
-import { type Logger, redact } from '../logger';
 import { PageRegistry } from '../page-registry';
 import { createScreenResolver } from '../screen-loader';
 import type { AppServices } from '../services';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { buildSettings } from '../../app/build-settings';
 import { createScreenKit, type ScreenKit, settle, TENANT_REPLIES } from '../../app/testing/screen-kit';
+import { buildSettings } from '../../core/build-settings';
 import type { AcceptTermsPage } from './accept-terms';
 import './accept-terms.module';
 

@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
-import { buildSettings } from '../../app/build-settings';
+import { buildSettings } from '../../core/build-settings';
 import { HomePage } from '../home/home';
 
 export const TERMS_PATH = 'legal/terms.pdf';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { backendOrigin } from '../../app/build-settings';
 import { createScreenKit, type ScreenKit, settle, TENANT_REPLIES } from '../../app/testing/screen-kit';
+import { backendOrigin } from '../../core/build-settings';
 import type { BeforeLoginPage } from './before-login';
 import './before-login.module';
 

@@ -1,11 +1,11 @@
 import { css, html, nothing } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { AppPage } from '../../app/app-page';
-import { backendOrigin } from '../../app/build-settings';
 import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import { isTextTrue, looseEquals } from '../../app/compare';
 import { clearCustomerIdentity } from '../../app/global-variable';
 import { removeBusiness } from '../../app/records';
+import { backendOrigin } from '../../core/build-settings';
+import { isTextTrue, looseEquals } from '../../core/compare';
 import { IntroPage3Page } from '../intro-page3/intro-page3';
 
 const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';

@@ -2,10 +2,10 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
-import { isTextTrue } from '../../app/compare';
 import { writeBusiness } from '../../app/records';
+import { isTextTrue } from '../../core/compare';
 import type { BusinessLoginReply } from '../../providers/server';
-import { formStyles } from '../login/form.styles';
+import { formStyles } from '../../ui/form.styles';
 
 const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';
 

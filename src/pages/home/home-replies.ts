@@ -1,6 +1,5 @@
-import { isLooseTrue, isTruthy, looseEquals, readDecimal, readWholeNumber } from '../../app/compare';
-import type { TimingTable } from '../../app/global-variable';
-import type { PointsReply, RewardItemsReply } from '../../providers/replies';
+import { isLooseTrue, isTruthy, looseEquals, readDecimal, readWholeNumber } from '../../core/compare';
+import type { PointsReply, RewardItemsReply, TimingTable } from '../../providers/replies';
 
 /** How the home screen reads its loyalty replies; no DOM, no shared state. */
 

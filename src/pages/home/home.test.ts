@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CartLine } from '../../app/global-variable';
 import { createScreenKit, type ScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import type { CartLine } from '../../providers/replies';
 import { HomePage } from './home';
 
 const banner = {

@@ -2,16 +2,17 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
-import { isLooseTrue, isTextTrue, isTruthy, looseEquals } from '../../app/compare';
 import { definePage } from '../../app/define-page';
-import type { BannerSlide } from '../../app/global-variable';
 import { openExternalLink } from '../../app/links';
 import { type DiscountRecord, readUser } from '../../app/records';
+import { isLooseTrue, isTextTrue, isTruthy, looseEquals } from '../../core/compare';
+import type { BannerSlide } from '../../providers/replies';
 import '../../framework/header';
 import '../../framework/icon';
 import type { RefreshEventDetail } from '../../framework/refresher';
 import '../../framework/refresher';
 import '../../framework/slides';
+import { cartpage } from '../../cart/open-cart';
 import type { BannerReply } from '../../providers/replies';
 import {
   dayMessage,
@@ -21,7 +22,6 @@ import {
   readPunches,
   slideInterval,
 } from './home-replies';
-import { cartpage } from './open-cart';
 
 const RING_ID = 'homecircle1';
 

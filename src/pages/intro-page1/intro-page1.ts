@@ -1,9 +1,9 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { definePage } from '../../app/define-page';
+import { PictureSlide, slideStyles } from '../../ui/slide';
 import { EmailValidator } from '../../validators/email.validator';
 import { IntroPage3Page } from '../intro-page3/intro-page3';
-import { PictureSlide, slideStyles } from '../intro-page7/slide';
 
 /** Required, and of the accepted form. */
 export function isEmailFormValid(form: { email: string }): boolean {

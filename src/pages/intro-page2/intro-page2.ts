@@ -1,6 +1,6 @@
 import { definePage } from '../../app/define-page';
+import { PictureSlide } from '../../ui/slide';
 import { IntroPage4Page } from '../intro-page4/intro-page4';
-import { PictureSlide } from '../intro-page7/slide';
 
 /** The first picture slide; from here on the anniversary travels as `aniversary`. */
 export class IntroPage2Page extends PictureSlide {

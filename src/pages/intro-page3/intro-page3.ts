@@ -1,12 +1,12 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
+import { signUpHomeParams } from '../../account/home-params';
 import { AppPage } from '../../app/app-page';
-import { type AsSent, isLooseTrue, isTruthy } from '../../app/compare';
 import { definePage } from '../../app/define-page';
 import { writeUser } from '../../app/records';
-import { signUpHomeParams } from '../home/home-params';
+import { type AsSent, isLooseTrue, isTruthy } from '../../core/compare';
 import '../../framework/header';
-import { formStyles } from '../login/form.styles';
+import { formStyles } from '../../ui/form.styles';
 import { MobileVerificationPromptPage } from '../mobile-verification-prompt/mobile-verification-prompt';
 import { COUNTRY_CODES, countryCodeLabel, DEFAULT_CODE_INDEX } from './country-codes';
 import {

@@ -2,10 +2,11 @@
  * The registration form's rules and the record a sign-up produces, apart from the screen so each
  * rule can be tested with a table.
  */
+
+import { namesCustomer } from '../../account/sign-in';
 import type { UserRecord } from '../../app/records';
 import type { SignupReply } from '../../providers/server';
 import { EmailValidator } from '../../validators/email.validator';
-import { namesCustomer } from '../login/sign-in';
 
 export interface SignupValues {
   firstName: string;

@@ -1,6 +1,6 @@
 import { definePage } from '../../app/define-page';
+import { PictureSlide } from '../../ui/slide';
 import { IntroPage6PageModule } from '../intro-page6/intro-page6.module';
-import { PictureSlide } from '../intro-page7/slide';
 
 export class IntroPage4Page extends PictureSlide {
   readonly picture = 'assets/imgs/Intro4.png';

@@ -1,8 +1,8 @@
 import { html } from 'lit';
+import { signUpWith } from '../../account/sign-up';
 import { definePage } from '../../app/define-page';
+import { PictureSlide } from '../../ui/slide';
 import { HomePage } from '../home/home';
-import { PictureSlide } from '../intro-page7/slide';
-import { signUpWith } from './sign-up';
 
 /** The last slide: signs the customer up with everything the slides carried. */
 export class IntroPage5Page extends PictureSlide {

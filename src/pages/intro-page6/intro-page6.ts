@@ -1,4 +1,4 @@
-import { PictureSlide } from '../intro-page7/slide';
+import { PictureSlide } from '../../ui/slide';
 import { IntroPage8PageModule } from '../intro-page8/intro-page8.module';
 
 export class IntroPage6Page extends PictureSlide {

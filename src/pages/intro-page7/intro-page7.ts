@@ -1,8 +1,8 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
+import { type IntroSlideParams, PictureSlide, slideStyles } from '../../ui/slide';
 import { IntroPage2Page } from '../intro-page2/intro-page2';
 import { DATE_PLACEHOLDER, showDate } from './date-text';
-import { type IntroSlideParams, PictureSlide, slideStyles } from './slide';
 
 type Stored = Pick<IntroSlideParams, 'firstname' | 'lastname' | 'password' | 'phone' | 'email'>;
 

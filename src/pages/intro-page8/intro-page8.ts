@@ -1,5 +1,5 @@
+import { PictureSlide } from '../../ui/slide';
 import { IntroPage5Page } from '../intro-page5/intro-page5';
-import { PictureSlide } from '../intro-page7/slide';
 
 export class IntroPage8Page extends PictureSlide {
   readonly picture = 'assets/imgs/Intro8.png';

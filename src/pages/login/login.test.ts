@@ -3,7 +3,7 @@ import { createScreenKit, type ScreenKit, settle, TENANT_REPLIES } from '../../a
 import type { IntroPage3Page } from '../intro-page3/intro-page3';
 import type { LoginPage } from './login';
 import './login.module';
-import { EMPTY_LOGIN, type LoginValues } from './sign-in';
+import { EMPTY_LOGIN, type LoginValues } from '../../account/sign-in';
 
 const LOGIN = 'Customer_controller/login';
 const PLACES = 'Customer_controller/getplaces';

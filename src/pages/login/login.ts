@@ -2,14 +2,10 @@ import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
-import type { AsSent } from '../../app/compare';
 import { writeUser } from '../../app/records';
+import type { AsSent } from '../../core/compare';
 import '../../framework/header';
 import '../../framework/segment';
-import type { LoginRecord } from '../../providers/server';
-import { HomePage } from '../home/home';
-import { IntroPage3Page } from '../intro-page3/intro-page3';
-import { formStyles } from './form.styles';
 import {
   doAppleLogin,
   doFacebookLogin,
@@ -21,7 +17,11 @@ import {
   posLookupOutcome,
   signInOutcome,
   userRecordFromSignIn,
-} from './sign-in';
+} from '../../account/sign-in';
+import type { LoginRecord } from '../../providers/server';
+import { formStyles } from '../../ui/form.styles';
+import { HomePage } from '../home/home';
+import { IntroPage3Page } from '../intro-page3/intro-page3';
 
 type LoginType = 'email' | 'phone';
 

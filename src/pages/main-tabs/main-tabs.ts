@@ -1,15 +1,15 @@
 import { css, html } from 'lit';
 import { AppPage } from '../../app/app-page';
-import { looseEquals, readDecimal } from '../../app/compare';
 import { createQrScan, type QrScan } from '../../app/qr-scan';
+import { looseEquals, readDecimal } from '../../core/compare';
 import type { HasChildNav } from '../../framework/framework';
 import type { NavController } from '../../framework/nav';
 import type { ScreenTarget } from '../../framework/page';
 import '../../framework/tabs';
 import type { MobileFlagRecord } from '../../app/records';
+import { cartpage } from '../../cart/open-cart';
 import type { AppTabs, TabDefinition } from '../../framework/tabs';
 import { HomePage } from '../home/home';
-import { cartpage } from '../home/open-cart';
 
 /**
  * A tab shell over the home screen and the menu. It also refreshes the phone-verification

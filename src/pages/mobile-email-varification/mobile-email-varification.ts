@@ -1,11 +1,11 @@
 import { html } from 'lit';
 import { state } from 'lit/decorators.js';
+import { codeCheckOutcome } from '../../account/code-check';
+import { replaceRoot, signUpWith } from '../../account/sign-up';
 import { AppPage } from '../../app/app-page';
-import { type AsSent, isLooseTrue } from '../../app/compare';
+import { type AsSent, isLooseTrue } from '../../core/compare';
 import type { VerificationCheckReply } from '../../providers/server';
-import { replaceRoot, signUpWith } from '../intro-page5/sign-up';
-import { dialogStyles } from '../mobile-verification-prompt/dialog.styles';
-import { codeCheckOutcome } from './code-check';
+import { dialogStyles } from '../../ui/dialog.styles';
 
 /** The registration form's values as it hands them to the code entry. */
 interface SignupData {

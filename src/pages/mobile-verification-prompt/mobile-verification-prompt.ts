@@ -1,10 +1,10 @@
 import { html } from 'lit';
 import { AppPage } from '../../app/app-page';
-import { isLooseTrue, looseEquals } from '../../app/compare';
 import { definePage } from '../../app/define-page';
+import { isLooseTrue, looseEquals } from '../../core/compare';
 import type { VerificationSendReply } from '../../providers/server';
+import { dialogStyles } from '../../ui/dialog.styles';
 import { IntroPage7PageModule } from '../intro-page7/intro-page7.module';
-import { dialogStyles } from './dialog.styles';
 
 /** Asks the customer to confirm the e-mail and phone just entered, then has a code sent. */
 export class MobileVerificationPromptPage extends AppPage {

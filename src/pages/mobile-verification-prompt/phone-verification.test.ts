@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { codeCheckOutcome } from '../../account/code-check';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { PageClass } from '../../framework/page';
-import { codeCheckOutcome } from '../mobile-email-varification/code-check';
 import type { MobileEmailVarificationPage } from '../mobile-email-varification/mobile-email-varification';
 import type { MobileVerificationPage } from '../mobile-verification/mobile-verification';
 import { MobileVerificationPromptPage } from './mobile-verification-prompt';

@@ -3,8 +3,8 @@ import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { readUser } from '../../app/records';
 import '../../framework/header';
+import { codeCheckOutcome } from '../../account/code-check';
 import type { VerificationCheckReply } from '../../providers/server';
-import { codeCheckOutcome } from '../mobile-email-varification/code-check';
 
 export const CODE_LENGTH = 6;
 

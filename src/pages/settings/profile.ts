@@ -2,8 +2,9 @@
  * The settings screen's profile logic: how a stored phone splits into its code and number, what
  * the update sends, and the `user` record it leaves behind.
  */
-import type { AsSent } from '../../app/compare';
+
 import type { UserRecord } from '../../app/records';
+import type { AsSent } from '../../core/compare';
 import type { UpdateProfileReply } from '../../providers/server';
 
 /** The five fields of the screen, as texts. */

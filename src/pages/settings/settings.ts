@@ -1,9 +1,9 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
-import { isLooseTrue } from '../../app/compare';
 import { hashPin, verifyPin } from '../../app/pin';
 import { readUser, removeUser, type UserRecord, type WalletLockRecord, writeUser } from '../../app/records';
+import { isLooseTrue } from '../../core/compare';
 import '../../framework/header';
 import {
   EMPTY_PROFILE,

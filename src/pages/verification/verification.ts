@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
-import { isTextTrue } from '../../app/compare';
+import { isTextTrue } from '../../core/compare';
 import '../../framework/segment';
 import type { ForgotPasswordReply } from '../../providers/server';
 import { EMPTY_RESET, type ResetMode, resetFormFor, type VerifyData } from './reset-request';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '../../core/logger';
 import type { AlertOptions, AlertResult, Overlays } from '../../framework/overlays';
 import { AlertPinDialog, WebSocialSharing } from './dialogs';
 
@@ -61,7 +62,7 @@ describe('social sharing', () => {
 
   it('rejects clearly where the browser cannot share', async () => {
     vi.stubGlobal('navigator', { ...navigator, share: undefined });
-    await expect(new WebSocialSharing().share('Hi')).rejects.toThrow(
+    await expect(new WebSocialSharing(log).share('Hi')).rejects.toThrow(
       'Sharing is unavailable in this browser.',
     );
   });
@@ -69,7 +70,7 @@ describe('social sharing', () => {
   it('hands over the text, and the picture address when the picture cannot go as a file', async () => {
     const share = vi.fn().mockResolvedValue(undefined);
     vi.stubGlobal('navigator', { share });
-    await new WebSocialSharing().share('Half-price pizza', undefined, 'https://cdn.example/offer.jpg');
+    await new WebSocialSharing(log).share('Half-price pizza', undefined, 'https://cdn.example/offer.jpg');
     expect(share).toHaveBeenCalledWith({
       text: 'Half-price pizza',
       title: undefined,

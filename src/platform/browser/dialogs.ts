@@ -1,4 +1,4 @@
-import { log } from '../../app/logger';
+import type { Logger } from '../../core/logger';
 import type { Overlays } from '../../framework/overlays';
 import type { PhotoViewer, PinDialog, PinDialogResult, SocialSharing } from '../types';
 import { openLayer } from './layer';
@@ -28,7 +28,7 @@ export class AlertPinDialog implements PinDialog {
   }
 }
 
-async function pictureFile(image: string): Promise<File | undefined> {
+async function pictureFile(image: string, log: Logger): Promise<File | undefined> {
   try {
     const reply = await fetch(image);
     if (!reply.ok) return undefined;
@@ -46,11 +46,13 @@ async function pictureFile(image: string): Promise<File | undefined> {
  * needs the tap that asked for it to be recent, so the picture's fetch must stay short.
  */
 export class WebSocialSharing implements SocialSharing {
+  constructor(private readonly log: Logger) {}
+
   async share(message?: string, subject?: string, image?: string, url?: string): Promise<void> {
     if (typeof navigator.share !== 'function') throw new Error('Sharing is unavailable in this browser.');
     const data: ShareData = { text: message, title: subject, url };
     if (image && typeof navigator.canShare === 'function') {
-      const file = await pictureFile(image);
+      const file = await pictureFile(image, this.log);
       if (file && navigator.canShare({ files: [file] })) data.files = [file];
     }
     // Where the picture cannot go as a file, its address still reaches the recipient.
@@ -61,7 +63,10 @@ export class WebSocialSharing implements SocialSharing {
 
 /** The picture on a black full-screen layer, with a share button where the browser can share. */
 export class LayerPhotoViewer implements PhotoViewer {
-  constructor(private readonly sharing: SocialSharing) {}
+  constructor(
+    private readonly sharing: SocialSharing,
+    private readonly log: Logger,
+  ) {}
 
   show(url: string, title?: string): void {
     const layer = openLayer(title || 'Photo', 'Close', () => {});
@@ -78,7 +83,7 @@ export class LayerPhotoViewer implements PhotoViewer {
       share.addEventListener('click', () => {
         this.sharing
           .share(title || undefined, undefined, url)
-          .catch((error) => log.warn('Sharing the photo failed', error));
+          .catch((error) => this.log.warn('Sharing the photo failed', error));
       });
       layer.body.append(share);
     }

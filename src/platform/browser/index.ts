@@ -1,4 +1,5 @@
-import { buildSettings } from '../../app/build-settings';
+import { buildSettings } from '../../core/build-settings';
+import type { Logger } from '../../core/logger';
 import type { Overlays } from '../../framework/overlays';
 import type { Platform } from '../types';
 import { BrowserDevicePlatform } from './device';
@@ -33,9 +34,10 @@ export type PlatformSettings = Pick<
 /** Every facility on the browser's own APIs; vendor scripts load only when first used. */
 export function createBrowserPlatform(
   overlays: Overlays,
+  log: Logger,
   settings: PlatformSettings = buildSettings,
 ): Platform {
-  const sharing = new WebSocialSharing();
+  const sharing = new WebSocialSharing(log);
   return {
     device: new BrowserDevicePlatform(),
     records: createIdbRecordStore(),
@@ -52,11 +54,11 @@ export function createBrowserPlatform(
     sharing,
     email: new BrowserEmailComposer(),
     phone: new BrowserCallNumber(),
-    photos: new LayerPhotoViewer(sharing),
+    photos: new LayerPhotoViewer(sharing, log),
     cards: new StripeCardTokenizer(),
     paypal: new PayPalButtons(),
     maps: new GoogleMaps(settings.mapsKey),
-    facebook: new FacebookSdkSignIn(settings.facebookAppId),
+    facebook: new FacebookSdkSignIn(settings.facebookAppId, log),
     apple: new AppleJsSignIn(settings.appleClientId),
     google: new GoogleIdentitySignIn(settings.googleClientId),
     calendar: new BrowserDeviceCalendar(),

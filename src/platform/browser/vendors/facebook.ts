@@ -1,4 +1,4 @@
-import { log } from '../../../app/logger';
+import type { Logger } from '../../../core/logger';
 import type { FacebookSignIn, SocialProfile } from '../../types';
 import { loadVendor } from '../script-loader';
 
@@ -28,7 +28,10 @@ interface FacebookSdk {
 export class FacebookSdkSignIn implements FacebookSignIn {
   #sdk?: Promise<FacebookSdk>;
 
-  constructor(private readonly appId: string) {}
+  constructor(
+    private readonly appId: string,
+    private readonly log: Logger,
+  ) {}
 
   #load(): Promise<FacebookSdk> {
     if (!this.appId) return Promise.reject(new Error(NO_APP));
@@ -68,7 +71,7 @@ export class FacebookSdkSignIn implements FacebookSignIn {
   logEvent(name: string): void {
     this.#load().then(
       (FB) => FB.AppEvents.logEvent(name),
-      (error) => log.warn(`The Facebook event ${name} was not recorded`, error),
+      (error) => this.log.warn(`The Facebook event ${name} was not recorded`, error),
     );
   }
 }

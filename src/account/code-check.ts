@@ -1,5 +1,5 @@
-import { isLooseTrue } from '../../app/compare';
-import type { VerificationCheckReply } from '../../providers/server';
+import { isLooseTrue } from '../core/compare';
+import type { VerificationCheckReply } from '../providers/server';
 
 /**
  * What a code check's reply means: `verified` signs up, `pending` (the code matched but the back

@@ -1,6 +1,6 @@
-import type { GlobalVariable } from '../../app/global-variable';
-import type { NavController } from '../../framework/nav';
-import type { Overlays } from '../../framework/overlays';
+import type { GlobalVariable } from '../app/global-variable';
+import type { NavController } from '../framework/nav';
+import type { Overlays } from '../framework/overlays';
 
 /** The cart button of the home and tabs screens: an empty cart says so instead of opening. */
 export function cartpage(globals: GlobalVariable, ui: Overlays, nav: NavController): void {

@@ -1,4 +1,4 @@
-import type { SignupReply } from '../../providers/server';
+import type { SignupReply } from '../providers/server';
 
 /** The record with which the home screen is made the root. */
 export interface HomePageParams {

@@ -3,11 +3,11 @@
  * sign-up, sending what those screens collected and going on to the screen each names.
  */
 
-import type { AppPage } from '../../app/app-page';
-import { type UserRecord, writeUser } from '../../app/records';
-import type { ScreenTarget } from '../../framework/page';
-import type { ServerProvider, SignupReply } from '../../providers/server';
-import { signUpHomeParams } from '../home/home-params';
+import type { AppPage } from '../app/app-page';
+import { type UserRecord, writeUser } from '../app/records';
+import type { ScreenTarget } from '../framework/page';
+import type { ServerProvider, SignupReply } from '../providers/server';
+import { signUpHomeParams } from './home-params';
 
 export type SignupArgs = Parameters<ServerProvider['SignupData']>;
 

@@ -2,10 +2,11 @@
  * The sign-in layer: what a sign-in reply means, the records a sign-in stores, the point-of-sale
  * customer lookup and the social sign-ins. No DOM here, so each piece is tested on its own.
  */
-import { isTruthy, readDecimal } from '../../app/compare';
-import type { MobileFlagRecord, UserRecord } from '../../app/records';
-import type { Platform } from '../../platform/types';
-import type { LoginForm, LoginRecord, PhoneLookupReply, ServerProvider } from '../../providers/server';
+
+import type { MobileFlagRecord, UserRecord } from '../app/records';
+import { isTruthy, readDecimal } from '../core/compare';
+import type { Platform } from '../platform/types';
+import type { LoginForm, LoginRecord, PhoneLookupReply, ServerProvider } from '../providers/server';
 
 /** The sign-in form as the screen holds it. */
 export interface LoginValues {

@@ -2,30 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createScreenKit, type ScreenKit, settle, TENANT_REPLIES } from '../../app/testing/screen-kit';
 import type { LoginPage } from './login';
 import './login.module';
-import { posLookupOutcome } from './sign-in';
 
 const LOOKUP = 'Customer_controller/search_customer_with_phone';
-
-describe('point-of-sale lookup outcome', () => {
-  it.each([
-    { name: 'no customer', reply: { success: false, message: 'Not found' }, ends: true },
-    {
-      name: 'a customer with a complete profile',
-      reply: { success: true, message: 'Found', data: { profile_complete: 1 } },
-      ends: true,
-    },
-    {
-      name: 'a customer still to complete',
-      reply: { success: true, message: 'Found', data: { profile_complete: 0 } },
-      ends: false,
-    },
-    { name: 'a customer without data', reply: { success: 'true', message: 'Found' }, ends: false },
-  ])('$name', ({ reply, ends }) => {
-    expect(posLookupOutcome(reply)).toEqual(
-      ends ? { message: reply.message, posCustomer: false } : { message: reply.message },
-    );
-  });
-});
 
 describe('LoginPage lookup and social sign-in', () => {
   let app: ScreenKit;

@@ -3,9 +3,9 @@
  * (the "QLMB" header with its buttons, a picture filling the screen behind the content).
  */
 import { type CSSResultGroup, css, html, type TemplateResult } from 'lit';
-import { AppPage } from '../../app/app-page';
-import '../../framework/header';
-import type { PageClass } from '../../framework/page';
+import { AppPage } from '../app/app-page';
+import '../framework/header';
+import type { PageClass } from '../framework/page';
 
 /** The record each slide receives and passes on; values never stored travel as null. */
 export interface IntroSlideParams {
