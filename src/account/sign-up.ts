@@ -5,7 +5,7 @@
 
 import type { AppPage } from '../app/app-page';
 import { type UserRecord, writeUser } from '../app/records';
-import type { ScreenTarget } from '../framework/page';
+import type { ParamsArg, ScreenName } from '../app/screens';
 import type { ServerProvider, SignupReply } from '../providers/server';
 import { signUpHomeParams } from './home-params';
 
@@ -17,7 +17,7 @@ export interface SignUpSteps {
   /** Runs as soon as the sign-up is accepted, before anything is stored. */
   accepted?(reply: SignupReply): void;
   /** The screen made the root once the records are stored. */
-  next: ScreenTarget;
+  next: 'HomePage' | 'AcceptTermsPage';
   /** Runs right after the root change is asked for. */
   stored?(reply: SignupReply): void;
 }
@@ -29,13 +29,13 @@ function closeModals(page: AppPage): void {
 }
 
 /** Makes `target` the app's root, closing every modal on the way. */
-export function replaceRoot(
+export function replaceRoot<N extends ScreenName>(
   page: AppPage,
-  target: ScreenTarget,
-  params?: Record<string, unknown>,
+  name: N,
+  ...params: ParamsArg<N>
 ): Promise<unknown> {
   closeModals(page);
-  return page.rootNav.setRoot(target, params);
+  return page.rootNav.setRoot(name, ...params);
 }
 
 /**

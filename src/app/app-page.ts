@@ -1,5 +1,6 @@
 import '../framework/header';
-import { Page, type ScreenTarget } from '../framework/page';
+import { Page } from '../framework/page';
+import type { AppNav, ParamsArg, PresentResult, ScreenName } from './screens';
 import type { AppServices } from './services';
 
 /**
@@ -9,6 +10,11 @@ import type { AppServices } from './services';
 export class AppPage extends Page {
   get services(): AppServices {
     return this.ctx.navigator.services as AppServices;
+  }
+
+  /** The stack this screen belongs to, opened by registered name. */
+  override get nav(): AppNav {
+    return this.ctx.nav;
   }
 
   get globals() {
@@ -32,13 +38,13 @@ export class AppPage extends Page {
   }
 
   /** The app's main navigation container (the one the side menu's entries and root changes use). */
-  get rootNav() {
+  get rootNav(): AppNav {
     return this.services.framework.nav;
   }
 
-  /** Opens a screen as a modal over everything; resolves with its result once it has closed. */
-  present(target: ScreenTarget, params?: Record<string, unknown>): Promise<unknown> {
-    return this.services.framework.present(target, params);
+  /** Opens a screen as a modal over everything; resolves with `{ role, data }` once it has closed. */
+  present<N extends ScreenName>(name: N, ...params: ParamsArg<N>): Promise<PresentResult<N>> {
+    return this.services.framework.present(name, params[0]) as Promise<PresentResult<N>>;
   }
 
   /** Shows a loading indicator until `work` settles, then hands back its outcome. */

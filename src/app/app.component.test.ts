@@ -62,7 +62,7 @@ interface Started {
   g: GlobalVariable;
   platform: FakePlatform;
   backend: FakeBackend;
-  roots: { target: ScreenTarget; params?: Record<string, unknown> }[];
+  roots: { target: ScreenTarget; params?: object }[];
   pushed: ScreenTarget[];
   alerts: AlertOptions[];
   logger: Logger;

@@ -3,12 +3,12 @@ import { buildSettings } from '../core/build-settings';
 import { looseEquals } from '../core/compare';
 import { defineElement } from '../framework/define';
 import type { PageClass } from '../framework/page';
-import { HomePage } from '../pages/home/home';
 import { loadBusinessSettings } from './business-settings-loader';
 import { clearCustomerIdentity } from './global-variable';
 import { openExternalLink } from './links';
 import { createQrScan, type QrScan } from './qr-scan';
 import { readBusiness, readUser, removeUser } from './records';
+import type { AppNav } from './screens';
 import type { AppServices } from './services';
 import { MENU_TARGETS, type MenuEntry, rewardsBadge, visibleEntries } from './side-menu';
 import {
@@ -68,14 +68,17 @@ export class MyApp extends LitElement {
     return this.services.platform;
   }
 
-  get #nav() {
+  get #nav(): AppNav {
     return this.services.framework.nav;
   }
 
   /** Runs the start sequence; called once by the root module. */
   start(): void {
     this.#unwatch = this.services.framework.navigator.watch(() => this.requestUpdate());
-    this.#roots = new StartRootKeeper((target, params) => void this.#nav.setRoot(target, params));
+    this.#roots = new StartRootKeeper(
+      (target, params) =>
+        void (target === 'ResponseApiPage' ? this.#nav.setRoot(target, params) : this.#nav.setRoot(target)),
+    );
     this.#platform.device.ready().then(
       () => this.#platformReady(),
       (error) => this.services.log.error('The device platform never became ready', error),
@@ -191,7 +194,7 @@ export class MyApp extends LitElement {
         g.Email = stored.email as string | undefined;
       }
       if (plan.loader) this.list();
-      this.#roots?.choose(plan.root === 'HomePage' ? HomePage : plan.root);
+      this.#roots?.choose(plan.root);
       if (plan.showFabFlag !== undefined) g.showFabFlag = plan.showFabFlag;
       this.#hideSplash();
     } catch (error) {
@@ -294,7 +297,7 @@ export class MyApp extends LitElement {
   }
 
   Homepage(): void {
-    if (this.#activePageName() !== 'MainTabsPage') void this.#nav.setRoot(HomePage);
+    if (this.#activePageName() !== 'MainTabsPage') void this.#nav.setRoot('HomePage');
   }
 
   Page(): boolean {

@@ -1,6 +1,7 @@
 import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
+import { HomePageModule } from '../pages/home/home.module';
 import { IntroPage6PageModule } from '../pages/intro-page6/intro-page6.module';
 import { IntroPage7PageModule } from '../pages/intro-page7/intro-page7.module';
 import { IntroPage8PageModule } from '../pages/intro-page8/intro-page8.module';
@@ -12,7 +13,7 @@ import { fetchHttpClient } from '../providers/http';
 import { ServerProvider } from '../providers/server';
 import { MyApp } from './app.component';
 import { createGlobalVariable, type ObservedGlobals } from './global-variable';
-import { PageRegistry } from './page-registry';
+import { CoreScreens, PageRegistry } from './page-registry';
 import { createScreenResolver } from './screen-loader';
 import type { AppServices } from './services';
 
@@ -28,6 +29,7 @@ export interface AppModuleOptions {
 
 /** The screen modules that come with the core, so opening them by name needs no load. */
 export const CORE_MODULES = [
+  HomePageModule,
   IntroPage6PageModule,
   IntroPage7PageModule,
   IntroPage8PageModule,
@@ -47,7 +49,7 @@ export class AppModule {
   constructor(options: AppModuleOptions) {
     const logger = options.logger ?? log;
     setErrorReporter((message, error) => logger.error(message, error));
-    const resolver = createScreenResolver(PageRegistry, CORE_MODULES);
+    const resolver = createScreenResolver([...PageRegistry, ...CoreScreens], CORE_MODULES);
     // The framework and the shared state need each other (alerts for its helpers, redraws on its
     // writes), so the services record is filled in as the pieces come into being.
     const services = {} as AppServices;

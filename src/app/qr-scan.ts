@@ -64,7 +64,7 @@ export function classifyScan(decoded: string, now: Date): ScanAction {
 export interface QrScanOptions {
   services: AppServices;
   /** Pushes a screen onto the navigation the scanning screen belongs to. */
-  pushCustomQr(name: string, params: Record<string, unknown>): unknown;
+  pushCustomQr(name: 'CustomQrPage', params: Record<string, unknown>): unknown;
   /** How a failed request is reported: `MyApp` toasts, the tabs screen shows an alert. */
   failure: 'toast' | 'alert';
   /** The clock, for tests. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageClass } from '../framework/page';
-import { PageRegistry, type RegistryEntry } from './page-registry';
+import { CoreScreens, PageRegistry, type RegistryEntry } from './page-registry';
 import { createScreenResolver } from './screen-loader';
 
 const Cart = class {} as unknown as PageClass;
@@ -61,7 +61,7 @@ describe('PageRegistry', () => {
   });
 
   it('every module declares the screen under its own name and segment', async () => {
-    for (const entry of PageRegistry) {
+    for (const entry of [...PageRegistry, ...CoreScreens]) {
       const module = await entry.load();
       expect([module.name, module.segment, module.page.pageName, module.page.segment]).toEqual([
         entry.name,

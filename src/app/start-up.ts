@@ -1,6 +1,6 @@
 import { isTruthy } from '../core/compare';
-import type { ScreenTarget } from '../framework/page';
 import type { VersionReply } from '../providers/replies';
+import type { ResponseApiParams } from './screens';
 
 /** Which kind of build runs; fixed for the whole life of a build. */
 export interface BuildKind {
@@ -70,7 +70,7 @@ export class StartRootKeeper {
   #refused = false;
 
   constructor(
-    private readonly setRoot: (target: ScreenTarget, params?: Record<string, unknown>) => unknown,
+    private readonly setRoot: (name: StartRoot | 'ResponseApiPage', params?: ResponseApiParams) => unknown,
   ) {}
 
   get refused(): boolean {
@@ -78,14 +78,14 @@ export class StartRootKeeper {
   }
 
   /** Shows the root the stored record chose, unless the version was refused; false when it was. */
-  choose(target: ScreenTarget): boolean {
+  choose(target: StartRoot): boolean {
     if (this.#refused) return false;
     this.setRoot(target);
     return true;
   }
 
   /** Makes the version gate the root; a second refusal in the same run changes nothing. */
-  refuse(params: Record<string, unknown>): void {
+  refuse(params: ResponseApiParams): void {
     if (this.#refused) return;
     this.#refused = true;
     this.setRoot('ResponseApiPage', params);

@@ -2,6 +2,8 @@ import { html } from 'lit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installErrorHandler, setErrorReporter } from './errors';
 import { ScreenFramework } from './framework';
+import { ScreenLoadError } from './nav';
+import type { AppToast } from './overlays';
 import { Page, type PageClass } from './page';
 
 const log: string[] = [];
@@ -49,8 +51,11 @@ const Sticky = screen('Sticky');
 const screens: Record<string, PageClass> = { A, B, C, Throwing, Sticky };
 
 let framework: ScreenFramework;
+/** Names whose next load fails as a dropped connection would. */
+const offline = new Set<string>();
 
 beforeEach(() => {
+  offline.clear();
   log.length = 0;
   document.body.replaceChildren();
   framework = new ScreenFramework({
@@ -59,6 +64,7 @@ beforeEach(() => {
     watch: () => () => {},
     resolve: async (target) => {
       if (typeof target !== 'string') return target;
+      if (offline.delete(target)) throw new ScreenLoadError(`${target} could not be loaded`);
       const found = screens[target];
       if (!found) throw new Error(`unknown ${target}`);
       return found;
@@ -126,16 +132,16 @@ describe('modals', () => {
     const result = framework.present('B', { id: 1 });
     await vi.waitFor(() => expect(framework.visiblePage()?.constructor).toBe(B));
     framework.visiblePage()!.dismiss({ chosen: 'x' });
-    await expect(result).resolves.toEqual({ chosen: 'x' });
+    await expect(result).resolves.toEqual({ role: 'confirm', data: { chosen: 'x' } });
     expect(framework.visiblePage()?.constructor).toBe(A);
   });
 
-  it('the back action closes the top modal without a result', async () => {
+  it('the back action closes the top modal with role "back"', async () => {
     await framework.nav.setRoot('A');
     const result = framework.present('B');
     await vi.waitFor(() => expect(framework.visiblePage()?.constructor).toBe(B));
     expect(framework.back()).toBe(true);
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toEqual({ role: 'back' });
     expect(names()).toEqual(['A']);
   });
 
@@ -146,6 +152,35 @@ describe('modals', () => {
     await vi.waitFor(() => expect(framework.visiblePage()?.constructor).toBe(Sticky));
     expect(framework.back()).toBe(true);
     expect(framework.visiblePage()?.constructor).toBe(Sticky);
+  });
+
+  it('is a modal dialog: what lies beneath is inert while it is open, and focus returns to the opener', async () => {
+    await framework.nav.setRoot('A');
+    const opener = document.createElement('button');
+    framework.nav.getActive()!.shadowRoot!.append(opener);
+    opener.focus();
+    const result = framework.present('B');
+    await vi.waitFor(() => expect(framework.visiblePage()?.constructor).toBe(B));
+    const modal = document.querySelector('app-modal')!;
+    expect([modal.getAttribute('role'), modal.getAttribute('aria-modal')]).toEqual(['dialog', 'true']);
+    expect(framework.nav.hasAttribute('inert')).toBe(true);
+    expect(modal.hasAttribute('inert')).toBe(false);
+    framework.visiblePage()!.dismiss(undefined, 'cancel');
+    await expect(result).resolves.toEqual({ role: 'cancel' });
+    expect(framework.nav.hasAttribute('inert')).toBe(false);
+    expect(framework.nav.getActive()!.shadowRoot!.activeElement).toBe(opener);
+  });
+
+  it('a second modal makes the first inert; closing it wakes the first only', async () => {
+    await framework.nav.setRoot('A');
+    void framework.present('B');
+    await vi.waitFor(() => expect(framework.visiblePage()?.constructor).toBe(B));
+    void framework.present('C');
+    await vi.waitFor(() => expect(framework.visiblePage()?.constructor).toBe(C));
+    const [first, second] = document.querySelectorAll<HTMLElement>('app-modal');
+    expect([framework.nav.inert, first!.inert, second!.inert]).toEqual([true, true, false]);
+    framework.back();
+    expect([framework.nav.inert, first!.inert]).toEqual([true, false]);
   });
 
   it('the back action closes an open alert first', async () => {
@@ -188,5 +223,44 @@ describe('error handler', () => {
     await expect(framework.nav.push('Nowhere')).rejects.toThrow('unknown Nowhere');
     await framework.nav.push('B');
     expect(names()).toEqual(['A', 'B']);
+  });
+});
+
+describe('a screen whose module cannot be fetched', () => {
+  const toast = () => document.querySelector<AppToast>('app-toast');
+
+  it('says so with a way to try again, which opens it', async () => {
+    await framework.nav.setRoot('A');
+    offline.add('B');
+    await expect(framework.nav.push('B')).rejects.toThrow(ScreenLoadError);
+    expect(toast()?.message).toBe('This screen could not be opened. Check your connection.');
+    await toast()!.updateComplete;
+    toast()!.shadowRoot!.querySelector<HTMLButtonElement>('button')!.click();
+    await vi.waitFor(() => expect(names()).toEqual(['A', 'B']));
+    expect(toast()).toBeNull();
+  });
+
+  it('as a modal: tried again on request, or counted as cancelled when the offer lapses', async () => {
+    vi.useFakeTimers();
+    try {
+      await framework.nav.setRoot('A');
+      offline.add('B');
+      const retried = framework.present('B');
+      await vi.waitFor(() => expect(toast()).not.toBeNull());
+      await toast()!.updateComplete;
+      toast()!.shadowRoot!.querySelector<HTMLButtonElement>('button')!.click();
+      await vi.waitFor(() => expect(framework.visiblePage()?.constructor).toBe(B));
+      framework.visiblePage()!.dismiss('ok');
+      await expect(retried).resolves.toEqual({ role: 'confirm', data: 'ok' });
+
+      offline.add('C');
+      const lapsed = framework.present('C');
+      await vi.waitFor(() => expect(toast()).not.toBeNull());
+      vi.advanceTimersByTime(8000);
+      await expect(lapsed).resolves.toEqual({ role: 'cancel' });
+      expect(framework.modals.count).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { SideMenu } from './menu';
 import { ModalController } from './modals';
 import { NavController, type Navigator } from './nav';
 import { DomOverlays } from './overlays';
-import type { Page, PageClass, ScreenTarget } from './page';
+import type { ModalResult, Page, PageClass, ScreenTarget } from './page';
 import { BackRouter } from './router';
 
 /** A screen that hosts navigation stacks of its own (the tabs screen) tells which one is showing. */
@@ -26,6 +26,10 @@ export interface FrameworkOptions {
   /** Whether to take over the browser's address and back action (off in unit tests). */
   routing?: boolean;
 }
+
+const LOAD_FAILED = 'This screen could not be opened. Check your connection.';
+/** Long enough to read the message and reach the button. */
+const LOAD_FAILED_MS = 8000;
 
 /**
  * The screen framework of one run: the main navigation stack, modals, the side menu, alerts,
@@ -52,6 +56,8 @@ export class ScreenFramework {
       watch: options.watch,
       changed: () => this.#router?.update(),
       present: (target, params) => this.modals.present(this.navigator, target, params),
+      loadFailed: (_error, retry) =>
+        this.overlays.toast(LOAD_FAILED, LOAD_FAILED_MS, { text: 'Try again', handler: retry }).closed,
     };
     this.nav.navigator = this.navigator;
     if (options.routing !== false) {
@@ -69,7 +75,7 @@ export class ScreenFramework {
   }
 
   /** Opens a screen as a modal; resolves with its result once it has closed. */
-  present(target: ScreenTarget, params?: Record<string, unknown>): Promise<unknown> {
+  present(target: ScreenTarget, params?: object): Promise<ModalResult> {
     return this.navigator.present(target, params);
   }
 

@@ -30,7 +30,7 @@ export class AppHeader extends LitElement {
     const page = this.page;
     if (!page) return;
     if (page.nav.canGoBack()) void page.nav.pop();
-    else page.dismiss();
+    else page.dismiss(undefined, 'cancel');
   }
 
   override render() {

@@ -1,8 +1,13 @@
 import { css, html, LitElement } from 'lit';
 import { defineElement } from './define';
 import { guarded, reportError } from './errors';
-import type { ModalRef, Page, PageClass, ScreenTarget } from './page';
+import type { ModalRef, ModalResult, Page, PageClass, ScreenTarget } from './page';
 import { NavParams } from './params';
+
+/** A screen's module could not be fetched (a dropped connection): trying again may work. */
+export class ScreenLoadError extends Error {
+  override readonly name = 'ScreenLoadError';
+}
 
 /** Shared machinery every navigation stack uses to turn a target into a screen. */
 export interface Navigator {
@@ -15,7 +20,12 @@ export interface Navigator {
   /** Tells the address bar and back handling that the visible screen changed. */
   changed(): void;
   /** Opens a screen as a modal over everything; resolves with its result once it has closed. */
-  present(target: ScreenTarget, params?: Record<string, unknown>): Promise<unknown>;
+  present(target: ScreenTarget, params?: object): Promise<ModalResult>;
+  /**
+   * Tells the customer that a screen could not be opened and offers `retry`; resolves true when
+   * they asked to try again, false when the offer lapsed.
+   */
+  loadFailed(error: ScreenLoadError, retry: () => void): Promise<boolean>;
 }
 
 function runHook(page: Page, hook: 'onCreate' | 'onLoad' | 'onEnter' | 'onLeave'): void {
@@ -51,9 +61,9 @@ export class NavController extends LitElement {
   }
 
   /** Puts a screen on top of this stack. */
-  push(target: ScreenTarget, params?: Record<string, unknown>): Promise<Page> {
+  push(target: ScreenTarget, params?: object): Promise<Page> {
     return this.#enqueue(async () => {
-      const page = await this.#create(target, params);
+      const page = await this.#create(target, params, () => void this.push(target, params));
       const previous = this.getActive();
       this.stack.push(page);
       await this.#show(page, previous);
@@ -62,9 +72,9 @@ export class NavController extends LitElement {
   }
 
   /** Replaces the whole stack by one screen. */
-  setRoot(target: ScreenTarget, params?: Record<string, unknown>): Promise<Page> {
+  setRoot(target: ScreenTarget, params?: object): Promise<Page> {
     return this.#enqueue(async () => {
-      const page = await this.#create(target, params);
+      const page = await this.#create(target, params, () => void this.setRoot(target, params));
       const previous = this.getActive();
       const dropped = this.stack.splice(0, this.stack.length, page);
       await this.#show(page, previous);
@@ -102,8 +112,15 @@ export class NavController extends LitElement {
     return run;
   }
 
-  async #create(target: ScreenTarget, params?: Record<string, unknown>): Promise<Page> {
-    const Screen = await this.navigator.resolve(target);
+  async #create(target: ScreenTarget, params: object | undefined, again: () => void): Promise<Page> {
+    let Screen: PageClass;
+    try {
+      Screen = await this.navigator.resolve(target);
+    } catch (error) {
+      // Offered, not awaited: the stack goes on with later operations meanwhile.
+      if (error instanceof ScreenLoadError) void this.navigator.loadFailed(error, again);
+      throw error;
+    }
     const page = new Screen();
     page.ctx = { nav: this, params: new NavParams(params), navigator: this.navigator, modal: this.modal };
     runHook(page, 'onCreate');

@@ -39,6 +39,18 @@ export interface AlertHandle {
   dismiss(): void;
 }
 
+/** A button on a toast ("Try again"). */
+export interface ToastAction {
+  text: string;
+  handler(): void;
+}
+
+export interface ToastHandle {
+  /** Resolves once the toast is gone: true when its action was tapped. */
+  readonly closed: Promise<boolean>;
+  dismiss(): void;
+}
+
 export interface LoadingHandle {
   dismiss(): void;
 }
@@ -46,7 +58,7 @@ export interface LoadingHandle {
 /** Alerts, toasts and loading indicators, drawn over every screen and modal. */
 export interface Overlays {
   alert(options: AlertOptions): AlertHandle;
-  toast(message: string, duration?: number): { dismiss(): void };
+  toast(message: string, duration?: number, action?: ToastAction): ToastHandle;
   loading(text?: string): LoadingHandle;
   /** Closes the topmost alert, as the back action does; false when none was open. */
   dismissTopAlert(): boolean;
@@ -113,11 +125,19 @@ export class AppToast extends LitElement {
   static override styles = css`
     :host { position: fixed; left: 50%; bottom: 24px; transform: translateX(-50%); z-index: 1100; max-width: 90vw;
       background: rgba(30, 30, 30, 0.92); color: #fff; padding: 12px 18px; border-radius: 8px; font-size: 14px;
-      box-shadow: 0 4px 14px rgba(0,0,0,.3); }
+      box-shadow: 0 4px 14px rgba(0,0,0,.3); display: flex; align-items: center; gap: 12px; }
+    .action { border: 0; background: none; color: #8ec5ff; font: inherit; font-weight: 600; padding: 4px 0;
+      cursor: pointer; white-space: nowrap; }
   `;
   @property() accessor message = '';
+  @property({ attribute: false }) accessor action: ToastAction | undefined;
+  onAction: () => void = () => {};
   override render() {
-    return html`<div role="status">${this.message}</div>`;
+    return html`<div role="status">${this.message}</div>${
+      this.action
+        ? html`<button type="button" class="action" @click=${() => this.onAction()}>${this.action.text}</button>`
+        : nothing
+    }`;
   }
 }
 
@@ -181,20 +201,29 @@ export class DomOverlays implements Overlays {
     return { closed, dismiss: () => entry.close() };
   }
 
-  toast(message: string, duration = 3000) {
+  toast(message: string, duration = 3000, action?: ToastAction): ToastHandle {
     const element = new AppToast();
     element.message = message;
+    element.action = action;
+    let resolve!: (tapped: boolean) => void;
+    const closed = new Promise<boolean>((r) => {
+      resolve = r;
+    });
+    const close = (tapped: boolean) => {
+      clearTimeout(timer);
+      element.remove();
+      resolve(tapped);
+    };
+    element.onAction = () => {
+      close(true);
+      action?.handler();
+    };
     // Toasts stack upwards so two at once stay readable.
     const others = this.#host.querySelectorAll('app-toast').length;
     element.style.bottom = `${24 + others * 56}px`;
     this.#host.append(element);
-    const timer = setTimeout(() => element.remove(), duration);
-    return {
-      dismiss: () => {
-        clearTimeout(timer);
-        element.remove();
-      },
-    };
+    const timer = setTimeout(() => close(false), duration);
+    return { closed, dismiss: () => close(false) };
   }
 
   loading(text = '') {

@@ -2,9 +2,18 @@ import { LitElement } from 'lit';
 import type { NavController, Navigator } from './nav';
 import type { NavParams } from './params';
 
+/** How a modal was closed: confirmed by its screen, cancelled by it, or closed by the back action. */
+export type ModalRole = 'confirm' | 'cancel' | 'back';
+
+/** What the opener of a modal receives once it has closed. */
+export interface ModalResult<T = unknown> {
+  role: ModalRole;
+  data?: T;
+}
+
 export interface ModalRef {
-  /** Closes the modal, handing `result` to the opener. */
-  dismiss(result?: unknown): void;
+  /** Closes the modal, handing the result to the opener. */
+  dismiss(result: ModalResult): void;
 }
 
 /** What the framework hands every screen when it creates it. */
@@ -15,6 +24,18 @@ export interface ScreenContext {
   navigator: Navigator;
   /** Set when the screen is shown as (the root of) a modal. */
   modal?: ModalRef;
+}
+
+/** A navigation stack as a screen sees it (its own stack). */
+export interface StackNav {
+  readonly stack: readonly Page[];
+  getActive(): Page | undefined;
+  canGoBack(): boolean;
+  push(target: ScreenTarget, params?: object): Promise<Page>;
+  setRoot(target: ScreenTarget, params?: object): Promise<Page>;
+  pop(): Promise<void>;
+  popTo(name: string): Promise<void>;
+  popToRoot(): Promise<void>;
 }
 
 /** A screen class as the framework creates it; `segment` is its part of the address. */
@@ -40,7 +61,7 @@ export class Page extends LitElement {
     return this.ctx.params;
   }
 
-  get nav(): NavController {
+  get nav(): StackNav {
     return this.ctx.nav;
   }
 
@@ -53,9 +74,12 @@ export class Page extends LitElement {
   /** Runs each time the screen stops being the visible one (covered or closed). */
   onLeave(): void {}
 
-  /** Closes the modal this screen is shown in, handing `result` to its opener. */
-  dismiss(result?: unknown): void {
-    this.ctx.modal?.dismiss(result);
+  /**
+   * Closes the modal this screen is shown in; the opener receives `{ role, data }`. A screen's own
+   * "Cancel" or close control passes role "cancel".
+   */
+  dismiss(data?: unknown, role: ModalRole = 'confirm'): void {
+    this.ctx.modal?.dismiss(data === undefined ? { role } : { role, data });
   }
 
   override connectedCallback(): void {

@@ -2,8 +2,8 @@
 export class NavParams {
   readonly data: Readonly<Record<string, unknown>>;
 
-  constructor(data: Record<string, unknown> | undefined = undefined) {
-    this.data = { ...(data ?? {}) };
+  constructor(data: object | undefined = undefined) {
+    this.data = { ...(data ?? {}) } as Record<string, unknown>;
   }
 
   get<T = unknown>(key: string): T | undefined {

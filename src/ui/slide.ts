@@ -4,21 +4,13 @@
  */
 import { type CSSResultGroup, css, html, type TemplateResult } from 'lit';
 import { AppPage } from '../app/app-page';
+import type { IntroSlideParams, ScreenName, ScreenParams } from '../app/screens';
 import '../framework/header';
-import type { PageClass } from '../framework/page';
 
-/** The record each slide receives and passes on; values never stored travel as null. */
-export interface IntroSlideParams {
-  firstname: string | null;
-  lastname: string | null;
-  password: string | null;
-  phone: string | undefined;
-  email: string | undefined;
-  birthdate: string;
-  /** Under `AniversaryDate` from the birthday slide to the next one, under `aniversary` from there on. */
-  aniversary?: string;
-  AniversaryDate?: string;
-}
+/** The slides that are opened with the record the slides pass on. */
+export type SlideName = {
+  [N in ScreenName]: ScreenParams[N] extends IntroSlideParams ? N : never;
+}[ScreenName];
 
 const PASSED_ON = ['firstname', 'lastname', 'password', 'phone', 'email', 'birthdate'] as const;
 
@@ -36,7 +28,7 @@ export abstract class PictureSlide extends AppPage {
   /** The picture behind the slide. */
   abstract readonly picture: string;
   /** The slide that follows; the last slide has none. */
-  readonly nextSlide: (() => PageClass) | undefined = undefined;
+  readonly nextSlide: SlideName | undefined = undefined;
 
   /** The key this slide finds the anniversary under. */
   protected readonly anniversaryKey: 'aniversary' | 'AniversaryDate' = 'aniversary';
@@ -50,8 +42,7 @@ export abstract class PictureSlide extends AppPage {
   }
 
   next() {
-    const following = this.nextSlide?.();
-    if (following) void this.nav.push(following, this.slideParams() as unknown as Record<string, unknown>);
+    if (this.nextSlide) void this.nav.push(this.nextSlide, this.slideParams());
   }
 
   override connectedCallback() {

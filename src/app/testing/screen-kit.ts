@@ -14,7 +14,7 @@ import { Page, type PageClass, type ScreenTarget } from '../../framework/page';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { type HttpClient, ServerProvider } from '../../providers/server';
 import { createGlobalVariable, type GlobalVariable } from '../global-variable';
-import { PageRegistry } from '../page-registry';
+import { CoreScreens, PageRegistry } from '../page-registry';
 import { createScreenResolver } from '../screen-loader';
 import type { AppServices } from '../services';
 
@@ -108,7 +108,7 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
 
   const services = {} as AppServices;
   const standIns = new Set(options.standIns ?? []);
-  const registry = createScreenResolver(PageRegistry, []);
+  const registry = createScreenResolver([...PageRegistry, ...CoreScreens], []);
   let subscribe: ((listener: () => void) => () => void) | undefined;
   const framework = new ScreenFramework({
     services,
@@ -172,6 +172,13 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     top: <T extends Page = Page>() => framework.nav.getActive() as T,
     /** The screen on show: the top modal's, a tab's or the main stack's. */
     visible: <T extends Page = Page>() => framework.visiblePage() as T,
+    /** Waits until the screen on show is `name` (its module may still be loading) and hands it back. */
+    shows: async <T extends Page = Page>(name: string): Promise<T> => {
+      await vi.waitFor(() =>
+        expect((framework.visiblePage()?.constructor as PageClass | undefined)?.pageName).toBe(name),
+      );
+      return framework.visiblePage() as T;
+    },
     toasts: () => [...document.body.querySelectorAll<AppToast>('app-toast')].map((t) => t.message),
     /** The alerts on show, oldest first. */
     alerts: (): AlertOptions[] => alertElements().map((a) => a.options),

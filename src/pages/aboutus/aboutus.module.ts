@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { placeholderScreen } from '../../ui/placeholder';
 
 export const AboutusPageModule = definePage('AboutusPage', 'aboutus', placeholderScreen('Aboutus'));

@@ -2,7 +2,6 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { buildSettings } from '../../core/build-settings';
-import { HomePage } from '../home/home';
 
 export const TERMS_PATH = 'legal/terms.pdf';
 export const POLICY_PATH = 'legal/policy.pdf';
@@ -41,7 +40,7 @@ export class AcceptTermsPage extends AppPage {
     }
     if (this.globals.caos_flag) void this.nav.push('CategoryPage');
     // The sign-up's record goes on whole, so the home screen greets the new customer.
-    else void this.rootNav.setRoot(HomePage, { ...this.params.data });
+    else void this.rootNav.setRoot('HomePage', { ...this.params.data });
   }
 
   #box(name: 'privacy' | 'terms', words: string) {

@@ -6,7 +6,6 @@ import { clearCustomerIdentity } from '../../app/global-variable';
 import { removeBusiness } from '../../app/records';
 import { backendOrigin } from '../../core/build-settings';
 import { isTextTrue, looseEquals } from '../../core/compare';
-import { IntroPage3Page } from '../intro-page3/intro-page3';
 
 const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';
 export const KIOSK_VIDEO_PATH = '/online-ordering-new/assets/videos/demo.mp4';
@@ -75,7 +74,7 @@ export class BeforeLoginPage extends AppPage {
 
   register() {
     // The registration mode: a new account always gets a password.
-    void this.nav.push(IntroPage3Page, { profile_complete: true });
+    void this.nav.push('IntroPage3Page', { profile_complete: true });
   }
 
   login() {

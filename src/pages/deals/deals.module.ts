@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { placeholderScreen } from '../../ui/placeholder';
 
 export const DealsPageModule = definePage('DealsPage', 'deals', placeholderScreen('Deals'));

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { placeholderScreen } from '../../ui/placeholder';
 
 export const GalleryPageModule = definePage('GalleryPage', 'gallery', placeholderScreen('Gallery'));

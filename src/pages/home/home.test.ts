@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScreenKit, type ScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { CartLine } from '../../providers/replies';
-import { HomePage } from './home';
+import type { HomePage } from './home';
 
 const banner = {
   data: [
@@ -67,7 +67,7 @@ async function openHome(options: Options = {}): Promise<ScreenKit & { home: Home
   if (options.user !== null) {
     await h.platform.secure.set('user', options.user ?? { udid: 'u-1', image: 'https://example.com/qr.png' });
   }
-  const home = (await h.framework.nav.setRoot(HomePage, options.params)) as HomePage;
+  const home = (await h.framework.nav.setRoot('HomePage', options.params)) as HomePage;
   await settle();
   return { ...h, home };
 }
@@ -117,7 +117,7 @@ describe('creation and loading', () => {
     const h = createHome();
     await h.platform.strings.set('GetAddress', '1 Main St');
     await h.platform.strings.set('scheduled_time', '2024-05-10 12:00');
-    await h.framework.nav.setRoot(HomePage);
+    await h.framework.nav.setRoot('HomePage');
     await settle();
     expect([...h.platform.strings.data.keys()]).toEqual([]);
   });
@@ -133,7 +133,7 @@ describe('creation and loading', () => {
   it('takes the platform discount from the stored discount record', async () => {
     const h = createHome();
     await h.platform.records.set('discount', { discountValue: '5' });
-    await h.framework.nav.setRoot(HomePage);
+    await h.framework.nav.setRoot('HomePage');
     await settle();
     expect(h.services.globals.PerkoraDiscount).toBe('5');
   });
@@ -196,7 +196,7 @@ describe('banner reply', () => {
     const h = await openHome({ replies: { [BANNERS]: { ...banner, is_latest_build: false } } });
     h.home.doRefresh({ complete() {} });
     await settle();
-    await h.framework.nav.setRoot(HomePage);
+    await h.framework.nav.setRoot('HomePage');
     await settle();
     expect(h.presented.filter((name) => name === 'MobileUpdatePage')).toHaveLength(3);
   });
@@ -274,7 +274,7 @@ describe('points and punches', () => {
   it('an empty reward list keeps the last count', async () => {
     const h = createHome({ [REWARDS]: { status: true, items: [] } });
     h.services.globals.reward_menu_length = 4;
-    await h.framework.nav.setRoot(HomePage);
+    await h.framework.nav.setRoot('HomePage');
     await settle();
     expect(h.services.globals.reward_menu_length).toBe(4);
   });
@@ -285,7 +285,7 @@ describe('position', () => {
     const h = createHome();
     h.services.globals.delivery = true;
     h.platform.geolocation.position = { latitude: 1.5, longitude: -2.25 };
-    await h.framework.nav.setRoot(HomePage);
+    await h.framework.nav.setRoot('HomePage');
     await settle();
     expect(h.services.globals.RewardsPos).toBe('1.5,-2.25');
   });
@@ -294,7 +294,7 @@ describe('position', () => {
     const h = createHome();
     h.services.globals.delivery = true;
     h.platform.geolocation.position = null;
-    await h.framework.nav.setRoot(HomePage);
+    await h.framework.nav.setRoot('HomePage');
     await settle();
     expect(h.alerts()).toEqual([
       {
@@ -393,7 +393,7 @@ describe("the day's message", () => {
       '17',
       d === weekday ? 'Soup day' : 'x',
     ]);
-    const home = (await h.framework.nav.setRoot(HomePage)) as HomePage;
+    const home = (await h.framework.nav.setRoot('HomePage')) as HomePage;
     await settle();
     expect(shadow(home).querySelector('.message')).toBeNull();
     await vi.advanceTimersByTimeAsync(3000);

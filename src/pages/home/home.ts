@@ -2,7 +2,6 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
-import { definePage } from '../../app/define-page';
 import { openExternalLink } from '../../app/links';
 import { type DiscountRecord, readUser } from '../../app/records';
 import { isLooseTrue, isTextTrue, isTruthy, looseEquals } from '../../core/compare';
@@ -248,7 +247,7 @@ export class HomePage extends AppPage {
   }
 
   /** Modals opened by replies show over whatever screen is current by then. */
-  presentModal(name: string): void {
+  presentModal(name: 'RewardNotificationPage' | 'MobileUpdatePage'): void {
     this.present(name).catch((error) => this.log.error(`${name} could not be shown`, error));
   }
 
@@ -427,5 +426,3 @@ export class HomePage extends AppPage {
       </app-refresher>`;
   }
 }
-
-definePage('HomePage', 'home', HomePage);

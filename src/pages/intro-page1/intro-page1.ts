@@ -1,9 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { definePage } from '../../app/define-page';
 import { PictureSlide, slideStyles } from '../../ui/slide';
 import { EmailValidator } from '../../validators/email.validator';
-import { IntroPage3Page } from '../intro-page3/intro-page3';
 
 /** Required, and of the accepted form. */
 export function isEmailFormValid(form: { email: string }): boolean {
@@ -38,7 +36,7 @@ export class IntroPage1Page extends PictureSlide {
       this.submitAttempt = true;
       return;
     }
-    void this.nav.push(IntroPage3Page, { useremail: value.email });
+    void this.nav.push('IntroPage3Page', { useremail: value.email });
     this.globals.Email = value.email;
   }
 
@@ -70,6 +68,3 @@ export class IntroPage1Page extends PictureSlide {
     </form>`;
   }
 }
-
-// Declared with the core: opened by its class.
-definePage('IntroPage1Page', 'intro-page1', IntroPage1Page);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createScreenKit, type ScreenKit, settle, TENANT_REPLIES } from '../../app/testing/screen-kit';
 import { COUNTRY_CODES, countryCodeLabel, DEFAULT_CODE_INDEX } from './country-codes';
-import { IntroPage3Page } from './intro-page3';
+import type { IntroPage3Page } from './intro-page3';
 import { invalidSignupFields, type SignupValues } from './signup-form';
 
 const SIGNUP = 'Customer_controller/signup';
@@ -30,7 +30,7 @@ let app: ScreenKit;
 
 async function openForm(params?: Record<string, unknown>): Promise<IntroPage3Page> {
   await app.framework.nav.setRoot('LoginPage');
-  await app.framework.nav.push(IntroPage3Page, params);
+  await app.framework.nav.push('IntroPage3Page', params);
   return app.top<IntroPage3Page>();
 }
 

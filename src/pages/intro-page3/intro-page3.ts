@@ -2,12 +2,10 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { signUpHomeParams } from '../../account/home-params';
 import { AppPage } from '../../app/app-page';
-import { definePage } from '../../app/define-page';
 import { writeUser } from '../../app/records';
 import { type AsSent, isLooseTrue, isTruthy } from '../../core/compare';
 import '../../framework/header';
 import { formStyles } from '../../ui/form.styles';
-import { MobileVerificationPromptPage } from '../mobile-verification-prompt/mobile-verification-prompt';
 import { COUNTRY_CODES, countryCodeLabel, DEFAULT_CODE_INDEX } from './country-codes';
 import {
   acceptedSignup,
@@ -147,7 +145,7 @@ export class IntroPage3Page extends AppPage {
   }
 
   MobileVerificationPrompt() {
-    void this.present(MobileVerificationPromptPage);
+    void this.present('MobileVerificationPromptPage');
   }
 
   back() {
@@ -201,6 +199,3 @@ export class IntroPage3Page extends AppPage {
       </div>`;
   }
 }
-
-// Declared with the core: opened by its class.
-definePage('IntroPage3Page', 'intro-page3', IntroPage3Page);

@@ -1,8 +1,6 @@
 import { html } from 'lit';
 import { signUpWith } from '../../account/sign-up';
-import { definePage } from '../../app/define-page';
 import { PictureSlide } from '../../ui/slide';
-import { HomePage } from '../home/home';
 
 /** The last slide: signs the customer up with everything the slides carried. */
 export class IntroPage5Page extends PictureSlide {
@@ -37,7 +35,7 @@ export class IntroPage5Page extends PictureSlide {
           birthday: p.birthdate,
           aniversary: p.aniversary,
         }),
-        next: HomePage,
+        next: 'HomePage',
         stored: (reply) => {
           this.globals.udid = reply.udid;
         },
@@ -49,6 +47,3 @@ export class IntroPage5Page extends PictureSlide {
     return html`<button slot="end" class="header-button" @click=${() => this.done()}>Done</button>`;
   }
 }
-
-// Declared with the core: opened by its class.
-definePage('IntroPage5Page', 'intro-page5', IntroPage5Page);

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { PageClass } from '../../framework/page';
-import { IntroPage1Page } from '../intro-page1/intro-page1';
+import type { IntroPage1Page } from '../intro-page1/intro-page1';
 import type { IntroPage7Page } from '../intro-page7/intro-page7';
-import { IntroPage7PageModule } from '../intro-page7/intro-page7.module';
 import type { IntroPage5Page } from './intro-page5';
 
 const SIGNUP = 'Customer_controller/signup';
@@ -27,7 +26,7 @@ async function openBirthdaySlide(options: { stored?: boolean; signup?: Scripted 
     await k.platform.strings.set('lastname', 'Lee');
     await k.platform.secure.set('password', 'secret12');
   }
-  await k.framework.nav.setRoot(IntroPage7PageModule.page);
+  await k.framework.nav.setRoot('IntroPage7Page');
   await settle();
   return { k, slide: k.visible<IntroPage7Page>() };
 }
@@ -44,9 +43,15 @@ async function pick(slide: IntroPage7Page, label: string, date: string) {
 
 /** Presses "Next" (or "Skip") on each slide until the last one is on top. */
 async function walkToLastSlide(k: ReturnType<typeof createScreenKit>) {
-  for (let hop = 0; hop < 5; hop++) {
+  for (const following of [
+    'IntroPage2Page',
+    'IntroPage4Page',
+    'IntroPage6Page',
+    'IntroPage8Page',
+    'IntroPage5Page',
+  ]) {
     await (k.visible() as unknown as { next(): Promise<void> | void }).next();
-    await settle();
+    await k.shows(following);
   }
   return k.visible<IntroPage5Page>();
 }
@@ -195,7 +200,7 @@ describe('slide hand-over', () => {
 describe('e-mail-first sign-up', () => {
   async function openStart() {
     const k = createScreenKit({ standIns: ['IntroPage3Page', 'TermAndPolicyPage'] });
-    await k.framework.nav.setRoot(IntroPage1Page);
+    await k.framework.nav.setRoot('IntroPage1Page');
     await settle();
     return { k, page: k.visible<InstanceType<typeof IntroPage1Page>>() };
   }

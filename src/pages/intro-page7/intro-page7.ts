@@ -1,7 +1,7 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { type IntroSlideParams, PictureSlide, slideStyles } from '../../ui/slide';
-import { IntroPage2Page } from '../intro-page2/intro-page2';
+import type { IntroSlideParams } from '../../app/screens';
+import { PictureSlide, slideStyles } from '../../ui/slide';
 import { DATE_PLACEHOLDER, showDate } from './date-text';
 
 type Stored = Pick<IntroSlideParams, 'firstname' | 'lastname' | 'password' | 'phone' | 'email'>;
@@ -50,7 +50,7 @@ export class IntroPage7Page extends PictureSlide {
       birthdate: this.BirthDate,
       AniversaryDate: this.AniversaryDate,
     };
-    void this.nav.push(IntroPage2Page, params as unknown as Record<string, unknown>);
+    void this.nav.push('IntroPage2Page', params);
   }
 
   protected override buttons() {

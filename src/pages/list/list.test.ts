@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
 import type { AppIcon } from '../../framework/icon';
-import { ListPage, sampleItems } from './list';
+import { type ListPage, sampleItems } from './list';
 
 const rows = (page: ListPage) => [...page.shadowRoot!.querySelectorAll('li button')];
 const fromLine = (page: ListPage) =>
@@ -10,7 +10,7 @@ const fromLine = (page: ListPage) =>
 describe('ListPage', () => {
   it('opened without an item shows ten rows and no "You navigated here from" line', async () => {
     const h = createScreenKit();
-    const page = (await h.framework.nav.setRoot(ListPage)) as ListPage;
+    const page = (await h.framework.nav.setRoot('ListPage')) as ListPage;
     expect(rows(page).map((r) => r.querySelector('.title')?.textContent)).toEqual(
       Array.from({ length: 10 }, (_, i) => `Item ${i + 1}`),
     );
@@ -19,7 +19,7 @@ describe('ListPage', () => {
 
   it('tapping the third row pushes a new list that names it in bold', async () => {
     const h = createScreenKit();
-    const first = (await h.framework.nav.setRoot(ListPage)) as ListPage;
+    const first = (await h.framework.nav.setRoot('ListPage')) as ListPage;
     (rows(first)[2] as HTMLButtonElement).click();
     await settle();
     const second = h.framework.nav.getActive() as ListPage;
@@ -39,7 +39,7 @@ describe('ListPage', () => {
 
   it('each of the ten icon names draws its own shape, not the fallback dot', async () => {
     const h = createScreenKit();
-    const page = (await h.framework.nav.setRoot(ListPage)) as ListPage;
+    const page = (await h.framework.nav.setRoot('ListPage')) as ListPage;
     const shapes = await Promise.all(
       page.icons.map(async (name) => {
         const icon = document.createElement('app-icon') as AppIcon;

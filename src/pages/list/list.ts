@@ -1,14 +1,8 @@
 import { css, html, nothing } from 'lit';
 import { AppPage } from '../../app/app-page';
-import { definePage } from '../../app/define-page';
+import type { ListItem } from '../../app/screens';
 import '../../framework/header';
 import { registerIcons } from '../../framework/icon';
-
-export interface ListItem {
-  title: string;
-  note: string;
-  icon: string;
-}
 
 const ICONS = [
   'flask',
@@ -72,7 +66,7 @@ export class ListPage extends AppPage {
   }
 
   itemTapped(_event: Event, item: ListItem): void {
-    void this.nav.push(ListPage, { item });
+    void this.nav.push('ListPage', { item });
   }
 
   override render() {
@@ -97,5 +91,3 @@ export class ListPage extends AppPage {
       }`;
   }
 }
-
-definePage('ListPage', 'list', ListPage);

@@ -158,7 +158,7 @@ describe('sign-in outcomes', () => {
     await settle();
     const dialog = app.framework.modals.top() as LoginPage;
     await dialog.login(form({ email: 'demo@example.com', password: 'secret12' }));
-    await expect(closed).resolves.toBeUndefined();
+    await expect(closed).resolves.toEqual({ role: 'confirm' });
     expect(app.framework.modals.count).toBe(0);
     expect(app.services.globals.udid).toBe('c-0001');
     expect(app.platform.secure.table.data.size).toBe(0);
@@ -174,7 +174,7 @@ describe('sign-in outcomes', () => {
     const header = shadow(dialog).querySelector('app-header')!;
     await (header as unknown as { updateComplete: Promise<unknown> }).updateComplete;
     header.shadowRoot!.querySelector<HTMLButtonElement>('button[aria-label=Close]')!.click();
-    await expect(closed).resolves.toBeUndefined();
+    await expect(closed).resolves.toEqual({ role: 'cancel' });
     expect(app.requests.filter((r) => r.path === LOGIN)).toEqual([]);
   });
 

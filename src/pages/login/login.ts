@@ -20,8 +20,6 @@ import {
 } from '../../account/sign-in';
 import type { LoginRecord } from '../../providers/server';
 import { formStyles } from '../../ui/form.styles';
-import { HomePage } from '../home/home';
-import { IntroPage3Page } from '../intro-page3/intro-page3';
 
 type LoginType = 'email' | 'phone';
 
@@ -102,7 +100,7 @@ export class LoginPage extends AppPage {
       this.log.error('The signed-in customer could not be stored', error);
     }
     this.SaveMobileNumberFlag(customer.mobile_verification_amount, customer.phone_verified);
-    void this.rootNav.setRoot(HomePage, { imageData: customer.url, Flag: false });
+    void this.rootNav.setRoot('HomePage', { imageData: customer.url, Flag: false });
   }
 
   #takeIdentity(form: LoginValues, customer: LoginRecord) {
@@ -116,11 +114,11 @@ export class LoginPage extends AppPage {
   }
 
   createAccount() {
-    void this.nav.push(IntroPage3Page, { profile_complete: true });
+    void this.nav.push('IntroPage3Page', { profile_complete: true });
   }
 
   register(phone: string) {
-    void this.nav.push(IntroPage3Page, { phone, profile_complete: false });
+    void this.nav.push('IntroPage3Page', { phone, profile_complete: false });
   }
 
   OpenTermsAndPolicy() {

@@ -4,12 +4,11 @@ import { createQrScan, type QrScan } from '../../app/qr-scan';
 import { looseEquals, readDecimal } from '../../core/compare';
 import type { HasChildNav } from '../../framework/framework';
 import type { NavController } from '../../framework/nav';
-import type { ScreenTarget } from '../../framework/page';
 import '../../framework/tabs';
 import type { MobileFlagRecord } from '../../app/records';
+import type { ScreenName } from '../../app/screens';
 import { cartpage } from '../../cart/open-cart';
 import type { AppTabs, TabDefinition } from '../../framework/tabs';
-import { HomePage } from '../home/home';
 
 /**
  * A tab shell over the home screen and the menu. It also refreshes the phone-verification
@@ -20,11 +19,11 @@ export class MainTabsPage extends AppPage implements HasChildNav {
     :host { display: block; height: 100%; }
   `;
 
-  readonly tab1Root: ScreenTarget = 'EventsPage';
-  readonly tab2Root: ScreenTarget = 'CategoryPage';
-  readonly tab3Root: ScreenTarget = 'MyRewardsPage';
-  readonly tab4Root: ScreenTarget = HomePage;
-  readonly tab5Root: ScreenTarget = 'ReviewsPage';
+  readonly tab1Root: ScreenName = 'EventsPage';
+  readonly tab2Root: ScreenName = 'CategoryPage';
+  readonly tab3Root: ScreenName = 'MyRewardsPage';
+  readonly tab4Root: ScreenName = 'HomePage';
+  readonly tab5Root: ScreenName = 'ReviewsPage';
   readonly tabs: TabDefinition[] = [
     { title: 'Home', icon: 'home', root: this.tab4Root },
     { title: 'Order', icon: 'restaurant', root: this.tab2Root },

@@ -1,10 +1,8 @@
 import { html } from 'lit';
 import { AppPage } from '../../app/app-page';
-import { definePage } from '../../app/define-page';
 import { isLooseTrue, looseEquals } from '../../core/compare';
 import type { VerificationSendReply } from '../../providers/server';
 import { dialogStyles } from '../../ui/dialog.styles';
-import { IntroPage7PageModule } from '../intro-page7/intro-page7.module';
 
 /** Asks the customer to confirm the e-mail and phone just entered, then has a code sent. */
 export class MobileVerificationPromptPage extends AppPage {
@@ -23,7 +21,7 @@ export class MobileVerificationPromptPage extends AppPage {
   }
 
   Cancel() {
-    this.dismiss();
+    this.dismiss(undefined, 'cancel');
   }
 
   async DoMobileVerification() {
@@ -43,7 +41,7 @@ export class MobileVerificationPromptPage extends AppPage {
     if (looseEquals(reply.email_verification, false) && looseEquals(reply.phone_verification, false)) {
       // Nothing to verify: straight on to the slides, on the stack the prompt was opened over.
       this.dismiss();
-      void this.services.framework.activeNav().push(IntroPage7PageModule.page);
+      void this.services.framework.activeNav().push('IntroPage7Page');
     } else {
       void this.present('MobileEmailVarificationPage');
     }
@@ -62,6 +60,3 @@ export class MobileVerificationPromptPage extends AppPage {
     </div>`;
   }
 }
-
-// Declared with the core: opened by its class.
-definePage('MobileVerificationPromptPage', 'mobile-verification-prompt', MobileVerificationPromptPage);

@@ -4,7 +4,7 @@ import { createScreenKit, type Scripted, settle } from '../../app/testing/screen
 import type { PageClass } from '../../framework/page';
 import type { MobileEmailVarificationPage } from '../mobile-email-varification/mobile-email-varification';
 import type { MobileVerificationPage } from '../mobile-verification/mobile-verification';
-import { MobileVerificationPromptPage } from './mobile-verification-prompt';
+import type { MobileVerificationPromptPage } from './mobile-verification-prompt';
 
 const SEND = 'Customer_controller/send_verification_message';
 const CHECK = 'Customer_controller/check_verification_code';
@@ -44,9 +44,10 @@ function kit(replies: Record<string, Scripted> = {}) {
 async function openPrompt(send: Scripted) {
   const k = kit({ [SEND]: send });
   await k.framework.nav.setRoot('IntroPage3Page');
-  void k.framework.present(MobileVerificationPromptPage);
+  void k.framework.present('MobileVerificationPromptPage');
+  const prompt = await k.shows<MobileVerificationPromptPage>('MobileVerificationPromptPage');
   await settle();
-  return { k, prompt: k.visible<InstanceType<typeof MobileVerificationPromptPage>>() };
+  return { k, prompt };
 }
 
 describe('verification prompt', () => {

@@ -2,11 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { CORE_MODULES } from '../../app/app.module';
 import { createScreenKit } from '../../app/testing/screen-kit';
 import type { ScreenTarget } from '../../framework/page';
-import { IntroPage1Page } from '../intro-page1/intro-page1';
-import { IntroPage2Page } from '../intro-page2/intro-page2';
-import { IntroPage4Page } from '../intro-page4/intro-page4';
-import { IntroPage5Page } from '../intro-page5/intro-page5';
-import { MobileVerificationPromptPage } from '../mobile-verification-prompt/mobile-verification-prompt';
 
 // None of these is opened by a control of the app; each must still open by its name or class.
 describe('screens reachable without a control', () => {
@@ -25,11 +20,11 @@ describe('screens reachable without a control', () => {
     { target: 'IntroPage6Page', shows: 'QLMB' },
     { target: 'IntroPage7Page', shows: 'Anniversary Date' },
     { target: 'IntroPage8Page', shows: 'QLMB' },
-    { target: MobileVerificationPromptPage, shows: 'Is this your valid phone?' },
-    { target: IntroPage1Page, shows: 'Terms and policy' },
-    { target: IntroPage2Page, shows: 'QLMB' },
-    { target: IntroPage4Page, shows: 'QLMB' },
-    { target: IntroPage5Page, shows: 'Done' },
+    { target: 'MobileVerificationPromptPage', shows: 'Is this your valid phone?' },
+    { target: 'IntroPage1Page', shows: 'Terms and policy' },
+    { target: 'IntroPage2Page', shows: 'QLMB' },
+    { target: 'IntroPage4Page', shows: 'QLMB' },
+    { target: 'IntroPage5Page', shows: 'Done' },
   ])('$target opens', async ({ target, shows }) => {
     const k = createScreenKit();
     const page = await k.framework.nav.setRoot(target);

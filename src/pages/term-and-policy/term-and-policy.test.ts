@@ -29,6 +29,6 @@ describe('TermAndPolicyPage', () => {
     const page = app.framework.modals.top() as TermAndPolicyPage;
     expect(await headerButtons(page)).toEqual([]);
     page.close();
-    await expect(closed).resolves.toBeUndefined();
+    await expect(closed).resolves.toEqual({ role: 'confirm' });
   });
 });

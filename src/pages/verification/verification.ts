@@ -82,7 +82,7 @@ export class VerificationPage extends AppPage {
       </div>
       <div class="buttons">
         <button class="submit" @click=${() => this.Verify(this.VerficationForm)}>Submit</button>
-        <button class="cancel" @click=${() => this.dismiss()}>Cancel</button>
+        <button class="cancel" @click=${() => this.dismiss(undefined, 'cancel')}>Cancel</button>
       </div>`;
   }
 }

@@ -1,5 +1,5 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../placeholder';
+import { placeholderScreen } from '../../ui/placeholder';
 
 export const WalletDetailPageModule = definePage(
   'WalletDetailPage',

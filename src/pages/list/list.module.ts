@@ -1,0 +1,4 @@
+import { definePage } from '../../app/define-page';
+import { ListPage } from './list';
+
+export const ListPageModule = definePage('ListPage', 'list', ListPage);

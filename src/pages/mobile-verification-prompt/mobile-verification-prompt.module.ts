@@ -1,0 +1,8 @@
+import { definePage } from '../../app/define-page';
+import { MobileVerificationPromptPage } from './mobile-verification-prompt';
+
+export const MobileVerificationPromptPageModule = definePage(
+  'MobileVerificationPromptPage',
+  'mobile-verification-prompt',
+  MobileVerificationPromptPage,
+);
