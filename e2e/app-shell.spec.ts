@@ -219,3 +219,20 @@ test('a signed-in customer is restored at the next start and logout returns to s
   await expect(page.locator('page-before-login')).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+test('a screen whose module cannot be fetched says so, and opens on "Try again"', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('page-before-login')).toBeVisible();
+  let refused = 0;
+  await page.route(/\/assets\/login\.module-[^/]+\.js$/, (route) => {
+    if (refused++ === 0) return route.abort('internetdisconnected');
+    return route.continue();
+  });
+  await page.locator('page-before-login').getByRole('button', { name: 'LOG IN' }).click();
+  const toast = page.locator('app-toast');
+  await expect(toast).toContainText('This screen could not be opened. Check your connection.');
+  await expect(page.locator('page-login')).toHaveCount(0);
+  await toast.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('page-login')).toBeVisible();
+  await expect(toast).toHaveCount(0);
+});
