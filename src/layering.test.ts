@@ -9,7 +9,18 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(__dirname);
 
-const SHARED = ['core', 'framework', 'platform', 'providers', 'validators', 'app', 'ui', 'account', 'cart'];
+const SHARED = [
+  'core',
+  'framework',
+  'platform',
+  'providers',
+  'validators',
+  'app',
+  'ui',
+  'account',
+  'cart',
+  'ordering',
+];
 /** What each top-level folder may import besides itself. */
 const ALLOWED: Record<string, string[]> = {
   core: [],
@@ -17,10 +28,11 @@ const ALLOWED: Record<string, string[]> = {
   framework: ['core'],
   platform: ['core', 'framework'],
   providers: ['core'],
-  app: ['core', 'framework', 'platform', 'providers', 'validators', 'ui', 'account', 'cart'],
+  app: ['core', 'framework', 'platform', 'providers', 'validators', 'ui', 'account', 'cart', 'ordering'],
   ui: SHARED,
   account: SHARED,
   cart: SHARED,
+  ordering: SHARED,
   pages: SHARED,
 };
 /** The composition root and the registry know the screens' modules. */

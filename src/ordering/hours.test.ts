@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import {
+  clockSlot,
+  conversionWorked,
+  isOpen,
+  isOpenEntry,
+  isOpenOlderRule,
+  isOpenScheduled,
+  itemOffered,
+  readHoursText,
+  scheduledDateText,
+  timeValue,
+  weekdayOfDayId,
+} from './hours';
+
+describe('time values and table texts', () => {
+  it.each([
+    [9, 5, 9.05],
+    [9, 30, 9.3],
+    [17, 45, 17.45],
+    [0, 0, 0],
+  ])('%d:%d is %d', (h, m, t) => expect(timeValue(h, m)).toBe(t));
+
+  it.each([
+    ['17.5', 17.3],
+    ['9.5', 9.3],
+    ['9.0', 9.3],
+    ['9', 9],
+    ['', 0],
+    ['opened', undefined],
+    ['closed', undefined],
+    [undefined, undefined],
+    [{}, undefined],
+  ])('%j reads %j', (text, read) => expect(readHoursText(text)).toBe(read));
+
+  it('takes the weekday and time of the device clock', () => {
+    expect(clockSlot(new Date(2027, 2, 5, 17, 29))).toEqual({ weekday: 5, time: 17.29 });
+  });
+});
+
+describe('the open test', () => {
+  it.each([
+    { entry: ['9', '17.5'], at: [17, 29], open: true },
+    { entry: ['9', '17.5'], at: [17, 30], open: false },
+    { entry: ['9', '17.5'], at: [9, 0], open: true },
+    { entry: ['9', '17.5'], at: [8, 59], open: false },
+    { entry: ['9.5', '17'], at: [9, 5], open: false },
+    { entry: ['9.5', '17'], at: [9, 30], open: true },
+    { entry: ['18', '2'], at: [23, 0], open: true },
+    { entry: ['18', '2'], at: [1, 0], open: false },
+    { entry: ['opened', 'opened'], at: [3, 0], open: true },
+    { entry: ['closed', 'closed'], at: [12, 0], open: false },
+    { entry: ['9', 'closed'], at: [12, 0], open: false },
+    { entry: ['9', '9'], at: [9, 0], open: false },
+    { entry: ['opened', '17'], at: [12, 0], open: false },
+  ])('$entry at $at: open $open', ({ entry, at, open }) => {
+    expect(isOpenEntry(entry, timeValue(at[0]!, at[1]!))).toBe(open);
+  });
+
+  const friday = 5;
+  const week = (friDay: string[], saturday: string[]) =>
+    Array.from({ length: 7 }, (_, day) =>
+      day === friday ? friDay : day === 6 ? saturday : ['closed', 'closed'],
+    );
+
+  it('counts the hours after midnight only on the next day, by its own entry', () => {
+    expect(isOpen(week(['18', '2'], ['0', '3']), 6, 1)).toBe(true);
+    expect(isOpen(week(['18', '2'], ['closed', 'closed']), 6, 1)).toBe(false);
+  });
+
+  it.each([
+    ['no table', undefined, 3],
+    ['an empty table', [], 3],
+    ['a weekday that cannot be formed', [['closed', 'closed']], undefined],
+    ['an entry that is no list', ['x', 'y', 'z', 'w'], 1],
+  ])('%s answers open', (_name, table, weekday) => {
+    expect(isOpen(table, weekday, 12)).toBe(true);
+  });
+
+  it('a time that is no number opens only an all-day entry', () => {
+    expect(isOpen([['9', '17']], 0, undefined)).toBe(false);
+    expect(isOpen([['opened', 'opened']], 0, 'x')).toBe(true);
+  });
+});
+
+describe('scheduled checks', () => {
+  it.each([
+    [6, 0],
+    [0, 1],
+    ['3', 4],
+    [undefined, undefined],
+    ['x', undefined],
+  ])('day_id %j is table weekday %j', (dayId, weekday) => expect(weekdayOfDayId(dayId)).toBe(weekday));
+
+  it('after a conversion an opening text "opened" alone gives open', () => {
+    expect(isOpenScheduled([['opened', '17']], 0, 20)).toBe(true);
+    expect(isOpen([['opened', '17']], 0, 20)).toBe(false);
+    expect(isOpenScheduled([['9', '17']], 0, '12.3')).toBe(true);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', false],
+    [false, false],
+    [undefined, false],
+  ])('a conversion with success %j worked: %j', (success, worked) => {
+    expect(conversionWorked({ success })).toBe(worked);
+  });
+
+  it('sends the chosen day as DD-MM-YYYY for a business that delivers on specific days', () => {
+    const chosen = new Date(2027, 2, 5, 18, 30).toISOString();
+    expect(scheduledDateText(chosen, 'true')).toBe('05-03-2027');
+    expect(scheduledDateText(chosen, 'false')).toBe(chosen);
+    expect(scheduledDateText(chosen, true)).toBe(chosen);
+  });
+});
+
+describe('menu items and the older rule', () => {
+  it.each([
+    [undefined, true],
+    [[], true],
+    [[['closed', 'closed']], false],
+    [[['9', '17']], true],
+  ])('item_timings %j offered at noon on Sunday: %j', (timings, offered) => {
+    expect(itemOffered(timings, 0, 12)).toBe(offered);
+  });
+
+  it.each([
+    [['9', '17.5'], 9, false],
+    [['9', '17.5'], 17.4, true],
+    [['9', '17.5'], 17.5, false],
+    [['closed', '17'], 12, false],
+    [['opened', 'x'], 3, true],
+    [['18', '2'], 23, false],
+  ])('older rule: %j at %d open %j', (entry, t, open) => {
+    expect(isOpenOlderRule([entry], 0, t)).toBe(open);
+  });
+
+  it('the older rule without a table answers open', () => {
+    expect(isOpenOlderRule(undefined, 0, 12)).toBe(true);
+  });
+});

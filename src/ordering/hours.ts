@@ -1,0 +1,121 @@
+/**
+ * The weekly hours table and the one open test every opening-hours decision rests on: the order
+ * settings' Save, the item add, the checkout, the menu's item filter and the older screens. Pure:
+ * the callers bring the table, the weekday and the time, and say what a closed answer means.
+ */
+import { isLooseTrue } from '../core/compare';
+import type { TimingEntry, TimingTable } from '../providers/replies';
+
+/** A time of day as one number: hours plus minutes / 100 (9:05 is 9.05, 17:30 is 17.3). */
+export function timeValue(hours: number, minutes: number): number {
+  return Number(`${hours}.${String(minutes).padStart(2, '0')}`);
+}
+
+/** The weekday (0 = Sunday) and time value of a moment on the device's clock. */
+export function clockSlot(date: Date): { weekday: number; time: number } {
+  return { weekday: date.getDay(), time: timeValue(date.getHours(), date.getMinutes()) };
+}
+
+/**
+ * A table text as the comparison reads it: a text with a point is the whole hour and 30 minutes
+ * ("17.5" reads 17.3), one without is the number it spells ("" reads 0); "opened", "closed" and
+ * anything else that spells no number read as no number.
+ */
+export function readHoursText(text: unknown): number | undefined {
+  if (typeof text === 'number') return readHoursText(String(text));
+  if (typeof text !== 'string') return undefined;
+  const point = text.indexOf('.');
+  const spelt = point >= 0 ? `${text.slice(0, point)}.3` : text;
+  if (spelt.trim() === '') return point >= 0 ? undefined : 0;
+  const value = Number(spelt);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The open test of one day entry at time value `t`: open from the opening minute, closed from the
+ * closing minute; a closing before the opening runs to midnight of that day; "opened" in both
+ * values is open all day. A comparison with no number is false, so "closed" closes the day.
+ */
+export function isOpenEntry(entry: TimingEntry | readonly unknown[], t: number): boolean {
+  const [opening, closing] = entry;
+  if (opening === 'opened' && closing === 'opened') return true;
+  const o = readHoursText(opening);
+  const c = readHoursText(closing);
+  if (o === undefined || c === undefined) return false;
+  return o <= t && (c > t || c < o);
+}
+
+/** The table's weekday for a back-end conversion's `day_id` (0 = Monday): day_id + 1, 7 becoming 0. */
+export function weekdayOfDayId(dayId: unknown): number | undefined {
+  const day = typeof dayId === 'number' ? dayId : Number.parseInt(String(dayId ?? ''), 10);
+  if (!Number.isInteger(day)) return undefined;
+  return (day + 1) % 7;
+}
+
+function entryOf(table: unknown, weekday: number | undefined): readonly unknown[] | undefined {
+  if (!Array.isArray(table) || weekday === undefined) return undefined;
+  const entry: unknown = table[weekday];
+  return Array.isArray(entry) ? entry : undefined;
+}
+
+/**
+ * Whether `table` is open on `weekday` at `time`. No table, no entry for the day, or a weekday that
+ * cannot be formed (no conversion stored yet) answers open, as the back end has then said nothing
+ * against the order.
+ */
+export function isOpen(table: TimingTable | unknown, weekday: number | undefined, time: unknown): boolean {
+  const entry = entryOf(table, weekday);
+  if (!entry) return true;
+  // A time that is no number compares false everywhere: only an all-day entry is open then.
+  const t = typeof time === 'number' ? time : Number.parseFloat(String(time ?? ''));
+  return isOpenEntry(entry, t);
+}
+
+/**
+ * The scheduled form of the check after a conversion (order settings and the older scheduling
+ * modal): an opening text "opened" alone gives open, otherwise the open test.
+ */
+export function isOpenScheduled(
+  table: TimingTable | unknown,
+  weekday: number | undefined,
+  time: unknown,
+): boolean {
+  const entry = entryOf(table, weekday);
+  if (entry && entry[0] === 'opened') return true;
+  return isOpen(table, weekday, time);
+}
+
+/**
+ * The older checkout's rule on the business hours: plain numbers ("17.5" is 17.5), no hours past
+ * midnight, and the opening minute itself closed. No table answers open.
+ */
+export function isOpenOlderRule(table: TimingTable | unknown, weekday: number, t: number): boolean {
+  const entry = entryOf(table, weekday);
+  if (!entry) return true;
+  const [opening, closing] = entry;
+  if (opening === 'closed') return false;
+  if (opening === 'opened') return true;
+  const o = Number.parseFloat(String(opening));
+  const c = Number.parseFloat(String(closing));
+  return !(t <= o || t >= c);
+}
+
+/** Whether a menu item is offered at the slot: an item without hours (missing or empty) always is. */
+export function itemOffered(itemTimings: unknown, weekday: number | undefined, time: unknown): boolean {
+  if (!Array.isArray(itemTimings) || itemTimings.length === 0) return true;
+  return isOpen(itemTimings, weekday, time);
+}
+
+/** The date text a scheduled check sends: "DD-MM-YYYY" of the chosen day when the business delivers on specific days. */
+export function scheduledDateText(myDate: string, specificDeliveryDay: unknown): string {
+  if (specificDeliveryDay !== 'true') return myDate;
+  const date = new Date(myDate);
+  if (Number.isNaN(date.getTime())) return myDate;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+/** Whether a conversion reply worked: `success` loosely true (true, 1 or "1"; the text "true" is not). */
+export function conversionWorked(reply: { success?: unknown } | null | undefined): boolean {
+  return isLooseTrue(reply?.success);
+}
