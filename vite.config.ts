@@ -66,6 +66,14 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       outDir: 'dist',
       sourcemap: true,
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // The registry can load every screen's module; those that come with the core are also
+          // imported by the root module and stay in the main chunk, as intended.
+          if (/dynamic import will not move module into another chunk/.test(warning.message)) return;
+          warn(warning);
+        },
+      },
     },
     esbuild: {
       // Lit's standard decorators need lowering; no browser runs them natively yet.
