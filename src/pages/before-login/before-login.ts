@@ -6,6 +6,7 @@ import { clearCustomerIdentity } from '../../app/global-variable';
 import { removeBusiness } from '../../app/records';
 import { backendOrigin } from '../../core/build-settings';
 import { isTextTrue, looseEquals } from '../../core/compare';
+import { showText } from '../../core/reply-text';
 import { IntroPage3Page } from '../intro-page3/intro-page3';
 
 const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';
@@ -127,7 +128,8 @@ export class BeforeLoginPage extends AppPage {
     const g = this.globals;
     const welcome = g.welcome ?? {};
     const kiosk = g.caos_flag;
-    const picture = !kiosk && welcome.welcome_screen_image ? `url("${welcome.welcome_screen_image}")` : '';
+    const image = showText(welcome.welcome_screen_image);
+    const picture = !kiosk && image ? `url("${image}")` : '';
     return html`<div class="screen" style=${styleMap({ backgroundImage: picture })}>
       ${kiosk ? html`<button class="hidden-logout" aria-label="Business logout" @click=${() => this.presentPrompt()}></button>` : nothing}
       ${g.b_logo ? html`<img class="logo" src=${g.b_logo} alt="" />` : nothing}
@@ -137,8 +139,8 @@ export class BeforeLoginPage extends AppPage {
           : nothing
       }
       <div class="card">
-        <h2>${welcome.welcome_screen_title ?? ''}</h2>
-        <p>${welcome.welcome_screen_subtitle ?? ''}</p>
+        <h2>${showText(welcome.welcome_screen_title)}</h2>
+        <p>${showText(welcome.welcome_screen_subtitle)}</p>
         ${
           kiosk
             ? html`<button class="outline" @click=${() => this.coaslogin()}>Order Now As Guest</button>`
