@@ -76,7 +76,10 @@ const shadow = (home: HomePage) => home.shadowRoot!;
 const text = (home: HomePage, selector: string) =>
   shadow(home).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('creation and loading', () => {
   it('a customer gets notices, banners, points, punches, reward count and counters', async () => {
@@ -149,6 +152,14 @@ describe('the Congratulation greeting', () => {
     expect(h.alerts().filter((a) => a.title === 'Congratulation')).toHaveLength(alerts);
     if (alerts) expect(h.alerts()[0]).toMatchObject({ subTitle: '$5 off', buttons: ['OK'] });
   });
+
+  it.each([[{ text: '$5 off' }], [['$5 off']], [null]])(
+    'a discount text %j greets with no text',
+    async (discountText) => {
+      const h = await openHome({ params: { Flag: true, discountText } });
+      expect(h.alerts()).toEqual([{ title: 'Congratulation', subTitle: '', buttons: ['OK'] }]);
+    },
+  );
 
   it('is not repeated by a pull-to-refresh', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -237,6 +248,15 @@ describe('points and punches', () => {
     const h = await openHome({ replies: { [POINTS]: { status: 'error' } } });
     expect(text(h.home, '.points .figure')).toBe('0');
     expect(shadow(h.home).querySelector('.points app-icon[name="star"]')).not.toBeNull();
+    expect(h.services.globals.points_).toBe(0);
+  });
+
+  it.each([
+    ['a record', { value: 120 }],
+    ['a list', [120]],
+  ])('points sent as %s show 0', async (_name, points) => {
+    const h = await openHome({ replies: { [POINTS]: { status: 'success', rewards: [{ points }] } } });
+    expect(text(h.home, '.points')).toBe('You Have 0 Points');
     expect(h.services.globals.points_).toBe(0);
   });
 
@@ -372,6 +392,37 @@ describe('tiles', () => {
     await settle();
     const shown = [...shadow(h.home).querySelectorAll('.tile')].map((t) => t.textContent?.trim());
     expect(shown).toEqual(tiles);
+  });
+
+  it('each banner colour the browser reads as one colour is the background of its tile, and only that', async () => {
+    // Chromium refuses the colour with a rule of its own; happy-dom would accept anything.
+    vi.stubGlobal('CSS', {
+      supports: (_property: string, value: string) => value.startsWith('#') && !value.includes(';'),
+    });
+    const hostile = '#fff;background-image:url(https://elsewhere/x.png)';
+    const h = await openHome({
+      replies: {
+        [BANNERS]: {
+          ...banner,
+          special_offer_color: '#e53935',
+          order_now_color: hostile,
+          gift_cards_color: '#8e24aa',
+          my_rewards_color: { colour: '#fb8c00' },
+        },
+      },
+    });
+    Object.assign(h.services.globals, { special_offer: '1', giftcard_enabled: 1 });
+    await settle();
+    const styles = [...shadow(h.home).querySelectorAll<HTMLElement>('.tile')].map(
+      (tile) => tile.getAttribute('style') ?? '',
+    );
+    expect(styles.map((style) => style.replace(/\s+/g, ''))).toEqual([
+      'background-color:#e53935;',
+      '',
+      'background-color:#8e24aa;',
+      '',
+    ]);
+    expect(shadow(h.home).querySelector<HTMLElement>('app-icon[name="medal"]')!.style.color).toBe('#8e24aa');
   });
 
   it('the punch box opens the rewards on the punch cards', async () => {
