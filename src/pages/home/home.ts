@@ -369,17 +369,18 @@ export class HomePage extends AppPage {
   #renderTiles() {
     const g = this.globals;
     const ordering = looseEquals(g.business_type, 'ordering') || looseEquals(g.business_type, 'retail');
+    const tint = (colour: unknown) => styleMap(colourStyle('backgroundColor', colour));
     return html`<div class="row tiles">
         ${
           looseEquals(g.special_offer, '1')
-            ? html`<button class="tile" style=${styleMap(colourStyle('backgroundColor', this.special_offer_color))} @click=${() => this.offers()}>
+            ? html`<button class="tile" style=${tint(this.special_offer_color)} @click=${() => this.offers()}>
               <app-icon name="heart"></app-icon>Special Offers
             </button>`
             : nothing
         }
         ${
           ordering
-            ? html`<button class="tile" style=${styleMap(colourStyle('backgroundColor', this.order_now_color))} @click=${() => this.orderNow()}>
+            ? html`<button class="tile" style=${tint(this.order_now_color)} @click=${() => this.orderNow()}>
               <app-icon name="restaurant"></app-icon>Order Now
             </button>`
             : nothing
@@ -393,12 +394,12 @@ export class HomePage extends AppPage {
       <div class="row tiles">
         ${
           looseEquals(g.giftcard_enabled, 1)
-            ? html`<button class="tile" style=${styleMap(colourStyle('backgroundColor', this.gift_cards_color))} @click=${() => this.gifts()}>
+            ? html`<button class="tile" style=${tint(this.gift_cards_color)} @click=${() => this.gifts()}>
               <app-icon name="medal" style=${styleMap(colourStyle('color', this.gift_cards_color))}></app-icon>Gift Cards
             </button>`
             : nothing
         }
-        <button class="tile" style=${styleMap(colourStyle('backgroundColor', this.my_rewards_color))} @click=${() => this.rewards()}>
+        <button class="tile" style=${tint(this.my_rewards_color)} @click=${() => this.rewards()}>
           <app-icon name="star"></app-icon>My Rewards
         </button>
       </div>`;

@@ -37,7 +37,7 @@ export class MobileVerificationPage extends AppPage {
   async GetUserNumberFromNativeStorage() {
     try {
       const user = await readUser(this.platform);
-      this.userPhone = typeof user.phone === 'string' ? user.phone : String(user.phone ?? '');
+      this.userPhone = showText(user.phone);
     } catch {
       // No stored customer: the field stays empty.
     }
