@@ -3,6 +3,7 @@ import type { Overlays } from '../framework/overlays';
 import { applyTenantPlace, loadBusinessSettings } from './business-settings-loader';
 import { GlobalVariable } from './global-variable';
 import type { AppServices } from './services';
+import { refuseColoursWithRules } from './testing/css-supports';
 
 const overlays = {
   alert: vi.fn(),
@@ -89,8 +90,7 @@ describe('applyTenantPlace', () => {
     ['a colour with a rule of its own', 'red;background-image:url(https://elsewhere/x.png)'],
     ['a reference that may hold a picture', 'var(--x, url(https://elsewhere/x.png))'],
   ])('%s leaves the theme colour at its default', (_name, appColor) => {
-    // Chromium refuses the first for `color`; the test DOM would accept it.
-    vi.stubGlobal('CSS', { supports: (_property: string, value: string) => !value.includes(';') });
+    refuseColoursWithRules();
     document.documentElement.style.setProperty('--primary-color', '#abcdef');
     applyTenantPlace(globals, [{ ...tenant, appColor }], 'start');
     expect(document.documentElement.style.getPropertyValue('--primary-color')).toBe('');

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { refuseColoursWithRules } from '../../app/testing/css-supports';
 import { createScreenKit, type ScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { CartLine } from '../../providers/replies';
 import { HomePage } from './home';
@@ -395,10 +396,7 @@ describe('tiles', () => {
   });
 
   it('each banner colour the browser reads as one colour is the background of its tile, and only that', async () => {
-    // Chromium refuses the colour with a rule of its own; happy-dom would accept anything.
-    vi.stubGlobal('CSS', {
-      supports: (_property: string, value: string) => value.startsWith('#') && !value.includes(';'),
-    });
+    refuseColoursWithRules();
     const hostile = '#fff;background-image:url(https://elsewhere/x.png)';
     const h = await openHome({
       replies: {

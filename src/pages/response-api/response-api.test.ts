@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { refuseColoursWithRules } from '../../app/testing/css-supports';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
 import type { PlatformName } from '../../platform/types';
 import { ResponseApiPageModule } from './response-api.module';
@@ -85,8 +86,7 @@ describe('the update button colour', () => {
     { appColor: 'red;background-image:url(https://elsewhere/x.png)', shown: '' },
     { appColor: { hex: '#1e88e5' }, shown: '' },
   ])('app colour $appColor stands behind the theme colour as "$shown"', async ({ appColor, shown }) => {
-    // Chromium refuses the colour with a rule of its own; the test DOM would accept it.
-    vi.stubGlobal('CSS', { supports: (_property: string, value: string) => !value.includes(';') });
+    refuseColoursWithRules();
     const { root } = await openGate({}, 'ios', appColor);
     const button = root.querySelector('button')!;
     expect(button.style.getPropertyValue('--app-colour')).toBe(shown);
