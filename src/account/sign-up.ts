@@ -6,6 +6,7 @@
 import type { AppPage } from '../app/app-page';
 import { type UserRecord, writeUser } from '../app/records';
 import type { ParamsArg, ScreenName } from '../app/screens';
+import { showText } from '../core/reply-text';
 import type { ServerProvider, SignupReply } from '../providers/server';
 import { signUpHomeParams } from './home-params';
 
@@ -55,7 +56,7 @@ export async function signUpWith(page: AppPage, args: SignupArgs, steps: SignUpS
   }
   if (reply.status === 'error') {
     loading.dismiss();
-    page.ui.alert({ title: 'Error!', message: reply.description ?? '', buttons: ['Retry'] });
+    page.ui.alert({ title: 'Error!', message: showText(reply.description), buttons: ['Retry'] });
     void replaceRoot(page, 'LoginPage');
     return;
   }

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Overlays } from '../framework/overlays';
 import { applyTenantPlace, loadBusinessSettings } from './business-settings-loader';
 import { GlobalVariable } from './global-variable';
 import type { AppServices } from './services';
+import { refuseColoursWithRules } from './testing/css-supports';
 
 const overlays = {
   alert: vi.fn(),
@@ -35,6 +36,9 @@ let globals: GlobalVariable;
 beforeEach(() => {
   globals = new GlobalVariable(overlays);
   document.documentElement.style.removeProperty('--primary-color');
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
 });
 
 describe('applyTenantPlace', () => {
@@ -80,6 +84,16 @@ describe('applyTenantPlace', () => {
     globals.appColor = '#abcdef';
     applyTenantPlace(globals, [{ ...tenant, appColor: '' }], 'start');
     expect(document.documentElement.style.getPropertyValue('--primary-color')).toBe('#abcdef');
+  });
+
+  it.each([
+    ['a colour with a rule of its own', 'red;background-image:url(https://elsewhere/x.png)'],
+    ['a reference that may hold a picture', 'var(--x, url(https://elsewhere/x.png))'],
+  ])('%s leaves the theme colour at its default', (_name, appColor) => {
+    refuseColoursWithRules();
+    document.documentElement.style.setProperty('--primary-color', '#abcdef');
+    applyTenantPlace(globals, [{ ...tenant, appColor }], 'start');
+    expect(document.documentElement.style.getPropertyValue('--primary-color')).toBe('');
   });
 
   it('the home member copies only the list and the counters', () => {

@@ -1,6 +1,7 @@
 import { looseEquals, readDecimal, readWholeNumber, sameId } from '../core/compare';
 import type { TimingTable } from '../providers/replies';
 import type { place, RestaurantsListReply } from '../providers/server';
+import { readColour } from '../ui/colour';
 import type { GlobalVariable } from './global-variable';
 import type { AppServices } from './services';
 
@@ -89,10 +90,11 @@ function copySettings(globals: GlobalVariable, p: place): void {
   globals.orders_enabled = p.orders_enabled;
 }
 
-/** Sets the app-wide primary colour; no colour at all clears it. */
-export function applyThemeColor(color: string | undefined): void {
+/** Sets the app-wide primary colour; no colour, or one that is not one colour, leaves the default. */
+export function applyThemeColor(color: unknown): void {
   const style = document.documentElement.style;
-  if (color) style.setProperty('--primary-color', color);
+  const colour = readColour(color);
+  if (colour) style.setProperty('--primary-color', colour);
   else style.removeProperty('--primary-color');
 }
 

@@ -1,5 +1,6 @@
 import { css, html, LitElement, nothing } from 'lit';
 import { property, state } from 'lit/decorators.js';
+import { showText } from '../core/reply-text';
 import { defineElement } from './define';
 
 export interface AlertInput {
@@ -69,7 +70,10 @@ export class AppAlert extends LitElement {
     :host { position: fixed; inset: 0; z-index: 1000; display: flex; align-items: center; justify-content: center;
       background: rgba(0, 0, 0, 0.4); font-family: inherit; }
     .box { background: #fff; color: #222; border-radius: 10px; width: min(300px, 86vw); box-shadow: 0 8px 30px rgba(0,0,0,.3);
-      overflow: hidden; }
+      overflow: hidden; display: flex; flex-direction: column; max-height: calc(100% - 32px); }
+    /* However long the texts, the inputs and buttons stay on screen: the texts scroll instead. */
+    .texts { flex: 0 1 auto; min-height: 0; overflow-y: auto; overscroll-behavior: contain; overflow-wrap: anywhere; }
+    .inputs, .buttons { flex: none; }
     .head { padding: 18px 16px 6px; text-align: center; }
     h2 { margin: 0; font-size: 17px; font-weight: 600; }
     h3 { margin: 4px 0 0; font-size: 14px; font-weight: 400; color: #666; }
@@ -93,12 +97,18 @@ export class AppAlert extends LitElement {
   }
 
   override render() {
-    const { title, subTitle, message, inputs = [], buttons } = this.options;
-    return html`<div class="box" role="alertdialog" aria-label=${title ?? ''}>
-      <div class="head">
-        ${title ? html`<h2>${title}</h2>` : nothing} ${subTitle ? html`<h3>${subTitle}</h3>` : nothing}
+    const { inputs = [], buttons } = this.options;
+    // Alert texts often come from a reply; one that is no text must not read "[object Object]".
+    const title = showText(this.options.title);
+    const subTitle = showText(this.options.subTitle);
+    const message = showText(this.options.message);
+    return html`<div class="box" role="alertdialog" aria-label=${title}>
+      <div class="texts">
+        <div class="head">
+          ${title ? html`<h2>${title}</h2>` : nothing} ${subTitle ? html`<h3>${subTitle}</h3>` : nothing}
+        </div>
+        ${message ? html`<div class="message">${message}</div>` : nothing}
       </div>
-      ${message ? html`<div class="message">${message}</div>` : nothing}
       ${
         inputs.length
           ? html`<div class="inputs">

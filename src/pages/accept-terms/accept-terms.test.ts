@@ -44,7 +44,7 @@ describe('"Done"', () => {
     done(page);
     await settle();
     expect(app.toasts()).toEqual(['Please accept Privacy Policy and Terms & Conditions']);
-    expect(app.stack()).toEqual(['AcceptTermsPage']);
+    await app.expectStack(['AcceptTermsPage']);
   });
 
   it('ticked, unticked, then "Done": still the toast', async () => {
@@ -55,7 +55,7 @@ describe('"Done"', () => {
     done(page);
     await settle();
     expect(app.toasts()).toHaveLength(1);
-    expect(app.stack()).toEqual(['AcceptTermsPage']);
+    await app.expectStack(['AcceptTermsPage']);
   });
 
   it('both ticked: the home screen becomes the root with the sign-up record, and nothing is kept', async () => {

@@ -36,6 +36,24 @@ describe('welcome texts', () => {
     expect(root(page).querySelector('video')).toBeNull();
   });
 
+  it.each([
+    { name: 'records', title: { text: 'Welcome' }, subtitle: { text: 'Fresh' }, image: { url: 'x' } },
+    { name: 'lists', title: ['Welcome'], subtitle: [], image: ['x'] },
+    { name: 'null', title: null, subtitle: null, image: null },
+  ])('texts sent as $name show as nothing', async ({ title, subtitle, image }) => {
+    app.answer(WELCOME, {
+      welcome_screen_title: title,
+      welcome_screen_subtitle: subtitle,
+      welcome_screen_image: image,
+    });
+    const page = await openWelcome();
+    await page.updateComplete;
+    expect(root(page).querySelector('h2')!.textContent).toBe('');
+    expect(root(page).querySelector('.card p')!.textContent).toBe('');
+    expect(root(page).textContent).not.toMatch(/\[object|null/);
+    expect(root(page).querySelector<HTMLElement>('.screen')!.style.backgroundImage).toBe('');
+  });
+
   it('a failed load shows the connection toast and keeps the texts of an earlier load', async () => {
     await openWelcome();
     app.answer(WELCOME, new Error('offline'));
@@ -172,7 +190,7 @@ describe('kiosk welcome', () => {
     expect(app.toasts()).toEqual([toast]);
     expect(app.sent(BUSINESS_CHECK)).toHaveLength(sent);
     expect(await app.platform.secure.get('business')).toEqual(STORED_BUSINESS);
-    expect(app.stack()).toEqual(['BeforeLoginPage']);
+    await app.expectStack(['BeforeLoginPage']);
   });
 
   it('logout with the right password removes the business login and opens the business login', async () => {
@@ -197,7 +215,7 @@ describe('kiosk welcome', () => {
     const page = await openWelcome();
     await page.logout_kiosk('kiosk123');
     await settle();
-    expect(app.stack()).toEqual(['BeforeLoginPage']);
+    await app.expectStack(['BeforeLoginPage']);
     expect(await app.platform.secure.get('business')).toEqual(STORED_BUSINESS);
   });
 });

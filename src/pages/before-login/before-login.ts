@@ -6,6 +6,7 @@ import { clearCustomerIdentity } from '../../app/global-variable';
 import { removeBusiness } from '../../app/records';
 import { backendOrigin } from '../../core/build-settings';
 import { isTextTrue, looseEquals } from '../../core/compare';
+import { showText } from '../../core/reply-text';
 
 const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';
 export const KIOSK_VIDEO_PATH = '/online-ordering-new/assets/videos/demo.mp4';
@@ -126,7 +127,8 @@ export class BeforeLoginPage extends AppPage {
     const g = this.globals;
     const welcome = g.welcome ?? {};
     const kiosk = g.caos_flag;
-    const picture = !kiosk && welcome.welcome_screen_image ? `url("${welcome.welcome_screen_image}")` : '';
+    const image = showText(welcome.welcome_screen_image);
+    const picture = !kiosk && image ? `url("${image}")` : '';
     return html`<div class="screen" style=${styleMap({ backgroundImage: picture })}>
       ${kiosk ? html`<button class="hidden-logout" aria-label="Business logout" @click=${() => this.presentPrompt()}></button>` : nothing}
       ${g.b_logo ? html`<img class="logo" src=${g.b_logo} alt="" />` : nothing}
@@ -136,8 +138,8 @@ export class BeforeLoginPage extends AppPage {
           : nothing
       }
       <div class="card">
-        <h2>${welcome.welcome_screen_title ?? ''}</h2>
-        <p>${welcome.welcome_screen_subtitle ?? ''}</p>
+        <h2>${showText(welcome.welcome_screen_title)}</h2>
+        <p>${showText(welcome.welcome_screen_subtitle)}</p>
         ${
           kiosk
             ? html`<button class="outline" @click=${() => this.coaslogin()}>Order Now As Guest</button>`

@@ -111,7 +111,7 @@ describe('business login', () => {
     app.answer(LOGIN, new Error('offline'));
     await logIn('brimley', 'kiosk123');
     expect(app.toasts()).toEqual(['Something went wrong check your internet connection.']);
-    expect(app.stack()).toEqual(['BusinessLoginPage']);
+    await app.expectStack(['BusinessLoginPage']);
   });
 
   it('a failed write of the login still binds the device for this run', async () => {

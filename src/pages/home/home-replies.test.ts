@@ -88,6 +88,12 @@ describe('readPoints', () => {
     ['0', '0'],
     [0, '0'],
     ['120', '120'],
+    [120, '120'],
+    ['120.50', '120.50'],
+    [{ points: 120 }, '0'],
+    [[120], '0'],
+    [null, '0'],
+    ['many', '0'],
   ])('the box shows %j as %s', (points, label) => {
     expect(pointsLabel(points)).toBe(label);
   });
@@ -116,6 +122,8 @@ describe('dayMessage', () => {
     { name: 'no table', hours: undefined, day: 2, message: undefined },
     { name: 'no third element', hours: [['9', '17']], day: 0, message: undefined },
     { name: 'short table', hours: [['9', '17', 'x']], day: 5, message: undefined },
+    { name: 'a record for a message', hours: [['9', '17', { text: 'x' }]], day: 0, message: undefined },
+    { name: 'a number for a message', hours: [['9', '17', 10]], day: 0, message: '10' },
   ])('$name', ({ hours, day, message }) => {
     expect(dayMessage(hours as never, day)).toBe(message);
   });

@@ -1,4 +1,5 @@
 import { isLooseTrue, isTruthy, looseEquals, readDecimal, readWholeNumber } from '../../core/compare';
+import { showText } from '../../core/reply-text';
 import type { PointsReply, RewardItemsReply, TimingTable } from '../../providers/replies';
 
 /** How the home screen reads its loyalty replies; no DOM, no shared state. */
@@ -21,10 +22,13 @@ export function readPoints(reply: PointsReply | undefined): PointsView {
   return { shown: first.points, balance: readDecimal(first.points) ?? 0 };
 }
 
-/** The figure the points box shows: 0 for an empty or zero balance. */
+/**
+ * The figure the points box shows: the balance as sent, or 0 for an empty or zero balance and for
+ * one that is no number at all (a record or a list in its place).
+ */
 export function pointsLabel(points: unknown): string {
-  if (points === undefined || points === null || points === '') return '0';
-  return readDecimal(points) === 0 ? '0' : String(points);
+  const value = readDecimal(points);
+  return value === undefined || value === 0 ? '0' : showText(points);
 }
 
 export interface PunchView {
@@ -65,8 +69,8 @@ export function needsUpdatePrompt(isLatestBuild: unknown): boolean {
 /** Today's message: the third element of the hours table's entry for `weekday` (0 = Sunday). */
 export function dayMessage(hours: TimingTable | undefined, weekday: number): string | undefined {
   const entry = Array.isArray(hours) ? hours[weekday] : undefined;
-  const message = Array.isArray(entry) ? entry[2] : undefined;
-  return message === undefined || message === null ? undefined : String(message);
+  const message = showText(Array.isArray(entry) ? entry[2] : undefined);
+  return message === '' ? undefined : message;
 }
 
 /** The slider's autoplay interval; a missing or unusable `time` keeps the initial 4000 ms. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { refuseColoursWithRules } from '../../app/testing/css-supports';
 import { createScreenKit, type ScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { CartLine } from '../../providers/replies';
 import type { HomePage } from './home';
@@ -76,7 +77,10 @@ const shadow = (home: HomePage) => home.shadowRoot!;
 const text = (home: HomePage, selector: string) =>
   shadow(home).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('creation and loading', () => {
   it('a customer gets notices, banners, points, punches, reward count and counters', async () => {
@@ -149,6 +153,14 @@ describe('the Congratulation greeting', () => {
     expect(h.alerts().filter((a) => a.title === 'Congratulation')).toHaveLength(alerts);
     if (alerts) expect(h.alerts()[0]).toMatchObject({ subTitle: '$5 off', buttons: ['OK'] });
   });
+
+  it.each([[{ text: '$5 off' }], [['$5 off']], [null]])(
+    'a discount text %j greets with no text',
+    async (discountText) => {
+      const h = await openHome({ params: { Flag: true, discountText } });
+      expect(h.alerts()).toEqual([{ title: 'Congratulation', subTitle: '', buttons: ['OK'] }]);
+    },
+  );
 
   it('is not repeated by a pull-to-refresh', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -240,6 +252,15 @@ describe('points and punches', () => {
     expect(h.services.globals.points_).toBe(0);
   });
 
+  it.each([
+    ['a record', { value: 120 }],
+    ['a list', [120]],
+  ])('points sent as %s show 0', async (_name, points) => {
+    const h = await openHome({ replies: { [POINTS]: { status: 'success', rewards: [{ points }] } } });
+    expect(text(h.home, '.points')).toBe('You Have 0 Points');
+    expect(h.services.globals.points_).toBe(0);
+  });
+
   it('draws the ring into homecircle1, clamped to a full ring', async () => {
     const h = await openHome({
       replies: { [PUNCHES]: { status: true, items: [{ punch_count: 12, punch_limit: 10 }] } },
@@ -320,7 +341,7 @@ describe('header', () => {
     expect(text(h.home, '.cart-badge')).toBe('3');
     h.home.cartpage();
     await settle();
-    expect(h.stack()).toEqual(['HomePage', 'CartPage']);
+    await h.expectStack(['HomePage', 'CartPage']);
   });
 
   it('an empty cart shows "Oops" and stays on the home screen', async () => {
@@ -329,7 +350,7 @@ describe('header', () => {
     shadow(h.home).querySelector<HTMLButtonElement>('.cart-button')!.click();
     await settle();
     expect(h.alerts()).toEqual([{ title: 'Oops', message: 'Your cart is empty.', buttons: ['Okay'] }]);
-    expect(h.stack()).toEqual(['HomePage']);
+    await h.expectStack(['HomePage']);
   });
 
   it('the reward badge shows the count above 0 and the menu button opens the side menu', async () => {
@@ -372,6 +393,34 @@ describe('tiles', () => {
     await settle();
     const shown = [...shadow(h.home).querySelectorAll('.tile')].map((t) => t.textContent?.trim());
     expect(shown).toEqual(tiles);
+  });
+
+  it('each banner colour the browser reads as one colour is the background of its tile, and only that', async () => {
+    refuseColoursWithRules();
+    const hostile = '#fff;background-image:url(https://elsewhere/x.png)';
+    const h = await openHome({
+      replies: {
+        [BANNERS]: {
+          ...banner,
+          special_offer_color: '#e53935',
+          order_now_color: hostile,
+          gift_cards_color: '#8e24aa',
+          my_rewards_color: { colour: '#fb8c00' },
+        },
+      },
+    });
+    Object.assign(h.services.globals, { special_offer: '1', giftcard_enabled: 1 });
+    await settle();
+    const styles = [...shadow(h.home).querySelectorAll<HTMLElement>('.tile')].map(
+      (tile) => tile.getAttribute('style') ?? '',
+    );
+    expect(styles.map((style) => style.replace(/\s+/g, ''))).toEqual([
+      'background-color:#e53935;',
+      '',
+      'background-color:#8e24aa;',
+      '',
+    ]);
+    expect(shadow(h.home).querySelector<HTMLElement>('app-icon[name="medal"]')!.style.color).toBe('#8e24aa');
   });
 
   it('the punch box opens the rewards on the punch cards', async () => {

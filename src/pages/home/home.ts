@@ -1,10 +1,12 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
+import { styleMap } from 'lit/directives/style-map.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
 import { openExternalLink } from '../../app/links';
 import { type DiscountRecord, readUser } from '../../app/records';
 import { isLooseTrue, isTextTrue, isTruthy, looseEquals } from '../../core/compare';
+import { showText } from '../../core/reply-text';
 import type { BannerSlide } from '../../providers/replies';
 import '../../framework/header';
 import '../../framework/icon';
@@ -13,6 +15,7 @@ import '../../framework/refresher';
 import '../../framework/slides';
 import { cartpage } from '../../cart/open-cart';
 import type { BannerReply } from '../../providers/replies';
+import { colourStyle } from '../../ui/colour';
 import {
   dayMessage,
   needsUpdatePrompt,
@@ -125,7 +128,7 @@ export class HomePage extends AppPage {
           this.globals.udid = user.udid;
         }
         if (greet && isTruthy(this.Flag))
-          this.globals.alertMessage('Congratulation', String(this.discountText ?? ''));
+          this.globals.alertMessage('Congratulation', showText(this.discountText));
       },
       () => this.log.info('No stored customer record'),
     );
@@ -365,17 +368,18 @@ export class HomePage extends AppPage {
   #renderTiles() {
     const g = this.globals;
     const ordering = looseEquals(g.business_type, 'ordering') || looseEquals(g.business_type, 'retail');
+    const tint = (colour: unknown) => styleMap(colourStyle('backgroundColor', colour));
     return html`<div class="row tiles">
         ${
           looseEquals(g.special_offer, '1')
-            ? html`<button class="tile" style="background: ${this.special_offer_color ?? ''}" @click=${() => this.offers()}>
+            ? html`<button class="tile" style=${tint(this.special_offer_color)} @click=${() => this.offers()}>
               <app-icon name="heart"></app-icon>Special Offers
             </button>`
             : nothing
         }
         ${
           ordering
-            ? html`<button class="tile" style="background: ${this.order_now_color ?? ''}" @click=${() => this.orderNow()}>
+            ? html`<button class="tile" style=${tint(this.order_now_color)} @click=${() => this.orderNow()}>
               <app-icon name="restaurant"></app-icon>Order Now
             </button>`
             : nothing
@@ -389,12 +393,12 @@ export class HomePage extends AppPage {
       <div class="row tiles">
         ${
           looseEquals(g.giftcard_enabled, 1)
-            ? html`<button class="tile" style="background: ${this.gift_cards_color ?? ''}" @click=${() => this.gifts()}>
-              <app-icon name="medal" style="color: ${this.gift_cards_color ?? ''}"></app-icon>Gift Cards
+            ? html`<button class="tile" style=${tint(this.gift_cards_color)} @click=${() => this.gifts()}>
+              <app-icon name="medal" style=${styleMap(colourStyle('color', this.gift_cards_color))}></app-icon>Gift Cards
             </button>`
             : nothing
         }
-        <button class="tile" style="background: ${this.my_rewards_color ?? ''}" @click=${() => this.rewards()}>
+        <button class="tile" style=${tint(this.my_rewards_color)} @click=${() => this.rewards()}>
           <app-icon name="star"></app-icon>My Rewards
         </button>
       </div>`;
@@ -405,7 +409,7 @@ export class HomePage extends AppPage {
       <app-refresher @refresh=${(event: CustomEvent<RefreshEventDetail>) => this.doRefresh(event.detail)}>
         ${
           this.today_message
-            ? html`<div class="message" style="background: ${this.banner_color ?? ''}">
+            ? html`<div class="message" style=${styleMap(colourStyle('backgroundColor', this.banner_color))}>
               <span>${this.today_message}</span>
             </div>`
             : nothing
@@ -421,7 +425,7 @@ export class HomePage extends AppPage {
         <div class="member">
           <div>Get this QR scanned at our location and win exciting rewards.</div>
           ${this.barocde_image ? html`<img src=${this.barocde_image} alt="Member QR code" />` : nothing}
-          <strong class="udid">${this.udid ?? ''}</strong>
+          <strong class="udid">${showText(this.udid)}</strong>
         </div>
       </app-refresher>`;
   }

@@ -255,7 +255,7 @@ describe('sign-up outcomes', () => {
         buttons: [expect.objectContaining({ text: 'Retry' })],
       }),
     ]);
-    expect(app.stack()).toEqual(['LoginPage', 'IntroPage3Page']);
+    await app.expectStack(['LoginPage', 'IntroPage3Page']);
     expect(app.platform.secure.table.data.has('user')).toBe(false);
     expect(app.platform.records.table.data.has('discount')).toBe(false);
     expect(app.services.globals.udid).toBeUndefined();
@@ -278,7 +278,7 @@ describe('sign-up outcomes', () => {
     expect(app.toasts()).toEqual(['Server times out, please try again']);
     expect(page.signupForm).toEqual(ADA);
     expect(app.services.globals.PhoneNo).toBe('+15550001111');
-    expect(app.stack()).toEqual(['LoginPage', 'IntroPage3Page']);
+    await app.expectStack(['LoginPage', 'IntroPage3Page']);
   });
 
   it('a failed write of the customer record still goes on, without a discount record', async () => {

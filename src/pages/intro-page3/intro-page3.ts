@@ -4,6 +4,7 @@ import { signUpHomeParams } from '../../account/home-params';
 import { AppPage } from '../../app/app-page';
 import { writeUser } from '../../app/records';
 import { type AsSent, isLooseTrue, isTruthy } from '../../core/compare';
+import { showText } from '../../core/reply-text';
 import '../../framework/header';
 import { formStyles } from '../../ui/form.styles';
 import { COUNTRY_CODES, countryCodeLabel, DEFAULT_CODE_INDEX } from './country-codes';
@@ -137,7 +138,7 @@ export class IntroPage3Page extends AppPage {
         this.globals.signupData = { ...values };
         void this.nav.push('MobileEmailVarificationPage');
       } else {
-        this.ui.alert({ title: 'Error', message: reply?.message ?? '', buttons: ['OK'] });
+        this.ui.alert({ title: 'Error', message: showText(reply?.message), buttons: ['OK'] });
       }
     } catch (error) {
       this.log.error('Verification message request failed', error);

@@ -5,6 +5,7 @@
 
 import { namesCustomer } from '../../account/sign-in';
 import type { UserRecord } from '../../app/records';
+import { showText } from '../../core/reply-text';
 import type { SignupReply } from '../../providers/server';
 import { EmailValidator } from '../../validators/email.validator';
 
@@ -69,8 +70,7 @@ export function acceptedSignup(reply: unknown): reply is SignupReply & { udid: s
 
 /** The reason a refused sign-up gives, or nothing. */
 export function refusalText(reply: unknown): string {
-  const description = (reply as SignupReply | null)?.description;
-  return typeof description === 'string' ? description : '';
+  return showText((reply as SignupReply | null)?.description);
 }
 
 /** The `user` record of a sign-up: names from the form, identity from the reply. */

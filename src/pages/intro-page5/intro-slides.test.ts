@@ -213,7 +213,7 @@ describe('e-mail-first sign-up', () => {
       await page.updateComplete;
       expect(page.renderRoot.textContent).toContain('Please fill out all details accurately.');
       expect(page.renderRoot.textContent).toContain('Please enter a valid email.');
-      expect(k.stack()).toEqual(['IntroPage1Page']);
+      await k.expectStack(['IntroPage1Page']);
     },
   );
 
@@ -221,7 +221,7 @@ describe('e-mail-first sign-up', () => {
     const { k, page } = await openStart();
     page.next({ email: 'ann@example.test' });
     await settle();
-    expect(k.stack()).toEqual(['IntroPage1Page', 'IntroPage3Page']);
+    await k.expectStack(['IntroPage1Page', 'IntroPage3Page']);
     expect(k.framework.nav.getActive()!.params.data).toEqual({ useremail: 'ann@example.test' });
     expect(k.globals.Email).toBe('ann@example.test');
   });

@@ -23,7 +23,7 @@ describe('ListPage', () => {
     (rows(first)[2] as HTMLButtonElement).click();
     await settle();
     const second = h.framework.nav.getActive() as ListPage;
-    expect(h.stack()).toEqual(['ListPage', 'ListPage']);
+    await h.expectStack(['ListPage', 'ListPage']);
     expect(fromLine(second)).toBe('You navigated here from Item 3');
     expect(second.shadowRoot!.querySelector('.from b')?.textContent).toBe('Item 3');
     expect(second.items.map((i) => i.note)).toEqual(first.items.map((i) => i.note));

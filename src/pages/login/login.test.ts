@@ -125,7 +125,7 @@ describe('sign-in outcomes', () => {
     await page.login(form({ email: 'demo@example.com', password: 'secret12' }));
     await settle();
     expect(app.toasts()).toEqual(['Invalid Credentials']);
-    expect(app.stack()).toEqual(['LoginPage']);
+    await app.expectStack(['LoginPage']);
     expect(app.services.globals.udid).toBeUndefined();
     expect(app.platform.secure.table.data.size).toBe(0);
     expect(app.platform.records.table.data.size).toBe(0);
@@ -138,8 +138,7 @@ describe('sign-in outcomes', () => {
       app.answer(LOGIN, { ...DEMO, profile_complete });
       const page = await openLogin();
       await page.login(form({ phone: '5551234567', password: 'secret12' }));
-      await settle();
-      expect(app.stack()).toEqual(['LoginPage', 'IntroPage3Page']);
+      await app.expectStack(['LoginPage', 'IntroPage3Page']);
       const intro = app.top<IntroPage3Page>();
       expect(intro.params.data).toEqual({ phone: '5551234567', profile_complete: false });
       const g = app.services.globals;
@@ -183,7 +182,7 @@ describe('sign-in outcomes', () => {
     await page.login(form({ email: 'demo@example.com', password: 'secret12' }));
     await settle();
     const g = app.services.globals;
-    expect(app.stack()).toEqual(['HomePage']);
+    await app.expectStack(['HomePage']);
     expect(app.top().params.data).toEqual({ imageData: DEMO.url, Flag: false });
     expect([g.udid, g.firstName, g.lastName, g.Email, g.guess_login]).toEqual([
       'c-0001',
@@ -231,7 +230,7 @@ describe('sign-in outcomes', () => {
     const page = await openLogin();
     await page.login(form({ email: 'demo@example.com', password: 'secret12' }));
     await settle();
-    expect(app.stack()).toEqual(['HomePage']);
+    await app.expectStack(['HomePage']);
     expect(await app.platform.records.get('MobileFlagSave')).toEqual({ MobileFlag: 1, MobileDiscount: 2.5 });
     expect(app.logLines().some((line) => line.includes('signed-in customer could not be stored'))).toBe(true);
   });
@@ -257,7 +256,7 @@ describe('sign-in outcomes', () => {
     await page.login(form({ email: 'demo@example.com', password: 'secret12' }));
     await settle();
     expect(app.toasts()).toEqual(['Something went wrong check your internet connection.']);
-    expect(app.stack()).toEqual(['LoginPage']);
+    await app.expectStack(['LoginPage']);
     expect(document.body.querySelector('app-loading')).toBeNull();
   });
 
@@ -277,7 +276,7 @@ describe('sign-in links', () => {
     const page = await openLogin();
     shadow(page).querySelector<HTMLButtonElement>('.signup button')!.click();
     await settle();
-    expect(app.stack()).toEqual(['LoginPage', 'IntroPage3Page']);
+    await app.expectStack(['LoginPage', 'IntroPage3Page']);
     expect(app.top().params.data).toEqual({ profile_complete: true });
   });
 });

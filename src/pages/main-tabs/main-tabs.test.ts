@@ -18,6 +18,7 @@ async function openTabs(
     standIns: ['CartPage', 'CategoryPage', 'CustomQrPage', 'ItemDetailPage'],
   });
   const tabs = (await h.framework.nav.setRoot(MainTabsPage, params)) as MainTabsPage;
+  await h.shows('HomePage');
   await settle();
   const shown = () => (h.visible()?.constructor as PageClass | undefined)?.pageName;
   return { ...h, tabs, shown };
@@ -124,7 +125,7 @@ describe('QR scan and cart', () => {
     const h = await openTabs();
     h.tabs.ShowCustomQModel('Hello', false);
     await settle();
-    expect(h.stack()).toEqual(['MainTabsPage', 'CustomQrPage']);
+    await h.expectStack(['MainTabsPage', 'CustomQrPage']);
   });
 
   it('cartpage: an empty cart says so, a filled one pushes the cart', async () => {
@@ -134,6 +135,6 @@ describe('QR scan and cart', () => {
     h.services.globals.Product = [{} as never];
     h.tabs.cartpage();
     await settle();
-    expect(h.stack()).toEqual(['MainTabsPage', 'CartPage']);
+    await h.expectStack(['MainTabsPage', 'CartPage']);
   });
 });

@@ -4,6 +4,7 @@ import { codeCheckOutcome } from '../../account/code-check';
 import { replaceRoot, signUpWith } from '../../account/sign-up';
 import { AppPage } from '../../app/app-page';
 import { type AsSent, isLooseTrue } from '../../core/compare';
+import { showText } from '../../core/reply-text';
 import type { VerificationCheckReply } from '../../providers/server';
 import { dialogStyles } from '../../ui/dialog.styles';
 
@@ -54,7 +55,7 @@ export class MobileEmailVarificationPage extends AppPage {
         this.ui.alert({ title: 'Error', message: 'Enter Your Code', buttons: ['OK'] });
         return;
       case 'refused':
-        this.ui.alert({ title: 'Error', message: reply?.message ?? '', buttons: ['OK'] });
+        this.ui.alert({ title: 'Error', message: showText(reply?.message), buttons: ['OK'] });
     }
   }
 

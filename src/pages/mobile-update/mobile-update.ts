@@ -1,6 +1,7 @@
 import { css, html } from 'lit';
 import { AppPage } from '../../app/app-page';
 import { openExternalLink } from '../../app/links';
+import { showText } from '../../core/reply-text';
 
 /**
  * The update prompt, over everything: the customer updates from the store or leaves the app.
@@ -37,7 +38,7 @@ export class MobileUpdatePage extends AppPage {
   override render() {
     return html`<div class="layer"></div>
       <div class="card" role="dialog">
-        <p>${this.globals.update_message ?? ''}</p>
+        <p>${showText(this.globals.update_message)}</p>
         <button class="update" type="button" @click=${() => this.updateApp()}>Update</button>
         <button class="close" type="button" @click=${() => this.close()}>Close</button>
       </div>`;

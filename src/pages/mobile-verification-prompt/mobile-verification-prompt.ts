@@ -1,6 +1,7 @@
 import { html } from 'lit';
 import { AppPage } from '../../app/app-page';
 import { isLooseTrue, looseEquals } from '../../core/compare';
+import { showText } from '../../core/reply-text';
 import type { VerificationSendReply } from '../../providers/server';
 import { dialogStyles } from '../../ui/dialog.styles';
 
@@ -33,7 +34,7 @@ export class MobileVerificationPromptPage extends AppPage {
       return;
     }
     if (!isLooseTrue(reply?.status)) {
-      this.ui.alert({ title: 'Error', message: reply?.message ?? '', buttons: ['OK'] });
+      this.ui.alert({ title: 'Error', message: showText(reply?.message), buttons: ['OK'] });
       return;
     }
     this.globals.email_verified = reply.email_verification;

@@ -82,7 +82,7 @@ describe('verification prompt', () => {
     expect([k.globals.email_verified, k.globals.phone_verified]).toEqual([email, phone]);
     if (opens === 'slides') {
       expect(k.framework.modals.count).toBe(0);
-      expect(k.stack()).toEqual(['IntroPage3Page', 'IntroPage7Page']);
+      await k.expectStack(['IntroPage3Page', 'IntroPage7Page']);
     } else {
       expect(k.framework.modals.count).toBe(2);
       expect((k.visible().constructor as PageClass).pageName).toBe('MobileEmailVarificationPage');
@@ -272,6 +272,6 @@ describe('code screen', () => {
     await page.Verify({ code: '123456' });
     await settle();
     expect(k.bodies(CHECK)).toHaveLength(1);
-    expect(k.stack()).toEqual(['IntroPage3Page']);
+    await k.expectStack(['IntroPage3Page']);
   });
 });

@@ -2,6 +2,7 @@ import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { readUser } from '../../app/records';
+import { showText } from '../../core/reply-text';
 import '../../framework/header';
 import { codeCheckOutcome } from '../../account/code-check';
 import type { VerificationCheckReply } from '../../providers/server';
@@ -36,7 +37,7 @@ export class MobileVerificationPage extends AppPage {
   async GetUserNumberFromNativeStorage() {
     try {
       const user = await readUser(this.platform);
-      this.userPhone = typeof user.phone === 'string' ? user.phone : String(user.phone ?? '');
+      this.userPhone = showText(user.phone);
     } catch {
       // No stored customer: the field stays empty.
     }
@@ -63,7 +64,7 @@ export class MobileVerificationPage extends AppPage {
     else if (outcome === 'not-verified')
       this.ui.alert({ title: 'Error', message: 'Enter Your Code', buttons: ['OK'] });
     else if (outcome === 'refused')
-      this.ui.alert({ title: 'Error', message: reply?.message ?? '', buttons: ['OK'] });
+      this.ui.alert({ title: 'Error', message: showText(reply?.message), buttons: ['OK'] });
   }
 
   close() {

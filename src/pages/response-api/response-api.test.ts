@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { refuseColoursWithRules } from '../../app/testing/css-supports';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
 import type { PlatformName } from '../../platform/types';
 import { ResponseApiPageModule } from './response-api.module';
 
-async function openGate(params: Record<string, unknown>, platformName: PlatformName = 'ios') {
-  const harness = createScreenKit();
+async function openGate(
+  params: Record<string, unknown>,
+  platformName: PlatformName = 'ios',
+  appColor: unknown = '#000000',
+) {
+  const harness = createScreenKit({ globals: { appColor: appColor as string } });
   harness.platform.device.name = platformName;
   const page = await harness.framework.nav.setRoot(ResponseApiPageModule.page, params);
   await settle();
@@ -68,5 +73,23 @@ describe('version gate', () => {
     expect(harness.platform.browser.opened).toEqual([...opened, ...opened]);
     expect(harness.platform.updates.installs).toBe(reloads * 2);
     expect(harness.stack()).toEqual(['ResponseApiPage']);
+  });
+});
+
+describe('the update button colour', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    { appColor: '#1e88e5', shown: '#1e88e5' },
+    { appColor: 'red;background-image:url(https://elsewhere/x.png)', shown: '' },
+    { appColor: { hex: '#1e88e5' }, shown: '' },
+  ])('app colour $appColor stands behind the theme colour as "$shown"', async ({ appColor, shown }) => {
+    refuseColoursWithRules();
+    const { root } = await openGate({}, 'ios', appColor);
+    const button = root.querySelector('button')!;
+    expect(button.style.getPropertyValue('--app-colour')).toBe(shown);
+    expect(button.style.length).toBe(shown ? 1 : 0);
   });
 });

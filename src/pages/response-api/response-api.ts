@@ -1,8 +1,10 @@
 import DOMPurify from 'dompurify';
 import { css, html } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { AppPage } from '../../app/app-page';
 import { openExternalLink } from '../../app/links';
+import { colourStyle } from '../../ui/colour';
 
 /** Sanitised, so that no script or event handler of the back end's text runs in the app. */
 export function safeHtml(text: unknown): string {
@@ -21,7 +23,8 @@ export class ResponseApiPage extends AppPage {
     .body img { max-width: 100%; }
     footer { padding: 12px 16px calc(12px + env(safe-area-inset-bottom)); }
     button { display: block; width: 100%; padding: 14px; border: 0; border-radius: 6px; color: #fff;
-      font: inherit; font-size: 16px; font-weight: 600; cursor: pointer; }
+      font: inherit; font-size: 16px; font-weight: 600; cursor: pointer;
+      background-color: var(--primary-color, var(--app-colour, #000)); }
   `;
 
   #appstoreLink: unknown;
@@ -52,7 +55,8 @@ export class ResponseApiPage extends AppPage {
   }
 
   override render() {
-    const colour = `background: var(--primary-color, ${this.globals.appColor ?? '#000'})`;
+    // The theme colour first; before the business's settings arrive, the app colour of the banner reply.
+    const colour = styleMap(colourStyle('--app-colour', this.globals.appColor));
     return html`<div class="content"><div class="body" @click=${(e: Event) => this.#followLink(e)}>${unsafeHTML(this.#html)}</div></div>
       <footer><button type="button" style=${colour} @click=${() => this.openlink()}>Click here to update</button></footer>`;
   }

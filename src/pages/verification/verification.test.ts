@@ -92,6 +92,16 @@ describe('reset reply', () => {
     expect(kit.loadingShown()).toBe(false);
   });
 
+  it.each([
+    { name: 'a record', description: { text: 'Sent.' }, message: '' },
+    { name: 'a list', description: ['Sent.'], message: '' },
+    { name: 'a number', description: 404, message: '404' },
+  ])('a description that is $name shows as "$message"', async ({ description, message }) => {
+    const { kit, page } = await openReset({ status: 'true', description });
+    await page.Verify(page.VerficationForm);
+    expect(kit.alerts()).toEqual([{ title: '', message, buttons: ['done'] }]);
+  });
+
   it('a failed transport shows nothing and keeps the screen', async () => {
     const { kit, page } = await openReset(new Error('offline'));
     await page.Verify(page.VerficationForm);

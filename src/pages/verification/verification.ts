@@ -2,6 +2,7 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { isTextTrue } from '../../core/compare';
+import { showText } from '../../core/reply-text';
 import '../../framework/segment';
 import type { ForgotPasswordReply } from '../../providers/server';
 import { EMPTY_RESET, type ResetMode, resetFormFor, type VerifyData } from './reset-request';
@@ -41,7 +42,7 @@ export class VerificationPage extends AppPage {
       return;
     }
     loading.dismiss();
-    const description = reply?.description ?? '';
+    const description = showText(reply?.description);
     if (isTextTrue(reply?.status)) {
       this.ui.alert({ title: '', message: description, buttons: ['done'] });
       this.dismiss();

@@ -1,0 +1,32 @@
+/**
+ * How a colour from a back-end reply reaches a style. Pasted into a style text, a "colour" such as
+ * `red;background-image:url(https://elsewhere/x.png)` adds rules of its own and has the browser
+ * fetch from another host. A colour is therefore used only when the browser reads it as one
+ * colour, and only ever set as the value of one style property.
+ */
+import type { StyleInfo } from 'lit/directives/style-map.js';
+
+/**
+ * Values the browser accepts for `color` without their being a colour: a reference to another
+ * value (`var()`, `env()`, `attr()`, which may hold anything, an image included, by the time it is
+ * used), an escape that spells one, and the keywords that take the colour from elsewhere.
+ */
+const NOT_ONE_COLOUR = /\\|\b(?:var|env|attr)\(|^(?:inherit|initial|unset|revert|revert-layer)$/i;
+
+/** The colour as sent when the browser reads it as exactly one colour; otherwise undefined. */
+export function readColour(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const colour = value.trim();
+  if (colour === '' || NOT_ONE_COLOUR.test(colour)) return undefined;
+  if (typeof CSS === 'undefined' || typeof CSS.supports !== 'function') return undefined;
+  return CSS.supports('color', colour) ? colour : undefined;
+}
+
+/**
+ * A `styleMap` record setting `property` to the colour, or no property at all when the colour is
+ * rejected, so the stylesheet's own colour stays.
+ */
+export function colourStyle(property: string, value: unknown): StyleInfo {
+  const colour = readColour(value);
+  return colour === undefined ? {} : { [property]: colour };
+}
