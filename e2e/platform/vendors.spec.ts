@@ -120,6 +120,10 @@ test('Maps: map, markers with text-only info windows, and the places autocomplet
     const autocomplete = fake.autocompletes[0];
     autocomplete.place = {
       formatted_address: '1 Main St, Springfield',
+      address_components: [
+        { long_name: '1', short_name: '1', types: ['street_number'] },
+        { long_name: 'Main Street', short_name: 'Main St', types: ['route'] },
+      ],
       geometry: { location: { lat: () => 39.8, lng: () => -89.6 } },
     };
     autocomplete.trigger('place_changed');
@@ -136,6 +140,7 @@ test('Maps: map, markers with text-only info windows, and the places autocomplet
       shown,
       removed: fake.markers[0].map === null && info.openedOn === null,
       sameInput: autocomplete.input === input,
+      fields: autocomplete.options.fields,
       picked,
     };
   });
@@ -146,7 +151,18 @@ test('Maps: map, markers with text-only info windows, and the places autocomplet
     shown: { isText: true, text: '<b>Brimley</b> & Co', opened: true },
     removed: true,
     sameInput: true,
-    picked: [{ address: '1 Main St, Springfield', position: { lat: 39.8, lng: -89.6 } }, { address: '1 Ma' }],
+    fields: expect.arrayContaining(['address_components', 'geometry']),
+    picked: [
+      {
+        address: '1 Main St, Springfield',
+        position: { lat: 39.8, lng: -89.6 },
+        address_components: [
+          { long_name: '1', short_name: '1', types: ['street_number'] },
+          { long_name: 'Main Street', short_name: 'Main St', types: ['route'] },
+        ],
+      },
+      { address: '1 Ma', address_components: [] },
+    ],
   });
   expect(requests).toHaveLength(1);
   const query = new URL(requests[0]!).searchParams;
