@@ -2,7 +2,7 @@
  * @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hasScript, loadScript, loadVendor } from './script-loader';
+import { isScriptAdded, loadScript, loadVendor } from './script-loader';
 
 // happy-dom runs no script; its load event stands for a script that arrived.
 function scripts(url: string) {
@@ -14,14 +14,13 @@ function scriptCalls(readyCallback: string) {
   (window as unknown as Record<string, () => void>)[readyCallback]();
 }
 
-/** Settles a promise's state for inspection without waiting on it. */
-async function stateOf(promise: Promise<unknown>): Promise<'pending' | 'resolved' | 'rejected'> {
-  const pending = {};
-  const winner = await Promise.race([promise, Promise.resolve(pending)]).then(
-    (value) => (value === pending ? 'pending' : 'resolved'),
-    () => 'rejected' as const,
+/** Whether `promise` is still unsettled, without waiting on it. */
+function isPending(promise: Promise<unknown>): Promise<boolean> {
+  const pending = Symbol('pending');
+  return Promise.race([promise, pending]).then(
+    (value) => value === pending,
+    () => false,
   );
-  return winner;
 }
 
 describe('loadScript', () => {
@@ -30,14 +29,14 @@ describe('loadScript', () => {
     await Promise.all([loadScript(url), loadScript(url)]);
     await loadScript(url);
     expect(scripts(url)).toHaveLength(1);
-    expect(hasScript(url)).toBe(true);
+    expect(isScriptAdded(url)).toBe(true);
   });
 
   it('with a ready callback waits for the script to call it, not for the load event', async () => {
     const url = 'https://vendor.example/callback.js';
     const load = loadScript(url, { readyCallback: 'vendorReady' });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await stateOf(load)).toBe('pending');
+    expect(await isPending(load)).toBe(true);
     scriptCalls('vendorReady');
     await load;
     expect('vendorReady' in window).toBe(false);
@@ -49,6 +48,7 @@ describe('loadScript', () => {
     scripts(url)[0].dispatchEvent(new Event('error'));
     await expect(load).rejects.toThrow(`The script ${url} could not be loaded.`);
     expect(scripts(url)).toHaveLength(0);
+    expect(isScriptAdded(url)).toBe(false);
     expect('brokenReady' in window).toBe(false);
     const retry = loadScript(url, { readyCallback: 'brokenReady' });
     expect(scripts(url)).toHaveLength(1);
@@ -79,7 +79,7 @@ describe('loadScript after a time-out', () => {
     const retry = loadScript(url, { readyCallback: 'slowReady' });
     expect(scripts(url)).toHaveLength(1);
     expect(scripts(url)[0]).toBe(first);
-    expect(await stateOf(retry)).toBe('pending');
+    expect(await isPending(retry)).toBe(true);
     scriptCalls('slowReady');
     await retry;
   });
@@ -101,51 +101,6 @@ describe('loadScript after a time-out', () => {
     expect(scripts(url)[0]).not.toBe(first);
     scriptCalls('lateFailReady');
     await retry;
-  });
-});
-
-describe('loadScript with the script already on the page', () => {
-  /** The start page's own tag for `url`: happy-dom "loads" it at once, before anything watches it. */
-  function startPageScript(url: string) {
-    const script = document.createElement('script');
-    script.async = true;
-    script.src = url;
-    document.head.append(script);
-    return script;
-  }
-
-  function pageStillLoading() {
-    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
-    return () => {
-      readyState.mockReturnValue('complete');
-      window.dispatchEvent(new Event('load'));
-    };
-  }
-
-  it('while the page is loading, waits for that script instead of adding a copy', async () => {
-    const url = 'https://vendor.example/start-page.js';
-    pageStillLoading();
-    const tag = startPageScript(url);
-    const load = loadScript(url, { readyCallback: 'startPageReady' });
-    scriptCalls('startPageReady');
-    await load;
-    expect(scripts(url)).toHaveLength(1);
-    expect(scripts(url)[0]).toBe(tag);
-  });
-
-  it.each([
-    ['had loaded before the first use', false],
-    ['finishes loading without a sign from the script', true],
-  ])('replaces a script that gave no sign once the page %s', async (_case, loadsLater) => {
-    const url = `https://vendor.example/spent-${loadsLater}.js`;
-    const finishLoading = loadsLater ? pageStillLoading() : undefined;
-    const tag = startPageScript(url);
-    const load = loadScript(url, { readyCallback: 'spentReady' });
-    finishLoading?.();
-    await vi.waitFor(() => expect(scripts(url)[0]).not.toBe(tag));
-    expect(scripts(url)).toHaveLength(1);
-    scriptCalls('spentReady');
-    await load;
   });
 });
 

@@ -9,98 +9,64 @@ export interface ScriptOptions {
 }
 
 /**
- * The arrival of the one script element per address. It outlives a caller's time-out, because the
- * element may still arrive and a second copy of a vendor's script breaks the first. A failed
- * element leaves the page at once, and with it its arrival, so the next use adds a fresh one.
+ * The one script element per address and its arrival. Both outlive a caller's time-out, because
+ * the element may still arrive and a second copy of a vendor's script breaks the first. A failed
+ * element leaves the page at once, so the next use adds a fresh one.
  */
-const arrivals = new Map<string, Promise<void>>();
+const scripts = new Map<string, { element: HTMLScriptElement; arrival: Promise<void> }>();
 
 /**
- * Loads the script at `url` once; later calls share the same element. A call that waits longer than
- * its time-out rejects, and the next call waits on the same element again; after an `error` event
- * the next call tries afresh (the customer may be back online by then).
+ * Adds the script at `url` to the page once; later calls wait on the same element. A call that waits
+ * longer than its time-out rejects, and the next call waits on that element again; after an `error`
+ * event the next call tries afresh (the customer may be back online by then).
  */
 export function loadScript(
   url: string,
   { timeoutMs = 20_000, readyCallback }: ScriptOptions = {},
 ): Promise<void> {
-  const arrival = arrivalOf(url, readyCallback);
+  let script = scripts.get(url);
+  if (!script?.element.isConnected) {
+    script = insert(url, readyCallback);
+    scripts.set(url, script);
+  }
+  const { arrival } = script;
   return new Promise<void>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`The script ${url} did not load in time.`)), timeoutMs);
     arrival.then(resolve, reject).finally(() => clearTimeout(timer));
   });
 }
 
-function arrivalOf(url: string, readyCallback: string | undefined): Promise<void> {
-  const present = scriptOnPage(url);
-  const known = present && arrivals.get(url);
-  if (known) return known;
-  const arrival = present ? adopt(present, url, readyCallback) : insert(url, readyCallback);
-  arrivals.set(url, arrival);
-  return arrival;
+/** True while a script this loader added for `url` is on the page, arrived or still on its way. */
+export function isScriptAdded(url: string): boolean {
+  return scripts.get(url)?.element.isConnected ?? false;
 }
 
-/** True when a script with this address is on the page, whoever added it. */
-export function hasScript(url: string): boolean {
-  return scriptOnPage(url) !== undefined;
-}
-
-function scriptOnPage(url: string): HTMLScriptElement | undefined {
-  const address = new URL(url, document.baseURI).href;
-  return [...document.querySelectorAll('script')].find((script) => script.src === address);
-}
-
-function insert(url: string, readyCallback: string | undefined): Promise<void> {
-  const script = document.createElement('script');
-  // Watched before it is on the page, so not even an at-once load or error goes unseen.
-  const arrival = watch(script, url, readyCallback);
-  script.async = true;
-  script.src = url;
-  document.head.append(script);
-  return arrival;
-}
-
-/**
- * A script the start page added may have run or failed before anything watched it. The browser
- * holds the page's load event until each of the page's scripts has run or failed, so once the page
- * has loaded, one that gave no sign is spent and a fresh copy takes its place.
- */
-async function adopt(
-  script: HTMLScriptElement,
-  url: string,
-  readyCallback: string | undefined,
-): Promise<void> {
-  const arrived = watch(script, url, readyCallback).then(() => true);
-  const pageLoaded = new Promise<false>((resolve) => {
-    if (document.readyState === 'complete') resolve(false);
-    else window.addEventListener('load', () => resolve(false), { once: true });
-  });
-  if (await Promise.race([arrived, pageLoaded])) return;
-  script.remove();
-  return insert(url, readyCallback);
-}
-
-function watch(script: HTMLScriptElement, url: string, readyCallback: string | undefined): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const globals = window as unknown as Record<string, unknown>;
+function insert(url: string, readyCallback: string | undefined) {
+  const element = document.createElement('script');
+  const globals = window as unknown as Record<string, unknown>;
+  const arrival = new Promise<void>((resolve, reject) => {
     const ready = () => settle();
     const settle = (error?: Error) => {
-      // The callback stays until the script has called it or can no longer run: a late script
-      // then still finds it, and only this element's own callback is ever taken away.
+      // The callback stays until the script has called it or can no longer run, so a script that
+      // arrives after a caller's time-out still finds it.
       if (readyCallback && globals[readyCallback] === ready) delete globals[readyCallback];
       if (error) {
-        script.remove();
+        element.remove();
         reject(error);
       } else {
         resolve();
       }
     };
     if (readyCallback) globals[readyCallback] = ready;
-    else script.addEventListener('load', ready, { once: true });
-    script.addEventListener('error', () => settle(new Error(`The script ${url} could not be loaded.`)), {
+    else element.addEventListener('load', ready, { once: true });
+    element.addEventListener('error', () => settle(new Error(`The script ${url} could not be loaded.`)), {
       once: true,
     });
   });
+  element.async = true;
+  element.src = url;
+  document.head.append(element);
+  return { element, arrival };
 }
 
 /** Loads a vendor's script and hands back its global, or rejects with `unavailable` as the message. */

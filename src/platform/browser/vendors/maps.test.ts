@@ -87,19 +87,18 @@ describe('GoogleMaps finds the API', () => {
     await expect(map).resolves.toBeDefined();
   });
 
-  it("waits for the start page's copy still on its way instead of adding its own", async () => {
-    vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
-    const startPage = document.createElement('script');
-    startPage.src = mapsUrl('key-3');
-    document.body.append(startPage);
+  it('a second use while its own copy is part-way in waits for it instead of failing', async () => {
+    const maps = new GoogleMaps('key-3');
+    const map = maps.createMap(document.createElement('div'), { lat: 0, lng: 0 });
+    await vi.waitFor(() => expect(mapsScripts()).toHaveLength(1));
     // Its first part has run; the places library is still to come.
     page.google = { maps: mapsApi(false) };
-    const attached = new GoogleMaps('key-3').attachAutocomplete(document.createElement('input'), () => {});
+    const attached = maps.attachAutocomplete(document.createElement('input'), () => {});
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(autocompletes).toHaveLength(0);
     page.google = { maps: mapsApi() };
     page.__appMapsReady?.();
-    await attached;
+    await Promise.all([map, attached]);
     expect(autocompletes).toHaveLength(1);
     expect(mapsScripts()).toHaveLength(1);
   });

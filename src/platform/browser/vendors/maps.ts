@@ -1,5 +1,5 @@
 import type { AddressComponent, LatLng, MapMarker, Maps, MapView, PlaceSuggestion } from '../../types';
-import { hasScript, loadVendor } from '../script-loader';
+import { isScriptAdded, loadVendor } from '../script-loader';
 import { text } from './id-token';
 
 const UNAVAILABLE = 'Maps are unavailable: the maps service could not be loaded.';
@@ -54,9 +54,9 @@ export class GoogleMaps implements Maps {
     if (withPlaces(present)) return present;
     if (!this.key) throw new Error(NO_KEY);
     const url = mapsUrl(this.key);
-    // A second copy of the API beside one without places would break both; the start page's own
-    // copy, at the same address, may only be on its way and is awaited by the loader.
-    if (present && !hasScript(url)) {
+    // A copy of our own may be part-way in (a map and an address field asked for at once) and is
+    // awaited; beside anyone else's copy, one without places, a second copy would break both.
+    if (present && !isScriptAdded(url)) {
       throw new Error(UNAVAILABLE, { cause: new Error('The maps API on the page has no places library.') });
     }
     await loadVendor(url, 'google', UNAVAILABLE, { readyCallback: READY_CALLBACK });
