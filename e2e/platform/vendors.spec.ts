@@ -210,6 +210,43 @@ test('PayPal: the buttons create the order, the approval is captured; Cancel giv
   expect(await cancelled).toEqual({ state: 'cancelled' });
 });
 
+for (const { succeeded, outcome } of [
+  { succeeded: true, outcome: { state: 'approved', id: 'ORDER-1' } },
+  { succeeded: false, outcome: 'The PayPal payment could not be completed.' },
+]) {
+  test(`PayPal: Cancel cannot end the payment while its capture runs; the capture ${succeeded ? 'succeeding' : 'failing'} decides`, async ({
+    page,
+  }) => {
+    await serveFake(page, /^https:\/\/www\.paypal\.com\/sdk\/js/, 'paypal.js');
+    const paid = page.evaluate(() =>
+      window.platform.paypal
+        .pay('client-abc', { amount: '5.00', currency: 'USD', description: 'Order' })
+        .then(
+          (result) => result,
+          (error: Error) => error.message,
+        ),
+    );
+    const sheet = page.getByRole('dialog', { name: 'PayPal' });
+    await sheet.getByRole('button', { name: 'Pay with fake PayPal' }).waitFor();
+    await page.evaluate(() => {
+      (window as any).fakePayPal.holdCapture = true;
+    });
+    await sheet.getByRole('button', { name: 'Pay with fake PayPal' }).click();
+    await expect.poll(async () => (await recorded(page, 'fakePayPal')).captures).toBe(1);
+
+    const cancel = sheet.getByRole('button', { name: 'Cancel' });
+    await expect(cancel).toBeDisabled();
+    await cancel.click({ force: true });
+    await sheet.getByRole('button', { name: 'Pay with fake PayPal' }).click({ force: true });
+    await expect(sheet).toBeVisible();
+    expect((await recorded(page, 'fakePayPal')).orders).toHaveLength(1);
+
+    await page.evaluate((succeeded) => (window as any).fakePayPal.releaseCapture(succeeded), succeeded);
+    expect(await paid).toEqual(outcome);
+    await expect(sheet).toHaveCount(0);
+  });
+}
+
 test('Facebook: FB.init with the app id, FB.login with the permissions, the profile from FB.api, and the event', async ({
   page,
 }) => {
