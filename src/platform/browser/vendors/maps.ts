@@ -54,8 +54,8 @@ export class GoogleMaps implements Maps {
     if (withPlaces(present)) return present;
     if (!this.key) throw new Error(NO_KEY);
     const url = mapsUrl(this.key);
-    // A copy of our own may be part-way in (a map and an address field asked for at once) and is
-    // awaited; beside anyone else's copy, one without places, a second copy would break both.
+    // A copy part-way in may be our own (a map and an address field asked for at once), which is
+    // awaited; next to anyone else's copy, which lacks places, a second copy would break both.
     if (present && !isScriptAdded(url)) {
       throw new Error(UNAVAILABLE, { cause: new Error('The maps API on the page has no places library.') });
     }
