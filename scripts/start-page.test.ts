@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildIdOf, contentSecurityPolicy, fillStartPage, mapsScriptTag, originOf } from './start-page';
+import { buildIdOf, contentSecurityPolicy, fillStartPage, originOf } from './start-page';
 
 function directive(policy: string, name: string): string[] {
   const found = policy.split('; ').find((d) => d.startsWith(`${name} `));
@@ -45,13 +45,17 @@ describe('start page', () => {
   const page =
     '<head><!-- app:content-security-policy --><title><!-- app:name --></title></head><body><!-- app:maps-script --><script type="module" src="/src/main.ts"></script></body>';
 
-  it('loads the maps script only with a key, before the app code', () => {
-    expect(fillStartPage(page, {}, true)).not.toContain('maps.googleapis.com/maps/api/js');
-    const html = fillStartPage(page, { APP_MAPS_KEY: 'AIza_key"x' }, true);
-    expect(html.indexOf('maps/api/js?key=AIza_key%22x&amp;libraries=places')).toBeGreaterThan(-1);
-    expect(html.indexOf('maps/api/js')).toBeLessThan(html.indexOf('/src/main.ts'));
-    expect(mapsScriptTag({ APP_MAPS_KEY: '' })).toBe('');
-  });
+  it.each([{}, { APP_MAPS_KEY: 'AIza_key' }])(
+    'holds nothing of the maps service that could hold up the app (%j): maps load on first use',
+    (env) => {
+      const html = fillStartPage(page, env, true);
+      expect(html).not.toContain('maps.googleapis.com/maps/api/js');
+      expect(html).not.toContain('app:maps-script');
+      expect(html).toContain('<script type="module" src="/src/main.ts"></script>');
+      // The adapter's own load still has to pass the policy.
+      expect(directive(contentSecurityPolicy(env), 'script-src')).toContain('https://maps.googleapis.com');
+    },
+  );
 
   it('puts the policy in builds only and names the app', () => {
     expect(fillStartPage(page, {}, true)).toContain('http-equiv="Content-Security-Policy"');

@@ -1,7 +1,7 @@
 /**
- * What the build writes around the app's code: the start page's content-security policy and maps
- * script, the manifest and the version file of the content-update check. Everything is worked out
- * from the `APP_*` build settings, so each deployment's policy names exactly the hosts it talks to.
+ * What the build writes around the app's code: the start page's content-security policy, the
+ * manifest and the version file of the content-update check. Everything is worked out from the
+ * `APP_*` build settings, so each deployment's policy names exactly the hosts it talks to.
  */
 
 export type BuildEnv = Record<string, string | undefined>;
@@ -78,14 +78,6 @@ export function contentSecurityPolicy(env: BuildEnv): string {
   return directives.join('; ');
 }
 
-/** The maps script tag, only when the build has a maps key; it must run before the app's code. */
-export function mapsScriptTag(env: BuildEnv): string {
-  const key = env.APP_MAPS_KEY;
-  if (!key) return '';
-  const src = `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(key)}&libraries=places`;
-  return `<script src="${escapeAttribute(src)}"></script>`;
-}
-
 export function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
@@ -119,13 +111,18 @@ export function versionFile(env: BuildEnv, buildId: string): Record<string, unkn
   return { version: buildId, description: env.APP_RELEASE_NOTES ?? '' };
 }
 
-/** Fills the start page's two markers: the policy after the character set, the maps script before the app. */
+/**
+ * Fills the start page's markers: the policy after the character set and the app's name. The maps
+ * marker is left empty: the maps adapter loads the script the first time a map or an address field
+ * needs it, so a slow maps host never holds up the first screen, and a start-page copy could run
+ * before the app is there to hear it is ready, or fail unseen and leave maps dead for the run.
+ */
 export function fillStartPage(html: string, env: BuildEnv, withPolicy: boolean): string {
   const policy = withPolicy
     ? `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(contentSecurityPolicy(env))}" />`
     : '';
   return html
     .replace('<!-- app:content-security-policy -->', policy)
-    .replace('<!-- app:maps-script -->', mapsScriptTag(env))
+    .replace('<!-- app:maps-script -->', '')
     .replace('<!-- app:name -->', escapeAttribute(appName(env)));
 }

@@ -17,12 +17,16 @@ type Recorded = Record<string, any>;
 const recorded = (page: Page, name: string): Promise<Recorded> =>
   page.evaluate((name) => (window as unknown as Record<string, Recorded>)[name]!, name);
 
-/** Serves the stand-in file in place of the vendor's address and counts the requests it gets. */
-async function serveFake(page: Page, url: string | RegExp, file: string) {
+/**
+ * Serves the stand-in file in place of the vendor's address and counts the requests it gets; with
+ * `held`, each answer waits for it, as from a slow vendor host.
+ */
+async function serveFake(page: Page, url: string | RegExp, file: string, held?: Promise<void>) {
   const requests: string[] = [];
   const path = fileURLToPath(new URL(`./vendor-fakes/${file}`, import.meta.url));
-  await page.route(url, (route) => {
+  await page.route(url, async (route) => {
     requests.push(route.request().url());
+    await held;
     return route.fulfill({ path, contentType: 'text/javascript' });
   });
   return requests;
@@ -88,6 +92,80 @@ test('a vendor script that cannot load gives the clear message, and the next use
   expect((await recorded(page, 'fakeStripe')).keys).toEqual(['pk_test_again']);
 });
 
+/**
+ * A vendor host that answers only when `release` is called, on a page whose clock the test runs, so
+ * a load can pass its 20 s time-out at once. `errors` gathers what the page reports as failing.
+ */
+async function slowVendor(page: Page, url: RegExp, file: string) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.clock.install();
+  await page.goto(harness.url);
+  await expect(page.locator('body[data-ready]')).toBeAttached();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const requests = await serveFake(page, url, file, held);
+  const timeOut = async () => {
+    await expect.poll(() => requests.length).toBe(1);
+    await page.clock.runFor(20_000);
+  };
+  return { errors, requests, release, timeOut };
+}
+
+test('a maps script that arrives after its time-out finds its callback, and the next map uses that copy', async ({
+  page,
+}) => {
+  const vendor = await slowVendor(page, /^https:\/\/maps\.googleapis\.com\/maps\/api\/js/, 'maps.js');
+  const draw = () =>
+    page.evaluate(() =>
+      window.platform.maps.createMap(document.body, { lat: 0, lng: 0 }).then(
+        () => 'drawn',
+        (error: Error) => error.message,
+      ),
+    );
+  const first = draw();
+  await vendor.timeOut();
+  expect(await first).toBe('Maps are unavailable: the maps service could not be loaded.');
+
+  vendor.release();
+  await expect.poll(() => page.evaluate(() => 'fakeMaps' in window)).toBe(true);
+  // The stand-in calls back on the next turn, as the real script does once its parts are in.
+  await page.clock.runFor(10);
+  expect(await draw()).toBe('drawn');
+  expect(vendor.requests).toHaveLength(1);
+  expect(vendor.errors).toEqual([]);
+});
+
+test('a retry after a time-out waits for the script still on its way instead of loading a second copy', async ({
+  page,
+}) => {
+  const vendor = await slowVendor(page, /^https:\/\/js\.stripe\.com\/v2\//, 'stripe.js');
+  const setKey = (key: string) =>
+    page.evaluate(
+      (key) =>
+        window.platform.cards.setPublishableKey(key).then(
+          () => 'set',
+          (error: Error) => error.message,
+        ),
+      key,
+    );
+  const first = setKey('pk_first');
+  await vendor.timeOut();
+  expect(await first).toBe('Card payments are unavailable: the payment service could not be loaded.');
+
+  const retry = setKey('pk_retry');
+  vendor.release();
+  expect(await retry).toBe('set');
+  expect(vendor.requests).toHaveLength(1);
+  expect((await recorded(page, 'fakeStripe')).keys).toEqual(['pk_retry']);
+  expect(vendor.errors).toEqual([]);
+});
+
 test('Maps: map, markers with text-only info windows, and the places autocomplete', async ({ page }) => {
   const requests = await serveFake(page, /^https:\/\/maps\.googleapis\.com\/maps\/api\/js/, 'maps.js');
   const outcome = await page.evaluate(async () => {
@@ -120,6 +198,10 @@ test('Maps: map, markers with text-only info windows, and the places autocomplet
     const autocomplete = fake.autocompletes[0];
     autocomplete.place = {
       formatted_address: '1 Main St, Springfield',
+      address_components: [
+        { long_name: '1', short_name: '1', types: ['street_number'] },
+        { long_name: 'Main Street', short_name: 'Main St', types: ['route'] },
+      ],
       geometry: { location: { lat: () => 39.8, lng: () => -89.6 } },
     };
     autocomplete.trigger('place_changed');
@@ -136,6 +218,7 @@ test('Maps: map, markers with text-only info windows, and the places autocomplet
       shown,
       removed: fake.markers[0].map === null && info.openedOn === null,
       sameInput: autocomplete.input === input,
+      fields: autocomplete.options.fields,
       picked,
     };
   });
@@ -146,7 +229,18 @@ test('Maps: map, markers with text-only info windows, and the places autocomplet
     shown: { isText: true, text: '<b>Brimley</b> & Co', opened: true },
     removed: true,
     sameInput: true,
-    picked: [{ address: '1 Main St, Springfield', position: { lat: 39.8, lng: -89.6 } }, { address: '1 Ma' }],
+    fields: expect.arrayContaining(['address_components', 'geometry']),
+    picked: [
+      {
+        address: '1 Main St, Springfield',
+        position: { lat: 39.8, lng: -89.6 },
+        address_components: [
+          { long_name: '1', short_name: '1', types: ['street_number'] },
+          { long_name: 'Main Street', short_name: 'Main St', types: ['route'] },
+        ],
+      },
+      { address: '1 Ma', address_components: [] },
+    ],
   });
   expect(requests).toHaveLength(1);
   const query = new URL(requests[0]!).searchParams;
@@ -193,6 +287,43 @@ test('PayPal: the buttons create the order, the approval is captured; Cancel giv
   await page.getByRole('dialog', { name: 'PayPal' }).getByRole('button', { name: 'Cancel' }).click();
   expect(await cancelled).toEqual({ state: 'cancelled' });
 });
+
+for (const { succeeded, outcome } of [
+  { succeeded: true, outcome: { state: 'approved', id: 'ORDER-1' } },
+  { succeeded: false, outcome: 'The PayPal payment could not be completed.' },
+]) {
+  test(`PayPal: Cancel cannot end the payment while its capture runs; the capture ${succeeded ? 'succeeding' : 'failing'} decides`, async ({
+    page,
+  }) => {
+    await serveFake(page, /^https:\/\/www\.paypal\.com\/sdk\/js/, 'paypal.js');
+    const paid = page.evaluate(() =>
+      window.platform.paypal
+        .pay('client-abc', { amount: '5.00', currency: 'USD', description: 'Order' })
+        .then(
+          (result) => result,
+          (error: Error) => error.message,
+        ),
+    );
+    const sheet = page.getByRole('dialog', { name: 'PayPal' });
+    await sheet.getByRole('button', { name: 'Pay with fake PayPal' }).waitFor();
+    await page.evaluate(() => {
+      (window as any).fakePayPal.holdCapture = true;
+    });
+    await sheet.getByRole('button', { name: 'Pay with fake PayPal' }).click();
+    await expect.poll(async () => (await recorded(page, 'fakePayPal')).captures).toBe(1);
+
+    const cancel = sheet.getByRole('button', { name: 'Cancel' });
+    await expect(cancel).toBeDisabled();
+    await cancel.click({ force: true });
+    await sheet.getByRole('button', { name: 'Pay with fake PayPal' }).click({ force: true });
+    await expect(sheet).toBeVisible();
+    expect((await recorded(page, 'fakePayPal')).orders).toHaveLength(1);
+
+    await page.evaluate((succeeded) => (window as any).fakePayPal.releaseCapture(succeeded), succeeded);
+    expect(await paid).toEqual(outcome);
+    await expect(sheet).toHaveCount(0);
+  });
+}
 
 test('Facebook: FB.init with the app id, FB.login with the permissions, the profile from FB.api, and the event', async ({
   page,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform, FakeBarcodeScanner, FakeGeolocation, FakePinDialog } from './fake';
 import { MissingRecordError } from './record-table';
+import type { PlaceSuggestion } from './types';
 
 describe('fake stores', () => {
   it('reject a missing record and resolve null for a missing text, as the browser stores do', async () => {
@@ -69,12 +70,18 @@ describe('scripted fakes', () => {
     expect(a.id).not.toBe(b.id);
   });
 
-  it('maps hand a picked place to the field attached last', async () => {
+  it('maps hand a picked place, with its address parts, to the field attached last', async () => {
     const { maps } = createFakePlatform();
-    const picked: string[] = [];
-    await maps.attachAutocomplete(document.createElement('input'), (place) => picked.push(place.address));
-    maps.pick({ address: '1 Main St, Springfield' });
-    expect(picked).toEqual(['1 Main St, Springfield']);
+    const picked: PlaceSuggestion[] = [];
+    await maps.attachAutocomplete(document.createElement('input'), () => {});
+    await maps.attachAutocomplete(document.createElement('input'), (place) => picked.push(place));
+    const street = { long_name: 'Main Street', short_name: 'Main St', types: ['route'] };
+    maps.pick({ address: '1 Main St, Springfield', address_components: [street] });
+    maps.pick({ address: 'Springfield' });
+    expect(picked).toEqual([
+      { address: '1 Main St, Springfield', address_components: [street] },
+      { address: 'Springfield', address_components: [] },
+    ]);
   });
 
   it('picture reader gives a data URL of the picture', async () => {

@@ -265,11 +265,11 @@ export class FakeMaps extends FakeVendor implements Maps {
     this.check();
     this.autocompletes.push({ input, onPick });
   }
-  /** The customer picks `place` from the suggestions of the field attached last. */
-  pick(place: PlaceSuggestion) {
+  /** The customer picks `place` from the suggestions of the field attached last (no parts unless given). */
+  pick(place: Omit<PlaceSuggestion, 'address_components'> & Partial<PlaceSuggestion>) {
     const attached = this.autocompletes.at(-1);
     if (!attached) throw new Error('No address field has suggestions attached.');
-    attached.onPick(place);
+    attached.onPick({ address_components: [], ...place });
   }
 }
 

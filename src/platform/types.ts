@@ -165,9 +165,19 @@ export interface MapView {
   clearMarkers(): void;
 }
 
+/** One part of a picked place's address (street number, street, town, ...), as the places service names it. */
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  /** What the part is: `street_number`, `route`, `locality`, ... */
+  types: string[];
+}
+
 export interface PlaceSuggestion {
   address: string;
   position?: LatLng;
+  /** The address in parts, in the service's order; empty when it gave none. */
+  address_components: AddressComponent[];
 }
 
 /** Maps with markers and info windows, and the places autocomplete for addresses. */

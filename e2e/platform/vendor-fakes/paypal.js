@@ -1,4 +1,5 @@
 // Stand-in for PayPal's JavaScript SDK: its buttons are one plain button that approves at once.
+// With `holdCapture` set, the capture waits until the test calls `releaseCapture(succeeded)`.
 window.fakePayPal = { orders: [], captures: 0 };
 window.paypal = {
   Buttons(options) {
@@ -10,6 +11,12 @@ window.paypal = {
         },
         capture: async () => {
           window.fakePayPal.captures++;
+          if (window.fakePayPal.holdCapture) {
+            const succeeded = await new Promise((release) => {
+              window.fakePayPal.releaseCapture = release;
+            });
+            if (!succeeded) throw new Error('INSTRUMENT_DECLINED');
+          }
           return { status: 'COMPLETED' };
         },
       },

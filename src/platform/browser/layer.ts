@@ -1,6 +1,8 @@
 export interface Layer {
   /** Where the layer's content goes. */
   readonly body: HTMLElement;
+  /** Turns the close button off (and on again) while what the layer shows must not be left. */
+  setClosable(closable: boolean): void;
   close(): void;
 }
 
@@ -33,6 +35,9 @@ export function openLayer(label: string, closeText: string, onClose: () => void)
   let open = true;
   const handle: Layer = {
     body,
+    setClosable: (closable) => {
+      close.disabled = !closable;
+    },
     close: () => {
       if (!open) return;
       open = false;

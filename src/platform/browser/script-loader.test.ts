@@ -1,12 +1,26 @@
 /**
  * @vitest-environment-options { "settings": { "handleDisabledFileLoadingAsSuccess": true } }
  */
-import { describe, expect, it, vi } from 'vitest';
-import { loadScript, loadVendor } from './script-loader';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isScriptAdded, loadScript, loadVendor } from './script-loader';
 
 // happy-dom runs no script; its load event stands for a script that arrived.
 function scripts(url: string) {
   return [...document.head.querySelectorAll('script')].filter((script) => script.src === url);
+}
+
+/** Calls the ready callback as the vendor's script does; a missing one throws there as here. */
+function scriptCalls(readyCallback: string) {
+  (window as unknown as Record<string, () => void>)[readyCallback]();
+}
+
+/** Whether `promise` is still unsettled, without waiting on it. */
+function isPending(promise: Promise<unknown>): Promise<boolean> {
+  const pending = Symbol('pending');
+  return Promise.race([promise, pending]).then(
+    (value) => value === pending,
+    () => false,
+  );
 }
 
 describe('loadScript', () => {
@@ -15,17 +29,15 @@ describe('loadScript', () => {
     await Promise.all([loadScript(url), loadScript(url)]);
     await loadScript(url);
     expect(scripts(url)).toHaveLength(1);
+    expect(isScriptAdded(url)).toBe(true);
   });
 
   it('with a ready callback waits for the script to call it, not for the load event', async () => {
     const url = 'https://vendor.example/callback.js';
-    let done = false;
-    const load = loadScript(url, { readyCallback: 'vendorReady' }).then(() => {
-      done = true;
-    });
+    const load = loadScript(url, { readyCallback: 'vendorReady' });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(done).toBe(false);
-    (window as unknown as { vendorReady: () => void }).vendorReady();
+    expect(await isPending(load)).toBe(true);
+    scriptCalls('vendorReady');
     await load;
     expect('vendorReady' in window).toBe(false);
   });
@@ -36,24 +48,59 @@ describe('loadScript', () => {
     scripts(url)[0].dispatchEvent(new Event('error'));
     await expect(load).rejects.toThrow(`The script ${url} could not be loaded.`);
     expect(scripts(url)).toHaveLength(0);
+    expect(isScriptAdded(url)).toBe(false);
+    expect('brokenReady' in window).toBe(false);
     const retry = loadScript(url, { readyCallback: 'brokenReady' });
     expect(scripts(url)).toHaveLength(1);
-    (window as unknown as { brokenReady: () => void }).brokenReady();
+    scriptCalls('brokenReady');
+    await retry;
+  });
+});
+
+describe('loadScript after a time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A load of `url` that gave up after its 5 s, and the element still on its way. */
+  async function timedOut(url: string, readyCallback: string) {
+    vi.useFakeTimers();
+    const load = loadScript(url, { readyCallback, timeoutMs: 5000 });
+    vi.advanceTimersByTime(5000);
+    await expect(load).rejects.toThrow(`The script ${url} did not load in time.`);
+    vi.useRealTimers();
+    return scripts(url)[0];
+  }
+
+  it('keeps the element and its ready callback, and a retry waits on that same element', async () => {
+    const url = 'https://vendor.example/slow.js';
+    const first = await timedOut(url, 'slowReady');
+    expect(first?.isConnected).toBe(true);
+    const retry = loadScript(url, { readyCallback: 'slowReady' });
+    expect(scripts(url)).toHaveLength(1);
+    expect(scripts(url)[0]).toBe(first);
+    expect(await isPending(retry)).toBe(true);
+    scriptCalls('slowReady');
     await retry;
   });
 
-  it('rejects a script that takes longer than its time-out', async () => {
-    vi.useFakeTimers();
-    try {
-      const load = loadScript('https://vendor.example/slow.js', {
-        readyCallback: 'slowReady',
-        timeoutMs: 5000,
-      });
-      vi.advanceTimersByTime(5000);
-      await expect(load).rejects.toThrow('did not load in time');
-    } finally {
-      vi.useRealTimers();
-    }
+  it('lets the late script call its callback before any retry, which then resolves at once', async () => {
+    const url = 'https://vendor.example/late.js';
+    const first = await timedOut(url, 'lateReady');
+    expect(() => scriptCalls('lateReady')).not.toThrow();
+    await expect(loadScript(url, { readyCallback: 'lateReady' })).resolves.toBeUndefined();
+    expect(scripts(url)).toEqual([first]);
+  });
+
+  it('adds a fresh copy only once the late script has failed', async () => {
+    const url = 'https://vendor.example/late-fail.js';
+    const first = await timedOut(url, 'lateFailReady');
+    first?.dispatchEvent(new Event('error'));
+    const retry = loadScript(url, { readyCallback: 'lateFailReady' });
+    expect(scripts(url)).toHaveLength(1);
+    expect(scripts(url)[0]).not.toBe(first);
+    scriptCalls('lateFailReady');
+    await retry;
   });
 });
 

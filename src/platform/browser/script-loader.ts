@@ -8,44 +8,65 @@ export interface ScriptOptions {
   readyCallback?: string;
 }
 
-const loads = new Map<string, Promise<void>>();
+/**
+ * The one script element per address and its arrival. Both outlive a caller's time-out, because
+ * the element may still arrive and a second copy of a vendor's script breaks the first. A failed
+ * element leaves the page at once, so the next use adds a fresh one.
+ */
+const scripts = new Map<string, { element: HTMLScriptElement; arrival: Promise<void> }>();
 
 /**
- * Adds the script at `url` to the page once; later calls share the same load. A failed load is
- * forgotten, so the next use tries again (the customer may be back online by then).
+ * Adds the script at `url` to the page once; later calls wait on the same element. A call that waits
+ * longer than its time-out rejects, and the next call waits on that element again; after an `error`
+ * event the next call tries afresh (the customer may be back online by then).
  */
-export function loadScript(url: string, options: ScriptOptions = {}): Promise<void> {
-  let load = loads.get(url);
-  if (!load) {
-    load = insertScript(url, options);
-    load.catch(() => loads.delete(url));
-    loads.set(url, load);
+export function loadScript(
+  url: string,
+  { timeoutMs = 20_000, readyCallback }: ScriptOptions = {},
+): Promise<void> {
+  let script = scripts.get(url);
+  if (!script?.element.isConnected) {
+    script = insert(url, readyCallback);
+    scripts.set(url, script);
   }
-  return load;
+  const { arrival } = script;
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The script ${url} did not load in time.`)), timeoutMs);
+    arrival.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
 }
 
-function insertScript(url: string, { timeoutMs = 20_000, readyCallback }: ScriptOptions): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    const script = document.createElement('script');
-    const globals = window as unknown as Record<string, unknown>;
-    const done = (error?: Error) => {
-      clearTimeout(timer);
-      if (readyCallback) delete globals[readyCallback];
+/** True while a script this loader added for `url` is on the page, arrived or still on its way. */
+export function isScriptAdded(url: string): boolean {
+  return scripts.get(url)?.element.isConnected ?? false;
+}
+
+function insert(url: string, readyCallback: string | undefined) {
+  const element = document.createElement('script');
+  const globals = window as unknown as Record<string, unknown>;
+  const arrival = new Promise<void>((resolve, reject) => {
+    const ready = () => settle();
+    const settle = (error?: Error) => {
+      // The callback stays until the script has called it or can no longer run, so a script that
+      // arrives after a caller's time-out still finds it.
+      if (readyCallback && globals[readyCallback] === ready) delete globals[readyCallback];
       if (error) {
-        script.remove();
+        element.remove();
         reject(error);
       } else {
         resolve();
       }
     };
-    const timer = setTimeout(() => done(new Error(`The script ${url} did not load in time.`)), timeoutMs);
-    if (readyCallback) globals[readyCallback] = () => done();
-    else script.addEventListener('load', () => done());
-    script.addEventListener('error', () => done(new Error(`The script ${url} could not be loaded.`)));
-    script.async = true;
-    script.src = url;
-    document.head.append(script);
+    if (readyCallback) globals[readyCallback] = ready;
+    else element.addEventListener('load', ready, { once: true });
+    element.addEventListener('error', () => settle(new Error(`The script ${url} could not be loaded.`)), {
+      once: true,
+    });
   });
+  element.async = true;
+  element.src = url;
+  document.head.append(element);
+  return { element, arrival };
 }
 
 /** Loads a vendor's script and hands back its global, or rejects with `unavailable` as the message. */

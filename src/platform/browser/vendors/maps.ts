@@ -1,5 +1,6 @@
-import type { LatLng, MapMarker, Maps, MapView, PlaceSuggestion } from '../../types';
-import { loadVendor } from '../script-loader';
+import type { AddressComponent, LatLng, MapMarker, Maps, MapView, PlaceSuggestion } from '../../types';
+import { isScriptAdded, loadVendor } from '../script-loader';
+import { text } from './id-token';
 
 const UNAVAILABLE = 'Maps are unavailable: the maps service could not be loaded.';
 const NO_KEY = 'Maps are unavailable: this build has no maps key.';
@@ -28,12 +29,17 @@ interface GoogleInfoWindow {
 }
 interface GoogleAutocomplete {
   addListener(event: 'place_changed', handler: () => void): void;
+  /** As the service sends it: a name alone when the customer typed on without picking. */
   getPlace(): {
-    formatted_address?: string;
-    name?: string;
+    formatted_address?: unknown;
+    name?: unknown;
+    address_components?: unknown;
     geometry?: { location?: { lat(): number; lng(): number } };
   };
 }
+
+/** What the places service is asked to hand over for a pick. */
+const PLACE_FIELDS = ['address_components', 'formatted_address', 'geometry', 'name'];
 
 export function mapsUrl(key: string): string {
   return `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(key)}&libraries=places&callback=${READY_CALLBACK}`;
@@ -44,15 +50,19 @@ export class GoogleMaps implements Maps {
   constructor(private readonly key: string) {}
 
   async #api(): Promise<GoogleMapsApi> {
-    // The start page may load the API itself; a second copy on the page breaks both.
-    const present = (window as { google?: { maps?: GoogleMapsApi } }).google?.maps;
-    if (present?.Map) return present;
+    const present = pageMaps();
+    if (withPlaces(present)) return present;
     if (!this.key) throw new Error(NO_KEY);
-    const google = await loadVendor<{ maps?: GoogleMapsApi }>(mapsUrl(this.key), 'google', UNAVAILABLE, {
-      readyCallback: READY_CALLBACK,
-    });
-    if (!google.maps) throw new Error(UNAVAILABLE);
-    return google.maps;
+    const url = mapsUrl(this.key);
+    // A copy part-way in may be our own (a map and an address field asked for at once), which is
+    // awaited; next to anyone else's copy, which lacks places, a second copy would break both.
+    if (present && !isScriptAdded(url)) {
+      throw new Error(UNAVAILABLE, { cause: new Error('The maps API on the page has no places library.') });
+    }
+    await loadVendor(url, 'google', UNAVAILABLE, { readyCallback: READY_CALLBACK });
+    const loaded = pageMaps();
+    if (!withPlaces(loaded)) throw new Error(UNAVAILABLE, { cause: new Error(`${url} defined no places.`) });
+    return loaded;
   }
 
   async createMap(element: HTMLElement, center: LatLng, zoom = 12): Promise<MapView> {
@@ -85,16 +95,37 @@ export class GoogleMaps implements Maps {
 
   async attachAutocomplete(input: HTMLInputElement, onPick: (place: PlaceSuggestion) => void): Promise<void> {
     const maps = await this.#api();
-    const autocomplete = new maps.places.Autocomplete(input, {
-      fields: ['formatted_address', 'geometry', 'name'],
-    });
+    const autocomplete = new maps.places.Autocomplete(input, { fields: PLACE_FIELDS });
     autocomplete.addListener('place_changed', () => {
-      const place = autocomplete.getPlace();
+      const place = autocomplete.getPlace() ?? {};
       const location = place.geometry?.location;
       onPick({
-        address: place.formatted_address ?? place.name ?? input.value,
+        address: text(place.formatted_address) ?? text(place.name) ?? input.value,
         position: location ? { lat: location.lat(), lng: location.lng() } : undefined,
+        address_components: addressComponents(place.address_components),
       });
     });
   }
+}
+
+function pageMaps(): Partial<GoogleMapsApi> | undefined {
+  return (window as { google?: { maps?: Partial<GoogleMapsApi> } }).google?.maps;
+}
+
+/** A complete API: the maps themselves and the places library the address fields need. */
+function withPlaces(maps: Partial<GoogleMapsApi> | undefined): maps is GoogleMapsApi {
+  return typeof maps?.Map === 'function' && typeof maps.places?.Autocomplete === 'function';
+}
+
+/** Every part kept in its place (screens pick parts by position), each with texts only. */
+function addressComponents(parts: unknown): AddressComponent[] {
+  if (!Array.isArray(parts)) return [];
+  return parts.map((part) => {
+    const { long_name, short_name, types } = (part ?? {}) as Record<string, unknown>;
+    return {
+      long_name: typeof long_name === 'string' ? long_name : '',
+      short_name: typeof short_name === 'string' ? short_name : '',
+      types: Array.isArray(types) ? types.filter((type): type is string => typeof type === 'string') : [],
+    };
+  });
 }

@@ -33,7 +33,11 @@ export class PayPalButtons implements PayPal {
     if (!clientId) throw new Error('PayPal is unavailable: this business has no PayPal account.');
     const paypal = await loadVendor<PayPalSdk>(paypalUrl(clientId, payment.currency), 'paypal', UNAVAILABLE);
     return new Promise((resolve, reject) => {
+      // Once the capture has begun the customer may be charged, so only its outcome settles the
+      // payment: Cancel is turned off, and a cancel or error report from the buttons is ignored.
+      let capturing = false;
       const cancelled = () => {
+        if (capturing) return;
         layer.close();
         resolve({ state: 'cancelled' });
       };
@@ -55,6 +59,10 @@ export class PayPalButtons implements PayPal {
               ],
             }),
           onApprove: async (data, actions) => {
+            capturing = true;
+            layer.setClosable(false);
+            // Nor may the buttons start a second payment meanwhile.
+            container.inert = true;
             try {
               await actions.order.capture();
               layer.close();
@@ -66,6 +74,7 @@ export class PayPalButtons implements PayPal {
           },
           onCancel: cancelled,
           onError: (cause) => {
+            if (capturing) return;
             layer.close();
             reject(new Error('The PayPal payment failed.', { cause }));
           },
