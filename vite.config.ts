@@ -15,7 +15,7 @@ function filesUnder(dir: string): string[] {
 }
 
 /**
- * The start page and what lies beside it: the policy and maps script filled into index.html, the
+ * The start page and what lies beside it: the policy and the app's name filled into index.html, the
  * generated manifest and version file, and the top-level assets/ folder (sounds, pictures, fonts),
  * which the screens address by path at run time and so must be in the build as they are.
  */

@@ -43,7 +43,7 @@ describe('content-security policy', () => {
 
 describe('start page', () => {
   const page =
-    '<head><!-- app:content-security-policy --><title><!-- app:name --></title></head><body><!-- app:maps-script --><script type="module" src="/src/main.ts"></script></body>';
+    '<head><!-- app:content-security-policy --><title><!-- app:name --></title></head><body><script type="module" src="/src/main.ts"></script></body>';
 
   it.each([{}, { APP_MAPS_KEY: 'AIza_key' }])(
     'holds nothing of the maps service that could hold up the app (%j): maps load on first use',

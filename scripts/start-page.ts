@@ -112,8 +112,8 @@ export function versionFile(env: BuildEnv, buildId: string): Record<string, unkn
 }
 
 /**
- * Fills the start page's markers: the policy after the character set and the app's name. The maps
- * marker is left empty: the maps adapter loads the script the first time a map or an address field
+ * Fills the start page's markers: the policy after the character set and the app's name. The start
+ * page loads no maps script: the maps adapter loads it the first time a map or an address field
  * needs it, so a slow maps host never holds up the first screen, and a start-page copy could run
  * before the app is there to hear it is ready, or fail unseen and leave maps dead for the run.
  */
@@ -123,6 +123,5 @@ export function fillStartPage(html: string, env: BuildEnv, withPolicy: boolean):
     : '';
   return html
     .replace('<!-- app:content-security-policy -->', policy)
-    .replace('<!-- app:maps-script -->', '')
     .replace('<!-- app:name -->', escapeAttribute(appName(env)));
 }
