@@ -275,8 +275,7 @@ export class MyApp extends LitElement {
     } catch (error) {
       this.services.log.error('The stored customer could not be removed at logout', error);
     }
-    g.Product.length = 0;
-    this.services.touch();
+    this.services.cart.clear();
     g.cartflag = false;
     g.guess_login = true;
     clearCustomerIdentity(g);
