@@ -1,6 +1,7 @@
 import { html } from 'lit';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type AppVirtualList, distinctKeys } from './virtual-list';
+import { distinctKeys } from './keys';
+import type { AppVirtualList } from './virtual-list';
 import './virtual-list';
 
 interface Row {
