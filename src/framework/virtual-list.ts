@@ -64,18 +64,9 @@ export class AppVirtualList<T = unknown> extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    if (!this.style.display) this.style.display = 'block';
-    this.#scroller = scrollingAncestor(this);
-    const target: EventTarget = this.#scroller ?? window;
-    target.addEventListener('scroll', this.#follow, { passive: true });
-    if (!this.#scroller) window.addEventListener('resize', this.#follow);
-    if (typeof ResizeObserver !== 'undefined') {
-      // A row that changes height (an image loaded) or a scroller that changes size (its screen
-      // shown again after being hidden) moves what is in view.
-      this.#resizes = new ResizeObserver(() => this.#remeasure());
-      if (this.#scroller) this.#resizes.observe(this.#scroller);
-      for (const row of this.children) this.#observe(row);
-    }
+    // Rows stand in the light DOM, so no :host rule can make the list a block; a screen's own rule wins.
+    if (getComputedStyle(this).display === 'inline') this.style.display = 'block';
+    if (this.hasUpdated) this.#attach();
   }
 
   override disconnectedCallback(): void {
@@ -85,6 +76,11 @@ export class AppVirtualList<T = unknown> extends LitElement {
     this.#resizes?.disconnect();
     this.#resizes = undefined;
     this.#observed.clear();
+  }
+
+  protected override firstUpdated(): void {
+    // Looked for once drawn, when the screen's stack has drawn too and its slot makes the screen scroll.
+    this.#attach();
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
@@ -118,8 +114,19 @@ export class AppVirtualList<T = unknown> extends LitElement {
         this.#observed.delete(row);
       }
     }
-    // Observing a row reports its size at once, which is where it is measured.
     for (const row of rows) this.#observe(row);
+  }
+
+  #attach(): void {
+    this.#scroller = scrollingAncestor(this);
+    (this.#scroller ?? window).addEventListener('scroll', this.#follow, { passive: true });
+    if (!this.#scroller) window.addEventListener('resize', this.#follow);
+    if (typeof ResizeObserver === 'undefined') return;
+    // A row that changes height (an image loaded) or a scroller that changes size (its screen shown
+    // again after being hidden) moves what is in view. Observing reports the sizes at once.
+    this.#resizes = new ResizeObserver(() => this.#remeasure());
+    if (this.#scroller) this.#resizes.observe(this.#scroller);
+    for (const row of this.children) this.#observe(row);
   }
 
   #observe(row: Element): void {

@@ -8,7 +8,7 @@ import { Page, type PageClass } from '../../../src/framework/page';
 import type { AppVirtualList } from '../../../src/framework/virtual-list';
 import '../../../src/framework/virtual-list';
 
-export interface Row {
+interface Row {
   id: number;
   height: number;
 }
