@@ -5,12 +5,15 @@ import { createServer, type ViteDevServer } from 'vite';
 const harness = fileURLToPath(new URL('./harness/', import.meta.url));
 const repo = fileURLToPath(new URL('../../', import.meta.url));
 
-/** Vite's dev server on a free port with the harness page as its root; the app's own config is not read. */
-export async function startHarness(): Promise<{ url: string; server: ViteDevServer }> {
+/**
+ * Vite's dev server on a free port with a harness page as its root (the platform's, unless another
+ * folder is named); the app's own config is not read.
+ */
+export async function startHarness(root = harness): Promise<{ url: string; server: ViteDevServer }> {
   const server = await createServer({
     configFile: false,
-    root: harness,
-    envDir: harness,
+    root,
+    envDir: root,
     logLevel: 'warn',
     // Lit's standard decorators and `accessor` need lowering, as in the app's build.
     esbuild: { target: 'es2022' },

@@ -1,4 +1,5 @@
 import { css, html, LitElement, nothing, render } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
 import { buildSettings } from '../core/build-settings';
 import { looseEquals } from '../core/compare';
 import { defineElement } from '../framework/define';
@@ -278,8 +279,7 @@ export class MyApp extends LitElement {
     } catch (error) {
       this.services.log.error('The stored customer could not be removed at logout', error);
     }
-    g.Product.length = 0;
-    this.services.touch();
+    this.services.cart.clear();
     g.cartflag = false;
     g.guess_login = true;
     clearCustomerIdentity(g);
@@ -364,7 +364,9 @@ export class MyApp extends LitElement {
     const badge = rewardsBadge(g);
     return html`<header class="menu-header"><h2>Menu</h2></header>
       <ul class="back_menu">
-        ${visibleEntries(g).map(
+        ${repeat(
+          visibleEntries(g),
+          (entry) => entry.operation,
           (entry) => html`<li>
             <button class="entry" type="button" @click=${() => this.#tap(entry)}>
               <app-icon class="myicon" name=${entry.icon}></app-icon>

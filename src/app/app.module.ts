@@ -1,3 +1,4 @@
+import { CartStore } from '../cart/cart-store';
 import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
@@ -71,7 +72,7 @@ export class AppModule {
       ui: framework.overlays,
       framework,
       log: logger,
-      touch: observed.touch,
+      cart: new CartStore(globals, observed.touch),
     } satisfies AppServices);
     this.services = services;
     this.getlocation = new GetlocationProvider(fetchHttpClient, logger);

@@ -11,7 +11,8 @@ type Listener = () => void;
 /**
  * The one shared-state object of the run. Screens and the back-end client read and write its
  * fields directly; nothing of it is persisted. Writes are observed (see {@link createGlobalVariable})
- * so that every shown screen redraws when a reply changes a field it shows.
+ * so that the screens on show redraw when a reply changes a field they show. The cart `Product` is
+ * changed through `CartStore` (`services.cart`), which announces its in-place changes.
  */
 export class GlobalVariable implements ServerSession {
   // Tenant and build.
@@ -223,13 +224,14 @@ export interface ObservedGlobals {
   globals: GlobalVariable;
   /** Calls `listener` (batched, once per task) after any field of the shared state was written. */
   subscribe(listener: Listener): () => void;
-  /** Tells the subscribers about an in-place change (a line pushed into `Product`, say). */
+  /** Tells the subscribers about an in-place change that no write reveals; the cart store's announcement. */
   touch(): void;
 }
 
 /**
  * Creates the run's `GlobalVariable` behind a proxy that reports every write, so that the screens
- * on show redraw when a reply changes what they display.
+ * on show redraw when a reply changes what they display. Writes into a field's inner value (a line
+ * pushed into `Product`) pass no proxy; the cart store announces those with `touch`.
  */
 export function createGlobalVariable(overlays: Overlays): ObservedGlobals {
   const listeners = new Set<Listener>();

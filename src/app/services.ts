@@ -1,3 +1,4 @@
+import type { CartStore } from '../cart/cart-store';
 import type { Logger } from '../core/logger';
 import type { ScreenFramework } from '../framework/framework';
 import type { Overlays } from '../framework/overlays';
@@ -13,6 +14,6 @@ export interface AppServices {
   ui: Overlays;
   framework: ScreenFramework;
   log: Logger;
-  /** Tells the screens that something of the shared state changed in place (a cart line added). */
-  touch(): void;
+  /** The cart `Product`: every change of a line goes through it, so the screens showing the cart redraw. */
+  cart: CartStore;
 }

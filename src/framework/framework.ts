@@ -54,7 +54,12 @@ export class ScreenFramework {
       services: options.services,
       resolve: options.resolve,
       watch: options.watch,
-      changed: () => this.#router?.update(),
+      isShowing: (page) => this.#shownNavs().some((nav) => nav.getActive() === page),
+      changed: () => {
+        this.#router?.update();
+        // Every change of what is on show passes here, so screens that missed a redraw catch up.
+        for (const nav of this.#shownNavs()) nav.getActive()?.catchUp();
+      },
       present: (target, params) => this.modals.present(this.navigator, target, params),
       loadFailed: (_error, retry) =>
         this.overlays.toast(LOAD_FAILED, LOAD_FAILED_MS, { text: 'Try again', handler: retry }).closed,
@@ -81,14 +86,17 @@ export class ScreenFramework {
 
   /** The stack whose top screen is on show: the top modal's, a tab's, or the main one. */
   activeNav(): NavController {
-    const modalNav = this.modals.topNav();
-    if (modalNav) return modalNav;
-    let nav = this.nav;
+    return this.#shownNavs().at(-1)!;
+  }
+
+  /** The stacks whose top screens are on show, outermost first: the top modal's or the main one, then tabs. */
+  #shownNavs(): NavController[] {
+    const navs = [this.modals.topNav() ?? this.nav];
     for (;;) {
-      const page = nav.getActive();
+      const page = navs.at(-1)!.getActive();
       const child = hasChildNav(page) ? page.activeChildNav() : undefined;
-      if (!child) return nav;
-      nav = child;
+      if (!child) return navs;
+      navs.push(child);
     }
   }
 

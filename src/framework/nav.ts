@@ -17,6 +17,12 @@ export interface Navigator {
   resolve(target: ScreenTarget): Promise<PageClass>;
   /** Subscribes to changes of the shared state; returns the unsubscribe function. */
   watch(listener: () => void): () => void;
+  /**
+   * Whether `page` is on show: the top of its stack, that stack shown (a tab's only while the tab is
+   * selected) and no modal over it. A modal covers the whole screen, so what lies beneath counts as
+   * hidden.
+   */
+  isShowing(page: Page): boolean;
   /** Tells the address bar and back handling that the visible screen changed. */
   changed(): void;
   /** Opens a screen as a modal over everything; resolves with its result once it has closed. */

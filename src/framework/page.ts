@@ -1,6 +1,7 @@
-import { LitElement } from 'lit';
+import { LitElement, type ReactiveController } from 'lit';
 import type { NavController, Navigator } from './nav';
 import type { NavParams } from './params';
+import { SliceController } from './slice';
 
 /** How a modal was closed: confirmed by its screen, cancelled by it, or closed by the back action. */
 export type ModalRole = 'confirm' | 'cancel' | 'back';
@@ -47,6 +48,10 @@ export type ScreenTarget = string | PageClass;
  * Base of every screen. The framework creates the element, hands it its context, then runs
  * `onCreate` (before the first render), `onLoad` (once, after the first render), `onEnter` (each
  * time it becomes the visible screen) and `onLeave` (each time it stops being it).
+ *
+ * A change of the shared state redraws only the screens that are showing (see
+ * `Navigator.isShowing`); a hidden one redraws when it shows again. A screen redraws on every change
+ * unless it adds a `SliceController`: then it redraws only when one of its slices changes.
  */
 export class Page extends LitElement {
   /** The registered name (the class name, kept explicitly because builds shorten class names). */
@@ -56,6 +61,8 @@ export class Page extends LitElement {
   static closesOnBack = true;
   ctx!: ScreenContext;
   #unwatch?: () => void;
+  #stale = false;
+  #drawsSlicesOnly = false;
 
   get params(): NavParams {
     return this.ctx.params;
@@ -82,10 +89,28 @@ export class Page extends LitElement {
     this.ctx.modal?.dismiss(data === undefined ? { role } : { role, data });
   }
 
+  override addController(controller: ReactiveController): void {
+    super.addController(controller);
+    if (controller instanceof SliceController) this.#drawsSlicesOnly = true;
+  }
+
+  /** Redraws the screen now when it is showing, or else as soon as it shows again. */
+  redraw(): void {
+    if (this.ctx && !this.ctx.navigator.isShowing(this)) this.#stale = true;
+    else this.requestUpdate();
+  }
+
+  /** The framework calls this when the screen shows: it redraws if the shared state changed meanwhile. */
+  catchUp(): void {
+    if (!this.#stale) return;
+    this.#stale = false;
+    this.requestUpdate();
+  }
+
   override connectedCallback(): void {
     super.connectedCallback();
     // Shared state changes (a reply arriving) redraw the screen without further input.
-    this.#unwatch = this.ctx?.navigator.watch(() => this.requestUpdate());
+    if (!this.#drawsSlicesOnly) this.#unwatch = this.ctx?.navigator.watch(() => this.redraw());
   }
 
   override disconnectedCallback(): void {

@@ -71,4 +71,22 @@ describe('app-slides', () => {
     vi.advanceTimersByTime(5000);
     expect(still.current).toBe(0);
   });
+
+  it('with a key, a slide keeps its element when a new reply reorders the banners; a repeated one still shows', async () => {
+    const el = await slider(['a', 'b', 'c']);
+    el.key = (item: string) => item;
+    await el.updateComplete;
+    const slideOf = (text: string) =>
+      [...el.shadowRoot!.querySelectorAll('.slide')].find((slide) => slide.textContent?.trim() === text);
+    const b = slideOf('b');
+    el.items = ['b', 'a', 'b'];
+    await el.updateComplete;
+    expect(el.shadowRoot!.querySelector('.slide')).toBe(b);
+    expect([...el.shadowRoot!.querySelectorAll('.item')].map((item) => item.textContent)).toEqual([
+      'b',
+      'a',
+      'b',
+      'b',
+    ]);
+  });
 });

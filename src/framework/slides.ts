@@ -1,9 +1,13 @@
 import { css, html, LitElement, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { property, state } from 'lit/decorators.js';
+import { repeat } from 'lit/directives/repeat.js';
 import { defineElement } from './define';
+import { distinctKeys } from './keys';
 
 /** How far (in px) a swipe must travel to change the slide. */
 const SWIPE_MIN = 40;
+/** The key of the copy of the first slide at the end of the track, which no item's key can equal. */
+const LOOP_COPY = Symbol('loop copy');
 
 /**
  * A looping slider over `items`, each drawn by `renderItem`: autoplay every `interval` ms, a slide
@@ -22,6 +26,9 @@ export class AppSlides extends LitElement {
   @property({ attribute: false }) accessor items: readonly unknown[] = [];
   @property({ attribute: false }) accessor renderItem: (item: any, index: number) => TemplateResult | string =
     (item) => String(item);
+  /** Keeps a slide's element with its item when the items change (by default, its place). */
+  @property({ attribute: false }) accessor key: (item: any, index: number) => unknown = (_item, index) =>
+    index;
   /** Autoplay interval in ms; 0 or less stops autoplay. */
   @property({ type: Number }) accessor interval = 4000;
   /** Duration of one slide change in ms. */
@@ -134,13 +141,16 @@ export class AppSlides extends LitElement {
     const { items } = this;
     if (!items.length) return nothing;
     const slides = items.length > 1 ? [...items, items[0]!] : items;
+    const keys = [...distinctKeys(items, this.key), LOOP_COPY];
     const transition = this.sliding ? `transform ${this.speed}ms ease` : 'none';
     return html`<div class="track" style="transform: translateX(-${this.position * 100}%); transition: ${transition}"
         @transitionend=${() => this.#onTransitionEnd()}
         @pointerdown=${(e: PointerEvent) => this.#pointerDown(e)}
         @pointerup=${(e: PointerEvent) => this.#pointerUp(e)}
         @click=${this.#swallowSwipeClick}>
-        ${slides.map(
+        ${repeat(
+          slides,
+          (_item, index) => keys[index],
           (item, index) =>
             html`<div class="slide" aria-hidden=${index === this.position ? 'false' : 'true'}>
               ${this.renderItem(item, index % items.length)}

@@ -6,6 +6,7 @@
  */
 import { html } from 'lit';
 import { expect, vi } from 'vitest';
+import { CartStore } from '../../cart/cart-store';
 import { type Logger, redact } from '../../core/logger';
 import { setErrorReporter } from '../../framework/errors';
 import { ScreenFramework } from '../../framework/framework';
@@ -137,7 +138,7 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     ui: framework.overlays,
     framework,
     log,
-    touch: observed.touch,
+    cart: new CartStore(globals, observed.touch),
   } satisfies AppServices);
   document.body.append(framework.nav);
 

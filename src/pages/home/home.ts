@@ -416,7 +416,8 @@ export class HomePage extends AppPage {
         }
         ${
           this.banner
-            ? html`<app-slides class="banner" .items=${this.Images} .interval=${slideInterval(this.time)} speed="3000"
+            ? html`<app-slides class="banner" .items=${this.Images} .key=${(slide: BannerSlide) => slide.image}
+              .interval=${slideInterval(this.time)} speed="3000"
               .renderItem=${(slide: BannerSlide) =>
                 html`<img src=${slide.image ?? ''} alt="" @click=${() => this.launch(slide.url)} />`}></app-slides>`
             : nothing

@@ -1,4 +1,5 @@
 import { css, html, nothing } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
 import { AppPage } from '../../app/app-page';
 import type { ListItem } from '../../app/screens';
 import '../../framework/header';
@@ -75,7 +76,9 @@ export class ListPage extends AppPage {
           @click=${() => this.services.framework.menu.toggle()}><app-icon name="menu"></app-icon></button>
       </app-header>
       <ul>
-        ${this.items.map(
+        ${repeat(
+          this.items,
+          (item) => item.title,
           (item) => html`<li>
             <button @click=${(event: Event) => this.itemTapped(event, item)}>
               <app-icon name=${item.icon}></app-icon><span class="title">${item.title}</span>

@@ -1,0 +1,77 @@
+import type { GlobalVariable } from '../app/global-variable';
+import type { CartLine } from '../providers/replies';
+
+/**
+ * The one way to change the cart. `Product` of `GlobalVariable` stays the list the back end receives
+ * as `order_info`, and it is changed in place (a logout empties the same list object), so no
+ * assignment reveals a change; each method here announces it instead, which redraws the screens on
+ * show and moves `version` on for the screens that redraw on the cart alone.
+ */
+export class CartStore {
+  readonly #globals: GlobalVariable;
+  readonly #announce: () => void;
+  #version = 0;
+
+  /** `announce` tells the shared state's subscribers that something changed in place. */
+  constructor(globals: GlobalVariable, announce: () => void) {
+    this.#globals = globals;
+    this.#announce = announce;
+  }
+
+  /** The lines, as the order sends them. */
+  get lines(): readonly CartLine[] {
+    return this.#globals.Product;
+  }
+
+  /** Counts the changes made here; a screen compares it to see whether the cart moved. */
+  get version(): number {
+    return this.#version;
+  }
+
+  /** Appends a line (the item detail's "add to cart"). */
+  add(line: CartLine): void {
+    this.#globals.Product.push(line);
+    this.#changed();
+  }
+
+  /**
+   * Changes members of the line at `index` in place (a new quantity with its total, the up-sells
+   * chosen for it). An index outside the cart changes nothing and answers false.
+   */
+  update(index: number, changes: Partial<CartLine>): boolean {
+    const line = this.#lineAt(index);
+    if (!line) return false;
+    Object.assign(line, changes);
+    this.#changed();
+    return true;
+  }
+
+  /** Removes the line at `index`; an index outside the cart changes nothing and answers false. */
+  remove(index: number): boolean {
+    if (!this.#lineAt(index)) return false;
+    this.#globals.Product.splice(index, 1);
+    this.#changed();
+    return true;
+  }
+
+  /** Empties the cart, keeping the same list object. */
+  clear(): void {
+    this.#globals.Product.length = 0;
+    this.#changed();
+  }
+
+  /** Puts `lines` in place of every line (a re-order, a cart read back from storage). */
+  replace(lines: readonly CartLine[]): void {
+    this.#globals.Product.splice(0, this.#globals.Product.length, ...lines);
+    this.#changed();
+  }
+
+  #lineAt(index: number): CartLine | undefined {
+    return Number.isInteger(index) ? this.#globals.Product[index] : undefined;
+  }
+
+  #changed(): void {
+    this.#version++;
+    this.#announce();
+  }
+}
