@@ -37,7 +37,6 @@ export class LoginPage extends AppPage {
       h2 { text-align: center; font-weight: 700; margin: 8px 0 16px; }
       .phone-row { display: flex; gap: 12px; align-items: flex-end; }
       .phone-row > app-field { flex: 1; }
-      .phone-row > .code { flex: 0 0 32%; }
       .forgot { display: block; margin: 10px 0 0 auto; border: 0; background: none; color: #888; font: inherit;
         font-size: 14px; cursor: pointer; }
       .signup { text-align: center; margin-top: 18px; }
@@ -190,7 +189,7 @@ export class LoginPage extends AppPage {
             ? html`<app-field label="Email" type="email" inputmode="email" autocomplete="on"
                 ${bindField(form, 'email')}></app-field>`
             : html`<div class="phone-row">
-                <app-field class="code" label="Code" hide-label type="select" .options=${CODES}
+                <app-field label="Code" hide-label type="select" .options=${CODES}
                   ${bindField(form, 'code')}></app-field>
                 <app-field label="Phone" type="number" inputmode="numeric" autocomplete="on"
                   ${bindField(form, 'phone')}></app-field>
