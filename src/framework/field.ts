@@ -24,8 +24,8 @@ let fieldCount = 0;
  *
  * It draws into the screen's own tree, not a shadow root of its own: a label and
  * `aria-describedby` reach only within one tree, and the screen's form styles (`fieldStyles`)
- * reach the input as they reach any other. So it takes no children; a select's choices come as
- * `options`.
+ * reach the input as they reach any other. What it draws takes the place of any children, so a
+ * select's choices come as `options`.
  */
 export class AppField extends LitElement {
   @property() accessor label = '';

@@ -86,8 +86,9 @@ export class FormController<T extends object> implements ReactiveController {
   }
 
   /**
-   * Marks a submit attempt and hands back the values when they pass every check, else null. A
-   * screen operation that receives the form's value as its argument passes it in to be checked.
+   * Hands back the values when they pass every check; otherwise marks the submit attempt, so every
+   * failing field shows its message, and returns null. A screen operation that receives the form's
+   * value as its argument passes it in to be checked.
    */
   submit(values: T = this.#values): T | null {
     if (Object.keys(validate(values, this.#validators)).length === 0) return values;
