@@ -10,11 +10,11 @@ import type { Page } from './page';
  */
 export class AppHeader extends LitElement {
   static override styles = css`
-    :host { display: flex; align-items: center; gap: 4px; min-height: 52px; padding: 0 6px;
-      background: var(--primary-color, #333); color: #fff; position: sticky; top: 0; z-index: 10; }
-    h1 { flex: 1; margin: 0; font-size: 18px; font-weight: 600; text-align: center; overflow: hidden;
+    :host { display: flex; align-items: center; gap: var(--space-1); min-height: 52px; padding: 0 6px;
+      background: var(--primary-color, #333); color: var(--on-primary-color); position: sticky; top: 0; z-index: 10; }
+    h1 { flex: 1; margin: 0; font-size: var(--text-xl); font-weight: 600; text-align: center; overflow: hidden;
       text-overflow: ellipsis; white-space: nowrap; }
-    button { border: 0; background: none; color: inherit; font: inherit; padding: 8px; cursor: pointer;
+    button { border: 0; background: none; color: inherit; font: inherit; padding: var(--space-2); cursor: pointer;
       display: inline-flex; align-items: center; min-width: 40px; }
     .side { min-width: 48px; display: flex; align-items: center; }
     .end { justify-content: flex-end; }

@@ -6,7 +6,7 @@ import type { ModalResult, Page, PageClass, ScreenTarget } from './page';
 
 export class AppModal extends LitElement {
   static override styles = css`
-    :host { position: fixed; inset: 0; z-index: 500; background: #fff; display: block; outline: none; }
+    :host { position: fixed; inset: 0; z-index: 500; background: var(--surface-color); display: block; outline: none; }
   `;
 
   override connectedCallback(): void {

@@ -30,7 +30,7 @@ export class AppRefresher extends LitElement {
   static override styles = css`
     :host { display: block; position: relative; touch-action: pan-y; }
     .indicator { display: flex; justify-content: center; align-items: center; overflow: hidden; height: 0; }
-    .spinner { width: 22px; height: 22px; border: 3px solid #ddd; border-top-color: var(--primary-color, #333);
+    .spinner { width: 22px; height: 22px; border: 3px solid var(--grey-300); border-top-color: var(--primary-color, #333);
       border-radius: 50%; }
     :host([refreshing]) .spinner { animation: spin 0.8s linear infinite; }
     @keyframes spin { to { transform: rotate(360deg); } }

@@ -13,11 +13,11 @@ export interface SegmentOption {
  */
 export class AppSegment extends LitElement {
   static override styles = css`
-    :host { display: flex; border: 1px solid var(--primary-color, #333); border-radius: 8px; overflow: hidden; }
-    button { flex: 1; font: inherit; font-size: 14px; padding: 9px 6px; border: 0; cursor: pointer;
-      background: #fff; color: var(--primary-color, #333); }
+    :host { display: flex; border: 1px solid var(--primary-color, #333); border-radius: var(--radius-m); overflow: hidden; }
+    button { flex: 1; font: inherit; font-size: var(--text-m); padding: 9px 6px; border: 0; cursor: pointer;
+      background: var(--surface-color); color: var(--primary-color, #333); }
     button + button { border-left: 1px solid var(--primary-color, #333); }
-    button[aria-selected='true'] { background: var(--primary-color, #333); color: #fff; }
+    button[aria-selected='true'] { background: var(--primary-color, #333); color: var(--on-primary-color); }
   `;
 
   @property() accessor value = '';

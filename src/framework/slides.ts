@@ -19,7 +19,8 @@ export class AppSlides extends LitElement {
     .track { display: flex; touch-action: pan-y; }
     .slide { flex: 0 0 100%; min-width: 0; }
     .dots { display: flex; justify-content: center; gap: 6px; padding: 6px 0; }
-    .dots button { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%; background: #bbb; cursor: pointer; }
+    .dots button { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%;
+      background: var(--grey-400); cursor: pointer; }
     .dots button[aria-current='true'] { background: var(--primary-color, #333); }
   `;
 

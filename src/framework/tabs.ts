@@ -21,8 +21,9 @@ export class AppTabs extends LitElement {
     :host { display: flex; flex-direction: column; height: 100%; }
     .views { flex: 1; position: relative; }
     .views > app-nav { position: absolute; inset: 0; }
-    .bar { display: flex; border-top: 1px solid #ddd; background: #f8f8f8; }
-    button { flex: 1; border: 0; background: none; padding: 6px 0 4px; font: inherit; font-size: 12px; color: #8c8c8c;
+    .bar { display: flex; border-top: 1px solid var(--grey-300); background: var(--grey-100); }
+    button { flex: 1; border: 0; background: none; padding: 6px 0 var(--space-1); font: inherit; font-size: var(--text-xs);
+      color: var(--grey-500);
       display: flex; flex-direction: column; align-items: center; gap: 2px; cursor: pointer; }
     button[aria-selected='true'] { color: var(--primary-color, #1a73e8); }
   `;

@@ -15,10 +15,11 @@ export type SlideName = {
 const PASSED_ON = ['firstname', 'lastname', 'password', 'phone', 'email', 'birthdate'] as const;
 
 export const slideStyles = css`
-  :host { display: flex; flex-direction: column; background: #222 center / cover no-repeat; color: #fff; }
+  :host { display: flex; flex-direction: column; background: var(--grey-900) center / cover no-repeat;
+    color: var(--grey-0); }
   .header-button { border: 0; background: none; color: inherit; font: inherit; font-size: 15px; font-weight: 600;
     padding: 6px 10px; cursor: pointer; }
-  .content { flex: 1; padding: 20px; }
+  .content { flex: 1; padding: var(--space-5); }
 `;
 
 /** A slide that is only its picture and a "Next" to the slide after it, carrying the record on. */

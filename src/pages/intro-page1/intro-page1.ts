@@ -1,5 +1,6 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
+import { bindField } from '../../framework/field';
+import { FormController } from '../../framework/form';
 import { PictureSlide, slideStyles } from '../../ui/slide';
 import { EmailValidator } from '../../validators/email.validator';
 
@@ -14,6 +15,7 @@ export class IntroPage1Page extends PictureSlide {
     slideStyles,
     css`
       form { background: rgba(255, 255, 255, 0.92); color: #222; border-radius: 10px; padding: 14px; }
+      app-field { display: block; }
       input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 10px 8px; border: 0;
         border-bottom: 1px solid #bbb; background: transparent; }
       .error { color: #d32f2f; font-size: 13px; margin: 6px 0; }
@@ -27,15 +29,16 @@ export class IntroPage1Page extends PictureSlide {
 
   readonly picture = 'assets/imgs/Intro1.png';
 
-  @state() accessor loginForm = { email: '' };
-  @state() accessor submitAttempt = false;
-  @state() accessor emailEdited = false;
+  readonly loginForm = new FormController(
+    this,
+    { email: '' },
+    {
+      email: (email) => (isEmailFormValid({ email }) ? null : 'Please enter a valid email.'),
+    },
+  );
 
-  override next(value: { email: string } = this.loginForm) {
-    if (!isEmailFormValid(value)) {
-      this.submitAttempt = true;
-      return;
-    }
+  override next(value: { email: string } = this.loginForm.values) {
+    if (!this.loginForm.submit(value)) return;
     void this.nav.push('IntroPage3Page', { useremail: value.email });
     this.globals.Email = value.email;
   }
@@ -49,18 +52,13 @@ export class IntroPage1Page extends PictureSlide {
   }
 
   protected override body() {
-    const invalid = !isEmailFormValid(this.loginForm);
     return html`<form novalidate @submit=${(e: Event) => {
       e.preventDefault();
-      this.next(this.loginForm);
+      this.next();
     }}>
-      ${this.submitAttempt ? html`<p class="error">Please fill out all details accurately.</p>` : nothing}
-      <input type="email" inputmode="email" placeholder="Email" aria-label="Email" .value=${this.loginForm.email}
-        @input=${(e: Event) => {
-          this.loginForm = { email: (e.target as HTMLInputElement).value };
-          this.emailEdited = true;
-        }} />
-      ${invalid && (this.emailEdited || this.submitAttempt) ? html`<p class="error">Please enter a valid email.</p>` : nothing}
+      ${this.loginForm.submitAttempt ? html`<p class="error">Please fill out all details accurately.</p>` : nothing}
+      <app-field label="Email" hide-label placeholder="Email" type="email" inputmode="email"
+        ${bindField(this.loginForm, 'email')}></app-field>
       <div class="row">
         <button type="button" class="terms" @click=${() => this.OpenTermsAndPolicy()}>Terms and policy</button>
         <button type="submit" class="go" aria-label="Submit">&rsaquo;</button>

@@ -4,6 +4,8 @@ import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
 import { writeUser } from '../../app/records';
 import type { AsSent } from '../../core/compare';
+import { bindField } from '../../framework/field';
+import { FormController } from '../../framework/form';
 import '../../framework/header';
 import '../../framework/segment';
 import {
@@ -23,6 +25,8 @@ import { formStyles } from '../../ui/form.styles';
 
 type LoginType = 'email' | 'phone';
 
+const CODES = [{ value: '+1', label: 'US +1' }];
+
 /** Sign-in by e-mail or phone and password; in a kiosk build a dialog over checkout. */
 export class LoginPage extends AppPage {
   static override styles = [
@@ -30,8 +34,7 @@ export class LoginPage extends AppPage {
     css`
       h2 { text-align: center; font-weight: 700; margin: 8px 0 16px; }
       .phone-row { display: flex; gap: 12px; align-items: flex-end; }
-      .phone-row .code { flex: 0 0 32%; }
-      .phone-row .field { flex: 1; }
+      .phone-row > app-field { flex: 1; }
       .forgot { display: block; margin: 10px 0 0 auto; border: 0; background: none; color: #888; font: inherit;
         font-size: 14px; cursor: pointer; }
       .signup { text-align: center; margin-top: 18px; }
@@ -40,11 +43,11 @@ export class LoginPage extends AppPage {
     `,
   ];
 
-  @state() accessor loginForm: LoginValues = { ...EMPTY_LOGIN };
+  readonly loginForm = new FormController<LoginValues>(this, EMPTY_LOGIN, {
+    password: (password) =>
+      isLoginFormValid({ password }) ? null : 'Your password needs more than 6 characters.',
+  });
   @state() accessor login_type: LoginType = 'email';
-  @state() accessor submitAttempt = false;
-  /** Whether the password field has been edited, so its hint may show. */
-  @state() accessor passwordTouched = false;
   profile_complete: AsSent;
   pos_customer = false;
   code = '+1';
@@ -52,9 +55,8 @@ export class LoginPage extends AppPage {
   places: unknown[] = [];
   data: { response: unknown } = { response: '' };
 
-  #set(field: keyof LoginValues, value: string) {
-    this.loginForm = { ...this.loginForm, [field]: value };
-    if (field === 'password') this.passwordTouched = true;
+  get submitAttempt(): boolean {
+    return this.loginForm.submitAttempt;
   }
 
   verify() {
@@ -62,10 +64,7 @@ export class LoginPage extends AppPage {
   }
 
   async login(form: LoginValues) {
-    if (!isLoginFormValid(form)) {
-      this.submitAttempt = true;
-      return;
-    }
+    if (!this.loginForm.submit(form)) return;
     let reply: unknown;
     try {
       reply = await this.withLoading('Please wait...', this.server.LoginData(form));
@@ -169,16 +168,8 @@ export class LoginPage extends AppPage {
     doFacebookLogin(this.platform, (message, error) => this.log.warn(message, error));
   }
 
-  #field(label: string, field: 'email' | 'phone' | 'password', type: string, inputmode?: string) {
-    return html`<label class="field"><span>${label}</span>
-      <input name=${field} type=${type} inputmode=${inputmode ?? ''} .value=${this.loginForm[field]}
-        autocomplete=${field === 'password' ? 'current-password' : 'on'}
-        @input=${(e: Event) => this.#set(field, (e.target as HTMLInputElement).value)} /></label>`;
-  }
-
   override render() {
     const form = this.loginForm;
-    const passwordHint = !isLoginFormValid(form) && (this.passwordTouched || this.submitAttempt);
     return html`<app-header .page=${this} heading="Login"></app-header>
       <div class="content">
         <h2>Welcome back</h2>
@@ -190,22 +181,22 @@ export class LoginPage extends AppPage {
           @change=${(e: CustomEvent<{ value: LoginType }>) => {
             this.login_type = e.detail.value;
           }}></app-segment>
-        ${this.submitAttempt ? html`<p class="error">Please fill out all details accurately.</p>` : ''}
+        ${form.submitAttempt ? html`<p class="error">Please fill out all details accurately.</p>` : ''}
         ${
           this.login_type === 'email'
-            ? this.#field('Email', 'email', 'email', 'email')
+            ? html`<app-field label="Email" type="email" inputmode="email" autocomplete="on"
+                ${bindField(form, 'email')}></app-field>`
             : html`<div class="phone-row">
-                <label class="field code">
-                  <select name="code" aria-label="Code" @change=${(e: Event) => this.#set('code', (e.target as HTMLSelectElement).value)}>
-                    <option value="+1" ?selected=${form.code === '+1'}>US +1</option>
-                  </select></label>
-                ${this.#field('Phone', 'phone', 'number', 'numeric')}
+                <app-field label="Code" hide-label type="select" .options=${CODES}
+                  ${bindField(form, 'code')}></app-field>
+                <app-field label="Phone" type="number" inputmode="numeric" autocomplete="on"
+                  ${bindField(form, 'phone')}></app-field>
               </div>`
         }
-        ${this.#field('Password', 'password', 'password')}
-        ${passwordHint ? html`<p class="hint">Your password needs more than 6 characters.</p>` : ''}
+        <app-field label="Password" type="password" autocomplete="current-password"
+          ${bindField(form, 'password')}></app-field>
         <button class="forgot" @click=${() => this.verify()}>Forgot Password?</button>
-        <button class="primary" @click=${() => this.login(this.loginForm)}>Sign In</button>
+        <button class="primary" @click=${() => this.login(form.values)}>Sign In</button>
         <p class="signup">Don't have an Account?<button @click=${() => this.createAccount()}>Sign Up</button></p>
         <footer>Powered by Velantro</footer>
       </div>`;

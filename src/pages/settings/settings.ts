@@ -1,9 +1,10 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { hashPin, verifyPin } from '../../app/pin';
 import { readUser, removeUser, type UserRecord, type WalletLockRecord, writeUser } from '../../app/records';
 import { isLooseTrue } from '../../core/compare';
+import { bindField } from '../../framework/field';
+import { FormController } from '../../framework/form';
 import '../../framework/header';
 import {
   EMPTY_PROFILE,
@@ -19,6 +20,7 @@ export class SettingsPage extends AppPage {
     :host { display: flex; flex-direction: column; background: #fff; }
     .content { flex: 1; padding: 12px 20px; max-width: 480px; width: 100%; box-sizing: border-box; margin: 0 auto; }
     .logo { display: block; width: 50%; margin: 8px auto 12px; }
+    app-field { display: block; }
     label, .field { display: block; margin: 12px 0 4px; }
     label > span, .field > span { display: block; font-size: 13px; color: #666; margin-bottom: 4px; }
     input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 8px; border: 0;
@@ -33,7 +35,7 @@ export class SettingsPage extends AppPage {
       font-size: 16px; font-weight: 600; color: #fff; background: var(--primary-color, #333); cursor: pointer; }
   `;
 
-  @state() accessor fields: ProfileFields = { ...EMPTY_PROFILE };
+  readonly fields = new FormController<ProfileFields>(this, EMPTY_PROFILE);
   /** The stored record as read: its e-mail, id, flags and dates go back unchanged. */
   stored: UserRecord = {};
   lockWallet = false;
@@ -62,7 +64,7 @@ export class SettingsPage extends AppPage {
       return;
     }
     this.stored = user;
-    this.fields = profileFromUser(user);
+    this.fields.reset(profileFromUser(user));
   }
 
   async getWalletCheckFlag() {
@@ -78,7 +80,7 @@ export class SettingsPage extends AppPage {
     const loading = this.ui.loading('Please wait...');
     let reply: Awaited<ReturnType<typeof this.server.UpdateUserProfile>>;
     try {
-      reply = await this.server.UpdateUserProfile(...profileUpdateArgs(this.fields, this.stored));
+      reply = await this.server.UpdateUserProfile(...profileUpdateArgs(this.fields.values, this.stored));
     } catch (error) {
       loading.dismiss();
       this.log.error('Profile update failed', error);
@@ -238,37 +240,25 @@ export class SettingsPage extends AppPage {
     this.Unedit = false;
   }
 
-  #set(field: keyof ProfileFields, event: Event) {
-    this.fields = { ...this.fields, [field]: (event.target as HTMLInputElement).value };
-  }
-
   override render() {
     const { fields } = this;
+    const phone = (e: Event) => fields.set('phone', (e.target as HTMLInputElement).value);
     return html`<app-header .page=${this} heading="Settings">
         <button slot="end" class="header-button" @click=${() => this.submit()}>Update</button>
       </app-header>
       <div class="content">
         ${this.globals.b_logo ? html`<img class="logo" src=${this.globals.b_logo} alt="" />` : nothing}
-        <label><span>First name</span>
-          <input type="text" .value=${fields.firstName} @input=${(e: Event) => this.#set('firstName', e)} />
-        </label>
-        <label><span>Last name</span>
-          <input type="text" .value=${fields.lastName} @input=${(e: Event) => this.#set('lastName', e)} />
-        </label>
+        <app-field label="First name" ${bindField(fields, 'firstName')}></app-field>
+        <app-field label="Last name" ${bindField(fields, 'lastName')}></app-field>
         <div class="field"><span>Phone</span>
           <div class="phone">
-            <input class="code" disabled aria-label="Country code" .value=${fields.phonecode} />
-            <input type="tel" inputmode="numeric" aria-label="Phone" .value=${fields.phone}
-              @input=${(e: Event) => this.#set('phone', e)} />
+            <input class="code" disabled aria-label="Country code" .value=${fields.values.phonecode} />
+            <input type="tel" inputmode="numeric" aria-label="Phone" .value=${fields.values.phone} @input=${phone} />
           </div>
         </div>
-        <label><span>Email</span>
-          <input type="email" disabled .value=${this.globals.Email ?? ''} />
-        </label>
-        <label><span>Password</span>
-          <input type="password" autocomplete="current-password" .value=${fields.password}
-            @input=${(e: Event) => this.#set('password', e)} />
-        </label>
+        <app-field label="Email" type="email" disabled .value=${this.globals.Email ?? ''}></app-field>
+        <app-field label="Password" type="password" autocomplete="current-password"
+          ${bindField(fields, 'password')}></app-field>
       </div>
       <footer><button class="primary" @click=${() => this.submit()}>Update</button></footer>`;
   }
