@@ -52,26 +52,85 @@ export interface ResponseApiParams {
   htmlBody?: unknown;
 }
 
+/** What the item detail is opened with, by the menu or (for a reward item) by the rewards screen. */
+export interface ItemDetailPageParams {
+  /** Whether the item may be added: true for menu and reward items; `catering_cart_enabled` for catering. */
+  type: unknown;
+  item_id: AsSent;
+  image?: unknown;
+  /** The business the item belongs to: `bussinessId` from the menu, `new_id` for a reward. */
+  BusinesId: AsSent;
+  reward_flag?: boolean;
+  reward_id?: AsSent;
+  /** Passed by the openers; the screen takes the count from the item reply. */
+  free_extras?: unknown;
+}
+
+/** What the instructions modal is opened with. */
+export interface InstructionModalParams {
+  instructions?: string;
+}
+
+/** What the up-sell modal is opened with after an add. */
+export interface UpSellItemModalParams {
+  /** The tenant's business user name; carried, not read. */
+  place?: unknown;
+  itemId: AsSent;
+  upSellItems: readonly { id?: AsSent; name?: unknown; price?: AsSent }[];
+}
+
+/** What the branch switch opens the menu, the special offers or the birthday gifts with. */
+export interface BranchParams {
+  pageflag?: unknown;
+  BusinessId?: AsSent;
+  paypal?: unknown;
+  discount?: unknown;
+}
+
+/** A branch's about page, from the branch list's "Reviews" badge. */
+export interface AboutusPageParams {
+  name?: unknown;
+  business_id?: AsSent;
+  hours_operation?: unknown;
+  latitude?: AsSent;
+  longitude?: AsSent;
+  username?: AsSent;
+}
+
+/** The branch list's modes: special offers with `deals` 1, birthday gifts with `birthdaygift` 2. */
+export interface ResturantListParams {
+  deals?: AsSent;
+  birthdaygift?: AsSent;
+  Flag?: unknown;
+}
+
+/** A business's position on a map. */
+export interface BusinessLocationParams {
+  latitude: number;
+  longitude: number;
+  name?: unknown;
+}
+
 /**
  * Every screen opened by name, with the parameter record it is opened with. `nav.push`,
  * `nav.setRoot` and `present` take only these names, each with its own record.
  */
 export interface ScreenParams {
-  AboutusPage: OpenParams;
+  AboutusPage: AboutusPageParams;
   AcceptTermsPage: HomePageParams;
   AddBookingPage: OpenParams;
   BeforeLoginPage: NoParams;
   AddReviewPage: OpenParams;
   BookingPage: OpenParams;
-  BusinessListPage: OpenParams;
+  BusinessListPage: NoParams;
   BranchesAboutusPage: OpenParams;
-  BusinessLocationPage: OpenParams;
+  BusinessLocationPage: BusinessLocationParams;
   BusinessLoginPage: NoParams;
   CartDetailPage: OpenParams;
   BuygiftcardsPage: OpenParams;
   CongratulationPage: OpenParams;
   ContactUsPage: OpenParams;
-  DayClosePage: OpenParams;
+  DayClosePage: NoParams;
   CustomQrPage: OpenParams;
   DealsListPage: OpenParams;
   EventDetailPage: OpenParams;
@@ -80,7 +139,7 @@ export interface ScreenParams {
   GiftcardTermsandconditionsPage: OpenParams;
   GiftcardBannerPage: OpenParams;
   GiftcardsPage: OpenParams;
-  InstructionModalPage: OpenParams;
+  InstructionModalPage: InstructionModalParams;
   InformationPage: NoParams;
   IntroPage6Page: IntroSlideParams;
   IntroPage7Page: NoParams;
@@ -100,29 +159,29 @@ export interface ScreenParams {
   TaxiPage: NoParams;
   TermAndPolicyPage: NoParams;
   ThankyouPage: OpenParams;
-  UpSellItemModalPage: OpenParams;
+  UpSellItemModalPage: UpSellItemModalParams;
   VerificationPage: NoParams;
   WalletDetailPage: OpenParams;
   WalletListPage: OpenParams;
   WalletModelPage: OpenParams;
   WalletPage: OpenParams;
-  BirthdayGiftsPage: OpenParams;
+  BirthdayGiftsPage: BranchParams;
   DealsPage: OpenParams;
   DescriptionPage: OpenParams;
   LoginPage: NoParams;
   MainTabsPage: { page?: AsSent };
-  OffersPage: OpenParams;
+  OffersPage: BranchParams;
   OrderPlacedDetailPage: OpenParams;
   ReservationPage: OpenParams;
-  CategoryPage: OpenParams;
+  CategoryPage: BranchParams;
   Modal2Page: OpenParams;
   MyRewardsPage: OpenParams;
   SettingsPage: NoParams;
-  ItemDetailPage: OpenParams;
+  ItemDetailPage: ItemDetailPageParams;
   ModalPage: OpenParams;
   OrderListingPage: OpenParams;
   CheckoutProcessPage: OpenParams;
-  ResturantListPage: OpenParams;
+  ResturantListPage: ResturantListParams;
   PaymentPage: OpenParams;
   CartPage: OpenParams;
   // The screens of the core.
@@ -140,8 +199,10 @@ export interface ScreenParams {
  * What a modal screen hands back with `dismiss(data)`, by name. A modal not listed closes with a
  * role only.
  */
-// biome-ignore lint/complexity/noBannedTypes: filled in as modals with results are built.
-export type ModalData = {};
+export interface ModalData {
+  /** The instructions text as the customer left it (typed and deleted is the empty text). */
+  InstructionModalPage: string | undefined;
+}
 
 export type ScreenName = keyof ScreenParams;
 
