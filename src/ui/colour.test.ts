@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { colourStyle, readColour } from './colour';
+import { colourStyle, cssUrl, readColour } from './colour';
 
 // happy-dom's CSS.supports says yes to everything, so the browser's answer is stubbed with what
 // Chromium answers for CSS.supports('color', value); the browser tests check the screens in Chromium.
@@ -80,5 +80,18 @@ describe('colourStyle', () => {
   ])('$value gives $style', ({ value, style }) => {
     browserAnswers();
     expect(colourStyle('backgroundColor', value)).toEqual(style);
+  });
+});
+
+describe('cssUrl', () => {
+  it.each([
+    ['https://cdn.example.com/welcome.jpg', 'url("https://cdn.example.com/welcome.jpg")'],
+    ['x"), url("https://elsewhere/y.png', 'url("x\\22 ), url(\\22 https://elsewhere/y.png")'],
+    ['a\\b\nc', 'url("a\\5c b\\a c")'],
+    ['', undefined],
+    [{ url: 'x' }, undefined],
+    [null, undefined],
+  ])('%j is %j', (value, css) => {
+    expect(cssUrl(value)).toBe(css);
   });
 });

@@ -30,3 +30,13 @@ export function colourStyle(property: string, value: unknown): StyleInfo {
   const colour = readColour(value);
   return colour === undefined ? {} : { [property]: colour };
 }
+
+/**
+ * A picture address from a reply as a CSS `url()` value. The address is quoted with its quotes,
+ * backslashes and line breaks escaped, so it stays one address and cannot close the `url()` and
+ * add pictures or values of its own; a value that is no text gives no picture.
+ */
+export function cssUrl(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  return `url("${value.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}

@@ -2,6 +2,7 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { buildSettings } from '../../core/build-settings';
+import { showText } from '../../core/reply-text';
 
 export const TERMS_PATH = 'legal/terms.pdf';
 export const POLICY_PATH = 'legal/policy.pdf';
@@ -52,7 +53,7 @@ export class AcceptTermsPage extends AppPage {
   }
 
   override render() {
-    const logo = this.globals.b_logo;
+    const logo = showText(this.globals.b_logo);
     return html`<div class="content">
       ${logo ? html`<img class="logo" src=${logo} alt="" />` : nothing}
       <h2>A FEW THINGS HAVE CHANGED</h2>

@@ -7,6 +7,7 @@ import { removeBusiness } from '../../app/records';
 import { backendOrigin } from '../../core/build-settings';
 import { isTextTrue, looseEquals } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { cssUrl } from '../../ui/colour';
 
 const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';
 export const KIOSK_VIDEO_PATH = '/online-ordering-new/assets/videos/demo.mp4';
@@ -127,11 +128,10 @@ export class BeforeLoginPage extends AppPage {
     const g = this.globals;
     const welcome = g.welcome ?? {};
     const kiosk = g.caos_flag;
-    const image = showText(welcome.welcome_screen_image);
-    const picture = !kiosk && image ? `url("${image}")` : '';
-    return html`<div class="screen" style=${styleMap({ backgroundImage: picture })}>
+    const picture = kiosk ? undefined : cssUrl(welcome.welcome_screen_image);
+    return html`<div class="screen" style=${styleMap({ backgroundImage: picture ?? '' })}>
       ${kiosk ? html`<button class="hidden-logout" aria-label="Business logout" @click=${() => this.presentPrompt()}></button>` : nothing}
-      ${g.b_logo ? html`<img class="logo" src=${g.b_logo} alt="" />` : nothing}
+      ${showText(g.b_logo) ? html`<img class="logo" src=${showText(g.b_logo)} alt="" />` : nothing}
       ${
         kiosk
           ? html`<video src=${`${backendOrigin()}${KIOSK_VIDEO_PATH}`} autoplay loop playsinline muted .muted=${true}></video>`

@@ -122,7 +122,7 @@ export class HomePage extends AppPage {
     readUser(this.platform).then(
       (user) => {
         if (!user || typeof user !== 'object') return;
-        if (user.image) this.barocde_image = user.image;
+        if (user.image) this.barocde_image = showText(user.image);
         if (user.udid) {
           this.udid = user.udid;
           this.globals.udid = user.udid;
@@ -160,7 +160,7 @@ export class HomePage extends AppPage {
         g.android_url = reply.android_url;
         g.ios_url = reply.ios_url;
         g.update_message = reply.message;
-        this.ring_image = reply.ring_image;
+        this.ring_image = showText(reply.ring_image);
         this.banner_color = reply.banner_color;
         this.special_offer_color = reply.special_offer_color;
         this.order_now_color = reply.order_now_color;
@@ -327,7 +327,7 @@ export class HomePage extends AppPage {
         <app-icon name="menu"></app-icon>
         ${g.reward_menu_length > 0 ? html`<span class="badge reward-badge">${g.reward_menu_length}</span>` : nothing}
       </button>
-      <span slot="title">${g.home_logo ? html`<img class="logo" src=${g.home_logo} alt="" />` : nothing}</span>
+      <span slot="title">${showText(g.home_logo) ? html`<img class="logo" src=${showText(g.home_logo)} alt="" />` : nothing}</span>
       <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
         <app-icon name="cart"></app-icon>
         ${lines > 0 ? html`<span class="badge cart-badge">${lines}</span>` : nothing}
@@ -419,7 +419,7 @@ export class HomePage extends AppPage {
             ? html`<app-slides class="banner" .items=${this.Images} .key=${(slide: BannerSlide) => slide.image}
               .interval=${slideInterval(this.time)} speed="3000"
               .renderItem=${(slide: BannerSlide) =>
-                html`<img src=${slide.image ?? ''} alt="" @click=${() => this.launch(slide.url)} />`}></app-slides>`
+                html`<img src=${showText(slide.image)} alt="" @click=${() => this.launch(slide.url)} />`}></app-slides>`
             : nothing
         }
         ${this.#renderLoyalty()} ${this.#renderTiles()}

@@ -3,6 +3,7 @@ import { AppPage } from '../../app/app-page';
 import { hashPin, verifyPin } from '../../app/pin';
 import { readUser, removeUser, type UserRecord, type WalletLockRecord, writeUser } from '../../app/records';
 import { isLooseTrue } from '../../core/compare';
+import { showText } from '../../core/reply-text';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
 import '../../framework/header';
@@ -247,7 +248,7 @@ export class SettingsPage extends AppPage {
         <button slot="end" class="header-button" @click=${() => this.submit()}>Update</button>
       </app-header>
       <div class="content">
-        ${this.globals.b_logo ? html`<img class="logo" src=${this.globals.b_logo} alt="" />` : nothing}
+        ${showText(this.globals.b_logo) ? html`<img class="logo" src=${showText(this.globals.b_logo)} alt="" />` : nothing}
         <app-field label="First name" ${bindField(fields, 'firstName')}></app-field>
         <app-field label="Last name" ${bindField(fields, 'lastName')}></app-field>
         <div class="field"><span>Phone</span>

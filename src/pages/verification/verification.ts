@@ -58,7 +58,7 @@ export class VerificationPage extends AppPage {
   override render() {
     const form = this.VerficationForm;
     return html`<div class="content">
-        ${this.globals.b_logo ? html`<img class="logo" src=${this.globals.b_logo} alt="" />` : nothing}
+        ${showText(this.globals.b_logo) ? html`<img class="logo" src=${showText(this.globals.b_logo)} alt="" />` : nothing}
         <app-segment .value=${this.type} .options=${[
           { value: 'email', label: 'Login With Email' },
           { value: 'phone', label: 'Login With Phone' },
