@@ -84,6 +84,7 @@ export const PLACE_FIELD_TABLE = {
   specific_delivery_day: rule('specific_delivery_day'),
   orders_enabled: rule('orders_enabled'),
   home_logo: rule('logo'),
+  new_id: rule('business_id'),
 } as const satisfies Partial<Record<keyof GlobalVariable, FieldRule>>;
 
 export type PlaceField = keyof typeof PLACE_FIELD_TABLE;
@@ -171,6 +172,26 @@ export const MENU_LIST_FIELDS = [
   'pickup',
   'delivery',
   'cash_enabled',
+] as const satisfies readonly PlaceField[];
+
+/**
+ * What making another business the tenant writes (the business list): its id, user name, feature
+ * switches, position, hours and logo. Its ordering settings wait for the next settings load.
+ */
+export const BUSINESS_CHOICE_FIELDS = [
+  'new_id',
+  'business_username',
+  'special_offer',
+  'events_enabled',
+  'gallery_enabled',
+  'pickup',
+  'delivery',
+  'latitude',
+  'longitude',
+  'hours_operation',
+  'branch_enabled',
+  'giftcard_enabled',
+  'b_logo',
 ] as const satisfies readonly PlaceField[];
 
 /** The value `field` takes from `source`, converted as the table says. */
