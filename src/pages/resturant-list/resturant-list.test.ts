@@ -337,6 +337,18 @@ describe('paging', () => {
   });
 });
 
+it('search results take no further pages of the list, until the search is cleared', async () => {
+  const kit = await openList({ replies: { [SEARCH]: { status: 'true', results: [west] } } });
+  kit.page.setFilteredItems('west');
+  await settle();
+  kit.page.doInfinite();
+  expect(kit.bodies(PLACES).filter((b) => b.offset === 10)).toEqual([]);
+  kit.page.setFilteredItems('');
+  await settle();
+  kit.page.doInfinite();
+  expect(kit.bodies(PLACES).at(-1)).toMatchObject({ offset: 10 });
+});
+
 describe('a card', () => {
   it('"VIEW MENU" gives the branch’s settings and opens its menu above the list', async () => {
     const kit = await openList();

@@ -79,6 +79,8 @@ export class ResturantListPage extends AppPage {
   @state() accessor paging = false;
   /** An empty page came: there are no more. */
   @state() accessor pagingComplete = false;
+  /** The cards are a search's results, which come whole: no further pages of the list join them. */
+  @state() accessor showingSearch = false;
   deals_flag: unknown;
   birthday_flag: unknown;
   pageFlag: unknown;
@@ -133,6 +135,7 @@ export class ResturantListPage extends AppPage {
         if (this.#loads.isNewest(load)) this.flag = false;
         if (!this.#tickets.isNewest(ticket)) return;
         this.places = readPlaces(reply);
+        this.showingSearch = false;
         if (saysNoPlaces(reply)) this.arrayStatus = true;
       },
       (error: unknown) => {
@@ -200,7 +203,9 @@ export class ResturantListPage extends AppPage {
       const ticket = this.#tickets.take();
       this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, this.radius, 'main').then(
         (reply) => {
-          if (this.#tickets.isNewest(ticket) && reply?.status === 'true') this.places = readPlaces(reply);
+          if (!this.#tickets.isNewest(ticket) || reply?.status !== 'true') return;
+          this.places = readPlaces(reply);
+          this.showingSearch = true;
         },
         (error: unknown) => this.log.info('Live search failed', error),
       );
@@ -210,7 +215,9 @@ export class ResturantListPage extends AppPage {
       this.pagingComplete = false;
       this.#requestPlaces(String(this.offset)).then(
         (reply) => {
-          if (this.#tickets.isNewest(ticket)) this.places = readPlaces(reply);
+          if (!this.#tickets.isNewest(ticket)) return;
+          this.places = readPlaces(reply);
+          this.showingSearch = false;
         },
         (error: unknown) => {
           this.log.error('Branch list could not be reloaded', error);
@@ -224,7 +231,7 @@ export class ResturantListPage extends AppPage {
 
   /** The next page, appended; the offset moves on only when a page came, and an empty page ends paging. */
   doInfinite(): void {
-    if (this.paging || this.pagingComplete) return;
+    if (this.paging || this.pagingComplete || this.showingSearch) return;
     const ticket = this.#tickets.take();
     const next = this.offset + PAGE_SIZE;
     this.paging = true;
@@ -440,7 +447,7 @@ export class ResturantListPage extends AppPage {
     return html`<app-virtual-list class="cards" .items=${cards} item-size="260"
         .key=${(_p: place, index: number) => keys[index]}
         .renderItem=${(p: place) => this.#renderCard(p)}></app-virtual-list>
-      <app-infinite-scroll ?disabled=${this.paging} ?complete=${this.pagingComplete}
+      <app-infinite-scroll ?disabled=${this.paging} ?complete=${this.pagingComplete || this.showingSearch}
         @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
   }
 
