@@ -23,7 +23,12 @@ describe('BusinessLocationPage', () => {
     expect(map!.element).toBe(page.shadowRoot!.querySelector('.map'));
     expect([map!.center, map!.zoom]).toEqual([{ lat: 40.1, lng: -74.2 }, 18]);
     expect(map!.markers).toEqual([
-      { position: { lat: 40.1, lng: -74.2 }, title: 'Brimley <b>East</b>', info: 'Brimley <b>East</b>' },
+      {
+        position: { lat: 40.1, lng: -74.2 },
+        title: 'Brimley <b>East</b>',
+        info: 'Brimley <b>East</b>',
+        drop: true,
+      },
     ]);
   });
 

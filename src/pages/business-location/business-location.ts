@@ -40,7 +40,7 @@ export class BusinessLocationPage extends AppPage {
     try {
       const map = await this.platform.maps.createMap(this.mapElement, position, ZOOM);
       // The window opens on a tap of the marker, not before.
-      map.addMarker({ position, title: this.name, info: this.name });
+      map.addMarker({ position, title: this.name, info: this.name, drop: true });
     } catch (error) {
       this.log.error('The location map could not be shown', error);
       this.failure = 'The map could not be loaded. Check your connection.';
