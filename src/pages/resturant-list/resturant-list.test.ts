@@ -142,6 +142,19 @@ describe('opening', () => {
     expect(bodies(PLACES).map((b) => b.coordinates)).toEqual([undefined, '40.7128,-74.006']);
   });
 
+  it('takes the stored phone discount; without one it stays', async () => {
+    const kit = createScreenKit({ replies: { [PLACES]: { results: [] } } });
+    await kit.platform.records.set('MobileFlagSave', { MobileFlag: true, MobileDiscount: 5 });
+    await kit.framework.nav.setRoot('ResturantListPage');
+    await settle();
+    expect(kit.globals.MobileDiscount).toBe(5);
+    await kit.platform.records.remove('MobileFlagSave');
+    kit.globals.MobileDiscount = 2;
+    await kit.framework.nav.setRoot('ResturantListPage');
+    await settle();
+    expect(kit.globals.MobileDiscount).toBe(2);
+  });
+
   it('a refused position says so and keeps the list', async () => {
     const kit = createScreenKit({ replies: { [PLACES]: { results: [east] } }, globals: { delivery: true } });
     kit.platform.geolocation.position = null;
@@ -424,8 +437,10 @@ describe('the placed-orders view', () => {
   it('counts down an accepted order, numbers the cards by their place, and stops when left', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const kit = await openList({ replies: { [HISTORY]: { success: true, orders } } });
+    expect(root(kit.page).querySelector('[aria-label="Information"]')).toBeNull();
     kit.page.segmentChanged('orders_placed');
     await settle();
+    expect(root(kit.page).querySelector('[aria-label="Information"]')).not.toBeNull();
     expect(orderCards(kit.page)).toEqual([
       { position: '1', left: '00-00-03', amount: '$20.50 ACCEPTED' },
       { position: '3', left: '- -:- -:- -', amount: '$9.00 DELIVERED' },
