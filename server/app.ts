@@ -5,8 +5,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
 import { demoSvg, legalDocuments, memberQrSvg, simplePdf } from './assets';
-import { type CustomerRecord, DEMO_ASSETS, type Json, type JsonRecord } from './fixtures';
+import {
+  type CustomerRecord,
+  DEMO_ASSETS,
+  DEMO_UDID,
+  type Json,
+  type JsonRecord,
+  TENANT_ID,
+} from './fixtures';
 import { DEALS_PATH, findOperation, invoiceFor } from './handlers';
+import { benchMenu, demoPlacedOrders, type MenuFixture } from './menus';
 import { addCustomer, createState, type StandInState } from './state';
 
 export const BACKEND_BASE = '/online-ordering-new/index.php/';
@@ -249,6 +257,30 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       }
       Object.assign(place, input);
       return sendJson(res, 200, place);
+    }
+    if (req.method === 'POST' && route === 'bench-menu') {
+      // The menu benchmark's 500 items, in place of the business's own menu until the next reset.
+      const id = typeof input.business_id === 'string' ? input.business_id : TENANT_ID;
+      state.menus[id] = benchMenu();
+      return sendJson(res, 200, { ok: true, business_id: id });
+    }
+    if (req.method === 'POST' && route.startsWith('menu/')) {
+      const id = decodeURIComponent(route.slice('menu/'.length));
+      if (!Array.isArray(input.categories)) return sendJson(res, 400, { error: 'A menu needs categories' });
+      state.menus[id] = {
+        channel: 'menu',
+        restaurant: '',
+        super_categories: [],
+        details: {},
+        ...input,
+      } as unknown as MenuFixture;
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && route === 'placed-orders') {
+      // Earlier orders of a customer (the demo customer by default), for the history and the re-order.
+      const udid = typeof input.udid === 'string' ? input.udid : DEMO_UDID;
+      state.orders.push(...demoPlacedOrders(udid));
+      return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'POST' && route === 'customer') {
       let customer = state.customers.find(

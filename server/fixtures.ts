@@ -141,7 +141,9 @@ export const seedPlaces: JsonRecord[] = [
     phone: '+15550100161',
     address: '161 Demo Avenue, New York, NY 10036',
     delivery_fee: '3.49',
-    minimum_order: '20',
+    // Pickup only, and a minimum with cents: the branch switch must keep what the screens need.
+    delivery: '0',
+    minimum_order: '12.50',
     delivery_time: '50 mins',
     pickup_time: '15 mins',
     logo: demoPicture('logo-midtown'),
@@ -159,17 +161,80 @@ export const seedPlaces: JsonRecord[] = [
     phone: '+15550100162',
     address: '162 Demo Boulevard, New York, NY 10027',
     delivery_fee: '1.99',
-    minimum_order: '12',
+    minimum_order: '9.75',
+    catering_enabled: '1',
+    catering_cart_enabled: '1',
     delivery_time: '35 mins',
     pickup_time: '25 mins',
     logo: demoPicture('logo-harlem'),
     hours_operation: withMessages(allDay()),
     average_rating: '4.8',
   }),
+  place({
+    business_id: '163',
+    username: 'brimley-shop',
+    name: 'Brimley Shop',
+    business_type: 'retail',
+    branch_enabled: 0,
+    delivery: '0',
+    latitude: '40.7306',
+    longitude: '-73.9866',
+    phone: '+15550100163',
+    address: '163 Demo Place, New York, NY 10003',
+    delivery_fee: '0',
+    minimum_order: '5.00',
+    delivery_time: '',
+    pickup_time: '10 mins',
+    logo: demoPicture('logo-shop'),
+    average_rating: '4.6',
+  }),
+  // Businesses of the marketplace that are not the tenant's.
+  place({
+    business_id: '170',
+    username: 'luigis',
+    name: "Luigi's Pizzeria",
+    branch_enabled: 0,
+    points_enabled: 'false',
+    punches_enabled: 'false',
+    latitude: '40.7209',
+    longitude: '-73.9965',
+    phone: '+15550100170',
+    address: '170 Demo Lane, New York, NY 10012',
+    delivery_fee: '2.50',
+    minimum_order: '10.00',
+    delivery_time: '40 mins',
+    pickup_time: '15 mins',
+    logo: demoPicture('logo-luigis'),
+    appColor: '#c62828',
+    average_rating: '4.4',
+  }),
+  place({
+    business_id: '171',
+    username: 'greenleaf',
+    name: 'Green Leaf Cafe',
+    branch_enabled: 0,
+    points_enabled: 'false',
+    punches_enabled: 'false',
+    latitude: '40.6782',
+    longitude: '-73.9442',
+    phone: '+15550100171',
+    address: '171 Demo Road, Brooklyn, NY 11216',
+    delivery_fee: '1.50',
+    minimum_order: '8',
+    delivery_time: '30 mins',
+    pickup_time: '10 mins',
+    logo: demoPicture('logo-greenleaf'),
+    appColor: '#2e7d32',
+    average_rating: '4.7',
+  }),
 ];
 
-/** Branches of the tenant, by id. */
-export const BRANCH_IDS = ['161', '162'];
+/** Branches of the tenant, by id: what its branch list shows. */
+export const BRANCH_IDS = ['161', '162', '163'];
+/** The tenant and its branches: what a settings load of the tenant receives. */
+export const TENANT_PLACE_IDS = [TENANT_ID, ...BRANCH_IDS];
+/** The businesses a marketplace build lists (the tenant among them, whose settings it loads). */
+export const MARKETPLACE_IDS = [TENANT_ID, '170', '171'];
 
 export interface CustomerRecord {
   udid: string;
@@ -290,257 +355,6 @@ export const seedLotteryRewards: Record<string, JsonRecord[]> = {
       redeemed: 'no',
     },
   ],
-};
-
-const noTimes: Json[] = [];
-
-function item(fields: JsonRecord): JsonRecord {
-  return {
-    tagline: '',
-    stock_quantity: '100',
-    in_stock: '1',
-    freeExtras: '0',
-    badge_icon: '',
-    badge_text: '',
-    item_timings: noTimes,
-    ...fields,
-  };
-}
-
-export interface MenuFixture {
-  restaurant: string;
-  super_categories: JsonRecord[];
-  categories: (JsonRecord & { super_category_id: string; items: JsonRecord[] })[];
-  /** Item detail by item id. */
-  details: Record<string, JsonRecord>;
-}
-
-const sizeGroup: JsonRecord = {
-  heading: 'Choose a size',
-  sub_heading: 'Required',
-  min: '1',
-  max: '1',
-  options: [
-    { name: 'Regular', price: '0', quantity: '1' },
-    { name: 'Large', price: '2.00', quantity: '1' },
-  ],
-};
-
-const toppingsGroup: JsonRecord = {
-  heading: 'Extra toppings',
-  sub_heading: 'Choose up to 3; the first 2 are free',
-  min: '',
-  max: '3',
-  options: [
-    { name: 'Cheese', price: '1.00', quantity: '1' },
-    { name: 'Bacon', price: '1.50', quantity: '1' },
-    { name: 'Avocado', price: '1.25', quantity: '1' },
-    { name: 'Jalapenos', price: '0.75', quantity: '1' },
-  ],
-};
-
-const sauceGroup: JsonRecord = {
-  heading: 'Sauce',
-  sub_heading: 'Optional',
-  min: '',
-  max: '2',
-  options: [
-    { name: 'Ketchup', price: '0', quantity: '1' },
-    { name: 'Garlic aioli', price: '0.50', quantity: '1' },
-  ],
-};
-
-/** The placeholder group the back end sends for an item without options. */
-const noOptions: JsonRecord = {
-  heading: '',
-  sub_heading: '',
-  min: '',
-  max: '',
-  options: [{ name: '', price: '0', quantity: '' }],
-};
-
-function detail(menuItem: JsonRecord, fields: JsonRecord): JsonRecord {
-  return {
-    id: menuItem.id,
-    name: menuItem.name,
-    description: '',
-    image: menuItem.image,
-    price: menuItem.price,
-    stock_quantity: menuItem.stock_quantity,
-    freeExtras: menuItem.freeExtras,
-    upsellItems: [],
-    extras: [noOptions],
-    item_instructions: '1',
-    tax: '8.875',
-    tax_enabled: 'true',
-    discount_value: '0',
-    discount_type: '',
-    ...fields,
-  };
-}
-
-const burger = item({
-  id: '1001',
-  name: 'Classic Burger',
-  tagline: 'Beef, lettuce, tomato, house sauce',
-  image: demoPicture('item-burger'),
-  price: '11.99',
-  freeExtras: '2',
-  badge_text: 'Popular',
-});
-const veggie = item({
-  id: '1002',
-  name: 'Veggie Bowl',
-  tagline: 'Grains, greens, roasted vegetables',
-  image: demoPicture('item-bowl'),
-  price: '10.50',
-});
-const lemonade = item({
-  id: '1003',
-  name: 'Lemonade',
-  tagline: 'Freshly squeezed',
-  image: demoPicture('item-lemonade'),
-  price: '3.50',
-});
-const fries = item({
-  id: '1004',
-  name: 'Fries',
-  tagline: 'Crispy, salted',
-  image: demoPicture('item-fries'),
-  price: '3.99',
-});
-const cake = item({
-  id: '1005',
-  name: 'Chocolate Cake',
-  tagline: 'Rich and dark',
-  image: demoPicture('item-cake'),
-  price: '5.25',
-  stock_quantity: '3',
-});
-const comboDeal = item({
-  id: '1006',
-  name: 'Burger Combo',
-  tagline: 'Burger, fries and a drink',
-  image: demoPicture('item-combo'),
-  price: '15.99',
-});
-const birthdayCupcake = item({
-  id: '1007',
-  name: 'Birthday Cupcake',
-  tagline: 'Free on your birthday',
-  image: demoPicture('item-cake'),
-  price: '0',
-});
-
-function category(fields: JsonRecord & { super_category_id: string; items: JsonRecord[] }) {
-  return {
-    image: '',
-    color: '#1e88e5',
-    badge_icon: '',
-    badge_text: '',
-    dealFlag: 'false',
-    is_anniversary: 'false',
-    is_birthday: 'false',
-    catering_enabled: false,
-    tax: '8.875',
-    ...fields,
-  };
-}
-
-export const restaurantMenu: MenuFixture = {
-  restaurant: 'Brimley Kitchen',
-  super_categories: [
-    { id: '11', name: 'Food', priority: '1' },
-    { id: '12', name: 'Drinks & Desserts', priority: '2' },
-  ],
-  categories: [
-    category({ category_id: '21', name: 'Burgers', super_category_id: '11', items: [burger] }),
-    category({ category_id: '22', name: 'Bowls & Sides', super_category_id: '11', items: [veggie, fries] }),
-    category({
-      category_id: '23',
-      name: 'Drinks',
-      super_category_id: '12',
-      color: '#43a047',
-      items: [lemonade],
-    }),
-    category({
-      category_id: '24',
-      name: 'Desserts',
-      super_category_id: '12',
-      color: '#8e24aa',
-      items: [cake],
-    }),
-    category({
-      category_id: '25',
-      name: 'Deals',
-      super_category_id: '11',
-      dealFlag: 'true',
-      badge_text: 'Deal',
-      items: [comboDeal],
-    }),
-    category({
-      category_id: '26',
-      name: 'Birthday Treats',
-      super_category_id: '12',
-      is_birthday: 'true',
-      items: [birthdayCupcake],
-    }),
-  ],
-  details: {
-    '1001': detail(burger, {
-      description: 'Our signature beef burger on a toasted brioche bun.',
-      extras: [sizeGroup, toppingsGroup, sauceGroup],
-      upsellItems: [
-        { id: '1004', name: 'Fries', price: '3.99' },
-        { id: '1003', name: 'Lemonade', price: '3.50' },
-      ],
-    }),
-    '1002': detail(veggie, {
-      description: 'A warm bowl of grains and seasonal vegetables.',
-      extras: [sauceGroup],
-      upsellItems: [{ id: '1003', name: 'Lemonade', price: '3.50' }],
-    }),
-    '1003': detail(lemonade, { description: 'Freshly squeezed every morning.', item_instructions: '' }),
-    '1004': detail(fries, { description: 'Hand-cut and twice fried.', extras: [sauceGroup] }),
-    '1005': detail(cake, { description: 'Three layers of dark chocolate.', tax_enabled: 'false' }),
-    '1006': detail(comboDeal, {
-      description: 'The classic burger with fries and a lemonade.',
-      extras: [sizeGroup],
-    }),
-    '1007': detail(birthdayCupcake, { description: 'A cupcake with a candle.' }),
-  },
-};
-
-const tee = item({ id: '2001', name: 'Brimley T-Shirt', image: demoPicture('item-tee'), price: '20.00' });
-const mug = item({ id: '2002', name: 'Coffee Mug', image: demoPicture('item-mug'), price: '12.00' });
-
-export const retailMenu: MenuFixture = {
-  restaurant: 'Brimley Shop',
-  super_categories: [{ id: '31', name: 'Merchandise', priority: '1' }],
-  categories: [
-    category({ category_id: '41', name: 'Merchandise', super_category_id: '31', items: [tee, mug] }),
-  ],
-  details: {
-    '2001': detail(tee, {
-      description: 'Soft cotton tee with the Brimley logo.',
-      extras: [
-        {
-          heading: 'Size',
-          sub_heading: 'Required',
-          min: '1',
-          max: '1',
-          options: [
-            { name: 'S', price: '0', quantity: '1' },
-            { name: 'M', price: '0', quantity: '1' },
-            { name: 'L', price: '0', quantity: '1' },
-          ],
-        },
-      ],
-      discount_value: '2',
-      discount_type: 'cash',
-    }),
-    '2002': detail(mug, { description: 'Ceramic, 12 oz.', discount_value: '10', discount_type: 'perc' }),
-  },
 };
 
 export const welcomeScreen: JsonRecord = {

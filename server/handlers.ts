@@ -1,5 +1,6 @@
-import type { CustomerRecord, Json, JsonRecord, MenuFixture } from './fixtures';
+import type { CustomerRecord, Json, JsonRecord } from './fixtures';
 import * as fx from './fixtures';
+import type { MenuFixture } from './menus';
 import { addCustomer, newId, type StandInState, timestamp } from './state';
 
 /** What a handler sees of one request. */
@@ -315,11 +316,25 @@ function noPlaces(type: unknown): Json {
   };
 }
 
+/** Which places a list request asks for: the tenant's branches, a marketplace, or the tenant's own. */
+function listedPlaces(state: StandInState, businessType: unknown): JsonRecord[] {
+  const ids =
+    businessType === 'branches'
+      ? fx.BRANCH_IDS
+      : businessType === 'marketPlace'
+        ? fx.MARKETPLACE_IDS
+        : fx.TENANT_PLACE_IDS;
+  // A place that a test added (`__test/place/...`) shows in every list.
+  return state.places.filter((p) => ids.includes(text(p.business_id)) || !knownPlace(p));
+}
+
+function knownPlace(place: JsonRecord): boolean {
+  const id = text(place.business_id);
+  return fx.TENANT_PLACE_IDS.includes(id) || fx.MARKETPLACE_IDS.includes(id);
+}
+
 function getplaces({ state, body }: RequestContext): Json {
-  const tenant = fx.TENANT_ID;
-  let candidates = state.places;
-  if (body.business_type === 'branches') candidates = state.places.filter((p) => p.business_id !== tenant);
-  let list = placesFor(state, body, candidates);
+  let list = placesFor(state, body, listedPlaces(state, body.business_type));
   // The about-us branch list asks with offset "100" and expects every branch at once; the paging
   // lists send 0, 10, 20, ...
   if (text(body.offset) !== '100') {
@@ -332,10 +347,8 @@ function getplaces({ state, body }: RequestContext): Json {
 
 function liveSearch({ state, body }: RequestContext): Json {
   const keyword = text(body.keyword).trim().toLowerCase();
-  const candidates =
-    body.business_type === 'branches'
-      ? state.places.filter((p) => p.business_id !== fx.TENANT_ID)
-      : state.places;
+  // The branch list and the marketplace both search as "main": every business the stand-in knows.
+  const candidates = body.business_type === 'branches' ? listedPlaces(state, 'branches') : state.places;
   const matches = placesFor(state, body, candidates).filter(
     (p) => keyword !== '' && `${text(p.name)} ${text(p.address)}`.toLowerCase().includes(keyword),
   );
@@ -402,15 +415,22 @@ function addReview({ state, body }: RequestContext): Json {
 
 // ---------------------------------------------------------------- menu and orders
 
-function menuOf(state: StandInState, channel: 'menu' | 'retail'): MenuFixture {
-  return channel === 'retail' ? state.menus.retail : state.menus.ordering;
+/** The business's menu when the route serves its kind: a retail menu only under `retail/`. */
+function menuOf(
+  state: StandInState,
+  channel: 'menu' | 'retail',
+  businessId: unknown,
+): MenuFixture | undefined {
+  const menu = state.menus[text(businessId)];
+  return menu?.channel === channel ? menu : undefined;
 }
 
 function categories(channel: 'menu' | 'retail'): Handler {
   return ({ state, body }) => {
-    const menu = menuOf(state, channel);
     const place = placeById(state, body.business_id);
-    if (!place) return { categories: [], super_categories: [], restaurant: { name: '' } };
+    const menu = menuOf(state, channel, body.business_id);
+    if (!place || !menu)
+      return { categories: [], super_categories: [], restaurant: { name: text(place?.name) } };
     const superId = body.super_category_id;
     const shown = menu.categories.filter(
       (c) => superId === undefined || c.super_category_id === text(superId),
@@ -425,8 +445,10 @@ function categories(channel: 'menu' | 'retail'): Handler {
 
 function itemDetails(channel: 'menu' | 'retail'): Handler {
   return ({ state, body }) => {
-    const item = menuOf(state, channel).details[text(body.item_id)];
-    return item ? { item } : { item: null, message: 'Item not found.' };
+    // The request names the item only; item ids are unique across the stand-in's menus.
+    const id = text(body.item_id);
+    const menu = Object.values(state.menus).find((m) => m.channel === channel && m.details[id]);
+    return menu ? { item: menu.details[id] } : { item: null, message: 'Item not found.' };
   };
 }
 
@@ -686,7 +708,7 @@ function redeemPointMenuReward({ state, body }: RequestContext): Json {
   const udid = text(body.udid);
   const refusal = spendPoints(state, udid, amount(item.point_price));
   if (refusal) return { status: false, message: refusal };
-  const menuItem = Object.values(state.menus.ordering.details).find(
+  const menuItem = Object.values(state.menus[fx.TENANT_ID]?.details ?? {}).find(
     (d) => d.name === text(item.name).replace(/^Free /, ''),
   );
   entriesOf(state.rewardItems, udid).push({

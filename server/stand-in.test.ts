@@ -320,6 +320,95 @@ describe('business records', () => {
   });
 });
 
+describe('branches, marketplace and menus', () => {
+  const list = (fields: Record<string, unknown>) =>
+    call('Customer_controller/getplaces', {
+      business_id: '160',
+      radius: '100000',
+      offset: '0',
+      type: 'order',
+      ...fields,
+    });
+  const names = (reply: { json: any }) => reply.json.results.map((p: any) => p.name);
+
+  it.each([
+    ['branches', {}, ['Brimley Kitchen Midtown', 'Brimley Kitchen Harlem', 'Brimley Shop']],
+    [
+      'branches within 5 miles',
+      { radius: '5', coordinates: '40.7128,-74.0060' },
+      ['Brimley Kitchen Midtown', 'Brimley Shop'],
+    ],
+    ['marketPlace', {}, ['Brimley Kitchen', "Luigi's Pizzeria", 'Green Leaf Cafe']],
+  ])('lists the %s', async (name, fields, expected) => {
+    const business_type = name.split(' ')[0];
+    expect(names(await list({ business_type, ...fields }))).toEqual(expected);
+  });
+
+  it('gives the two branches their own settings, minimum order with its cents', async () => {
+    const [midtown, harlem] = (await list({ business_type: 'branches' })).json.results;
+    expect(midtown).toMatchObject({ minimum_order: '12.50', pickup: '1', delivery: '0', cash_enabled: '1' });
+    expect(harlem).toMatchObject({
+      minimum_order: '9.75',
+      delivery: '1',
+      cash_enabled: '0',
+      catering_enabled: '1',
+    });
+  });
+
+  const menu = async (path: string, business_id: string, extra: Record<string, unknown> = {}) =>
+    (await call(path, { business_id, platform: 'app', ...extra })).json;
+
+  it("answers each business with its own menu, a super category's with its part", async () => {
+    const midtown = await menu('menu/categories', '161');
+    expect(midtown.restaurant.name).toBe('Brimley Kitchen Midtown');
+    expect(midtown.categories.map((c: any) => c.name)).toEqual([
+      'Midtown Burgers',
+      'Salads & Soups',
+      'After Hours',
+      'Cold Drinks',
+    ]);
+    const catering = await menu('menu/categories', '162', { super_category_id: '72' });
+    expect(catering.categories.map((c: any) => [c.name, c.catering_enabled])).toEqual([
+      ['Catering Trays', '1'],
+    ]);
+  });
+
+  it('serves a retail business on the retail routes only', async () => {
+    expect((await menu('retail/categories', '163')).categories[0].name).toBe('Merchandise');
+    expect((await menu('menu/categories', '163')).categories).toEqual([]);
+    expect((await menu('retail/categories', '160')).categories).toEqual([]);
+    expect((await call('retail/item_details', { item_id: '2001' })).json.item.name).toBe('Brimley T-Shirt');
+    expect((await call('menu/item_details', { item_id: '2001' })).json.item).toBeNull();
+    expect((await call('menu/item_details', { item_id: '1101' })).json.item.extras).toHaveLength(2);
+  });
+
+  it('switches the tenant to the benchmark menu until the next reset', async () => {
+    await control('bench-menu', {});
+    const reply = await menu('menu/categories', '160');
+    const sizes = reply.categories.map((c: any) => c.items.length);
+    expect([sizes.length, sizes.reduce((a: number, b: number) => a + b, 0), Math.max(...sizes)]).toEqual([
+      20, 500, 100,
+    ]);
+    expect(reply.categories[0].items.at(-1).name).toBe('Item 1.100');
+    await control('reset', {});
+    expect((await menu('menu/categories', '160')).categories).toHaveLength(6);
+  });
+
+  it('adds earlier orders with their lines for the re-order', async () => {
+    await control('placed-orders', {});
+    const { orders } = (await call('menu/order_history', { udid: DEMO_UDID })).json;
+    expect(orders.map((o: any) => [o.restaurant_name, o.status, o.order_data.length])).toEqual([
+      ['Brimley Kitchen Midtown', 'ACCEPTED', 2],
+      ['Brimley Kitchen', 'DISPATCHED', 1],
+    ]);
+    expect(orders[0].order_data[0]).toMatchObject({
+      restId: '161',
+      menuItem: 'Midtown Smash Burger',
+      quantity: 2,
+    });
+  });
+});
+
 describe('orders', () => {
   const cashOrder = {
     udid: DEMO_UDID,

@@ -1,11 +1,13 @@
-import type { CustomerRecord, JsonRecord, MenuFixture } from './fixtures';
+import type { CustomerRecord, JsonRecord } from './fixtures';
 import * as fx from './fixtures';
+import { type MenuFixture, seedMenus } from './menus';
 
 /** Everything the stand-in remembers between requests; `createState` makes a fresh seeded copy. */
 export interface StandInState {
   places: JsonRecord[];
   customers: CustomerRecord[];
-  menus: { ordering: MenuFixture; retail: MenuFixture };
+  /** Each business's menu, by business id. */
+  menus: Record<string, MenuFixture>;
   points: Record<string, number>;
   punches: Record<string, number>;
   rewardItems: Record<string, JsonRecord[]>;
@@ -35,7 +37,7 @@ export function createState(): StandInState {
   return {
     places: copy(fx.seedPlaces),
     customers: copy(fx.seedCustomers),
-    menus: { ordering: copy(fx.restaurantMenu), retail: copy(fx.retailMenu) },
+    menus: seedMenus(),
     points: copy(fx.seedPoints),
     punches: copy(fx.seedPunches),
     rewardItems: copy(fx.seedRewardItems),

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { CategoryPage } from './category';
 
-export const CategoryPageModule = definePage('CategoryPage', 'category', placeholderScreen('Category'));
+export const CategoryPageModule = definePage('CategoryPage', 'category', CategoryPage);
