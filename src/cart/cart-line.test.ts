@@ -113,6 +113,7 @@ describe('the running price and the line price', () => {
     { price: 12, total: 12, shown: '12' },
     { price: undefined, total: 0, shown: '0' },
     { price: { amount: 3 }, total: 0, shown: '0' },
+    { price: '4.50 USD', total: 4.5, shown: '4.50' },
   ])('untouched, a reply price of $price adds $total and shows $shown', ({ price, total, shown }) => {
     const running = startingPrice(price, false);
     expect([runningPriceValue(running), runningPriceText(running)]).toEqual([total, shown]);

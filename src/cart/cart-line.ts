@@ -74,9 +74,14 @@ export function runningPriceValue(running: RunningPrice): number {
   return readDecimal(running.asSent) ?? 0;
 }
 
-/** A reply price shown as the back end sent it ("4.5"), or 0 when it is no number. */
+/**
+ * A reply price shown as the back end sent it ("4.5"); one with more than a number in it in two
+ * decimals, and one that is no number as 0.
+ */
 export function priceAsSent(price: unknown): string {
-  return readDecimal(price) === undefined ? '0' : showText(price, '0');
+  if (readDecimal(price) === undefined) return '0';
+  if (typeof price === 'string' && !/^\s*-?\d*\.?\d+\s*$/.test(price)) return centsToText(toCents(price));
+  return showText(price, '0').trim();
 }
 
 // Option groups.

@@ -21,13 +21,12 @@ import {
   untickOption,
 } from '../../cart/cart-line';
 import { cartpage } from '../../cart/open-cart';
-import { isTruthy, sameId } from '../../core/compare';
+import { type AsSent, isTruthy, sameId } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import type { AccordionToggleEvent } from '../../framework/accordion';
 import '../../framework/accordion';
 import '../../framework/header';
 import '../../framework/icon';
-import type { AsSent } from '../../core/compare';
 import { itemOfferedAt, orderSlot, servesAtOrderTime } from '../../ordering/order-time';
 import type { ExtraGroup, ExtraOption, SelectedExtraGroup } from '../../providers/replies';
 import { itemDetailStyles } from './item-detail.styles';
@@ -174,9 +173,7 @@ export class ItemDetailPage extends AppPage {
     }
     this.#adding = true;
     try {
-      if (this.reward) await this.#addReward(item);
-      else if (await this.#addItem(item)) await this.nav.pop();
-      else return;
+      if (!(await (this.reward ? this.#addReward(item) : this.#addItem(item)))) return;
       if (item.upsellItems.length > 0) {
         // Shown over the screen the add went back to.
         await this.present('UpSellItemModalPage', {
@@ -190,10 +187,11 @@ export class ItemDetailPage extends AppPage {
     }
   }
 
-  /** An ordinary item: the cart becomes its business's (asking before replacing another's), then the line. */
+  /** An ordinary item: the cart becomes its business's (asking before replacing another's), the line, back. */
   async #addItem(item: ItemView): Promise<boolean> {
     if (!(await claimCartFor(this.globals, this.services.cart, this.ui, this.businessId))) return false;
     this.services.cart.add(this.#line(item));
+    await this.nav.pop();
     return true;
   }
 
@@ -201,7 +199,7 @@ export class ItemDetailPage extends AppPage {
    * A reward joins whatever cart there is, at most once; only a cart of no business takes the
    * reward's. Either way the road goes back past the rewards screen.
    */
-  async #addReward(item: ItemView): Promise<void> {
+  async #addReward(item: ItemView): Promise<true> {
     const g = this.globals;
     const rewardId = this.params.get<AsSent>('reward_id');
     if (g.Product.some((line) => sameId(line.reward_id, rewardId))) {
@@ -213,6 +211,7 @@ export class ItemDetailPage extends AppPage {
     }
     await this.nav.pop();
     if (this.nav.canGoBack()) await this.nav.pop();
+    return true;
   }
 
   #line(item: ItemView) {
@@ -256,7 +255,7 @@ export class ItemDetailPage extends AppPage {
             </button>`
             : nothing
         }
-        <h2>${item?.name ?? ''}</h2>
+        <h2>${item?.name}</h2>
       </div>
       ${item?.description ? html`<p class="description">${item.description}</p>` : nothing}
       <div class="price-row">
@@ -278,7 +277,8 @@ export class ItemDetailPage extends AppPage {
       }}>
       ${repeat(
         groups,
-        groupKey,
+        // A reply may repeat a heading; the list itself never reorders.
+        (_group, index) => index,
         (group, index) => html`<app-accordion-section class="group" key=${groupKey(group, index)}>
           <div slot="header" class="group-header">
             <span class="heading">${showText(group.heading)}</span>
