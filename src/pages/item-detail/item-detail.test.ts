@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ItemDetailPageParams } from '../../app/screens';
 import { createScreenKit, type ScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
-import type { CartLine, MenuItemDetail } from '../../providers/replies';
+import type { CartLine, MenuItemDetail, TimingTable } from '../../providers/replies';
 import type { ItemDetailPage } from './item-detail';
 
 const DETAIL = 'menu/item_details';
@@ -266,12 +266,12 @@ describe('adding to the cart', () => {
     },
   );
 
-  it('an item whose own hours exclude the order time is refused', async () => {
-    const open = await openItem({
-      reply: {
-        item: burger({ extras: [], item_timings: Array.from({ length: 7 }, () => ['closed', 'closed']) }),
-      },
-    });
+  const shut: TimingTable = Array.from({ length: 7 }, () => ['closed', 'closed']);
+  it.each([
+    { name: 'in the reply', item: burger({ extras: [], item_timings: shut }), params: {} },
+    { name: 'from the menu', item: burger({ extras: [] }), params: { item_timings: shut } },
+  ])('an item whose own hours ($name) exclude the order time is refused', async ({ item, params }) => {
+    const open = await openItem({ reply: { item }, params });
     await open.ui.tap('Add to cart');
     expect([open.ui.lastToast(), open.globals.Product.length]).toEqual([
       'Sorry, this item is not available at this time!',

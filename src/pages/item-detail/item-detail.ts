@@ -156,7 +156,7 @@ export class ItemDetailPage extends AppPage {
       g.presentToast(`Sorry, we are not serving ${showText(g.OrderType)} ${when}`);
       return false;
     }
-    if (!itemOfferedAt(item.itemTimings, slot)) {
+    if (!itemOfferedAt(item.itemTimings ?? this.params.get('item_timings'), slot)) {
       g.presentToast(`Sorry, this item is not available ${when}`);
       return false;
     }

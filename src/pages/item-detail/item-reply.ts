@@ -39,7 +39,7 @@ export function readItemDetail(reply: unknown, reward: boolean): ItemView | unde
   if (!isRecord(item)) return undefined;
   const detail = item as MenuItemDetail;
   const groups = records<ExtraGroup>(detail.extras).map(readGroup);
-  const image = showText(detail.image);
+  const image = typeof detail.image === 'string' ? detail.image : '';
   return {
     name: showText(detail.name),
     description: showText(detail.description),
