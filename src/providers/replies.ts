@@ -27,7 +27,8 @@ export interface SelectedOption {
   /** Price times the reply's quantity; null when the option carries no quantity. */
   total: number | null;
   isFree: boolean;
-  selected: true;
+  /** The tick that made the choice; a re-ordered line's options carry none. */
+  selected?: true;
 }
 
 /** The options chosen in one option group, in the order chosen. */
