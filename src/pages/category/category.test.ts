@@ -400,7 +400,7 @@ describe('the cart button', () => {
   });
 });
 
-describe('the tenant reload nothing calls', () => {
+describe('operations nothing calls', () => {
   it('copies the tenant place and loads the menu again; without the tenant nothing follows', async () => {
     const h = await openMenu({ globals: { model_flag: false, bussinessId: '161' } });
     h.answer('Customer_controller/getplaces', {
@@ -428,5 +428,35 @@ describe('the tenant reload nothing calls', () => {
     h.menu.list();
     await settle();
     expect(h.sent(MENU)).toHaveLength(2);
+  });
+
+  it('the quick add asks before replacing another business’s cart, and stores the cart', async () => {
+    const h = await openMenu({ globals: { model_flag: false } });
+    h.services.cart.add({ menuItem: 'Pad Thai', quantity: 1 } as unknown as CartLine);
+    h.globals.BusinessID = '170';
+    const margherita = h.menu.forsearch[0]!.items[0]!;
+
+    const refused = h.menu.Cart(margherita, 'up', '101');
+    await settle();
+    expect(h.alerts()).toEqual([expect.objectContaining({ message: 'This will clear your current cart.' })]);
+    await h.tapAlert('Cancel');
+    await refused;
+    expect(h.globals.Product.map((l) => l.menuItem)).toEqual(['Pad Thai']);
+
+    const agreed = h.menu.Cart(margherita, 'up', '101');
+    await settle();
+    await h.tapAlert('Okay');
+    await agreed;
+    await settle();
+    expect(h.globals.BusinessID).toBe('160');
+    expect(h.globals.Product).toEqual([
+      expect.objectContaining({ menuItem: 'Margherita', restId: '160', totalPrice: 1234.5 }),
+    ]);
+    expect(h.toasts()).toContain('Item is successfully added to cart');
+    expect(await h.platform.records.get('Product')).toEqual({
+      array: h.globals.Product,
+      businessDiscount: h.globals.BusinessDiscount,
+      BusinessID: '160',
+    });
   });
 });

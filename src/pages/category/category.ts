@@ -5,10 +5,11 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { AppPage } from '../../app/app-page';
 import { applyTenantPlace, CONNECTION_TOAST } from '../../app/business-settings-loader';
 import { GlobalsController, slices } from '../../app/globals-controller';
+import { claimCartFor } from '../../cart/cart-business';
 import { cartpage } from '../../cart/open-cart';
 import { isTruthy, looseEquals } from '../../core/compare';
 import { clockSlot } from '../../ordering/hours';
-import type { MenuReply } from '../../providers/replies';
+import type { CartLine, MenuReply } from '../../providers/replies';
 import { colourStyle } from '../../ui/colour';
 import '../../framework/accordion';
 import type { AccordionToggleEvent } from '../../framework/accordion';
@@ -35,6 +36,7 @@ import {
   showsIn,
 } from './menu';
 import { orderSettingsComplete } from './order-settings-prompt';
+import { planQuickAdd, type QuickAddDirection } from './quick-add';
 
 const PROMOTION_PICTURE = 'assets/imgs/promotion.png';
 
@@ -275,6 +277,45 @@ export class CategoryPage extends AppPage {
         this.globals.presentToast(CONNECTION_TOAST);
       },
     );
+  }
+
+  /** The quick add of `item`, after the cart has been made this business's (asking before it empties another's). */
+  async Cart(item: MenuItemView, direction: QuickAddDirection, id: CartLine['uniqueId']): Promise<void> {
+    const claimed = await claimCartFor(this.globals, this.services.cart, this.ui, this.business_id as string);
+    if (claimed) this.AddtoCart(item, direction, id);
+  }
+
+  AddtoCart(item: MenuItemView, direction: QuickAddDirection, id: CartLine['uniqueId']): void {
+    const g = this.globals;
+    const plan = planQuickAdd(this.services.cart.lines, item, direction, {
+      uniqueId: id,
+      restId: g.bussinessId,
+    });
+    if (plan.cartflag) g.cartflag = true;
+    // The menu's items are shared by the load, the search base and the list shown: one change shows in all.
+    item.quantity = plan.quantity;
+    this.requestUpdate();
+    // A short line goes in as it always has, without the members only the item detail fills.
+    if (plan.cart && 'append' in plan.cart) this.services.cart.add(plan.cart.append as CartLine);
+    else if (plan.cart) this.services.cart.update(plan.cart.update, plan.cart.changes);
+    if (plan.toast) this.toastPresent(plan.toast);
+    this.Savecart();
+  }
+
+  Savecart(): void {
+    const g = this.globals;
+    this.platform.records
+      .set('Product', { array: g.Product, businessDiscount: g.BusinessDiscount, BusinessID: g.BusinessID })
+      .catch((error: unknown) => this.log.error('The cart could not be stored', error));
+  }
+
+  toastPresent(message: string): void {
+    this.ui.toast(message, 2000);
+  }
+
+  addQuantity(item: MenuItemView): void {
+    item.quantity += 1;
+    this.requestUpdate();
   }
 
   historypage(): void {
