@@ -7,7 +7,7 @@ import { applyTenantPlace, CONNECTION_TOAST } from '../../app/business-settings-
 import { GlobalsController, slices } from '../../app/globals-controller';
 import { claimCartFor } from '../../cart/cart-business';
 import { cartpage } from '../../cart/open-cart';
-import { isTruthy, looseEquals } from '../../core/compare';
+import { type AsSent, isTruthy, looseEquals } from '../../core/compare';
 import { clockSlot } from '../../ordering/hours';
 import type { CartLine, MenuReply } from '../../providers/replies';
 import { colourStyle } from '../../ui/colour';
@@ -62,7 +62,7 @@ export class CategoryPage extends AppPage {
   @state() accessor DataFlag = false;
   @state() accessor name = '';
   @state() accessor keyword = '';
-  business_id: unknown;
+  business_id: AsSent;
   /** The menu's own conversion of the stored order time, kept from its last success. */
   s_day: number | undefined;
   s_time: unknown;
@@ -116,7 +116,7 @@ export class CategoryPage extends AppPage {
       return;
     }
     // The load behind the prompt filtered for the order time stored then; the prompt may have changed it.
-    void this.time_change();
+    if (this.#loaded.length > 0) void this.time_change();
   }
 
   Categories(): void {
@@ -135,7 +135,7 @@ export class CategoryPage extends AppPage {
         this.categories_section = prioritySection(menu.superCategories) ?? this.categories_section;
         this.#showLoad(menu.categories);
       },
-      (error) => this.#loadFailed(error),
+      (error) => this.#loadFailed(request, error),
     );
   }
 
@@ -147,7 +147,7 @@ export class CategoryPage extends AppPage {
       (menu: MenuReply) => {
         if (request === this.#menuRequest) this.#showLoad(readMenu(menu).categories);
       },
-      (error) => this.#loadFailed(error),
+      (error) => this.#loadFailed(request, error),
     );
   }
 
@@ -160,9 +160,9 @@ export class CategoryPage extends AppPage {
     else this.#availabilityRun++;
   }
 
-  #loadFailed(error: unknown): void {
+  #loadFailed(request: number, error: unknown): void {
     this.log.error('Menu could not be loaded', error);
-    this.globals.presentToast(CONNECTION_TOAST);
+    if (request === this.#menuRequest) this.globals.presentToast(CONNECTION_TOAST);
   }
 
   segmentChanged(value: string): void {
@@ -187,7 +187,7 @@ export class CategoryPage extends AppPage {
       reply = await this.server.date_convert(stored);
     } catch (error) {
       this.log.error('Order time could not be converted', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      if (run === this.#availabilityRun) this.globals.presentToast(CONNECTION_TOAST);
       return;
     }
     if (run !== this.#availabilityRun) return;
@@ -238,7 +238,7 @@ export class CategoryPage extends AppPage {
       type: inList === 'regular' ? true : this.globals.catering_cart_enabled,
       item_id: item.id,
       image: item.image,
-      BusinesId: this.business_id as string,
+      BusinesId: this.business_id,
       free_extras: item.freeExtras,
     });
   }
