@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { receivedRequests, resetBackend, signInFromWelcome } from './support';
 
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
@@ -81,24 +81,31 @@ const MENU = {
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
-  // The demo tenant without branches, so "Order Now" opens its menu straight away.
-  await request.post('/__test/place/160', { data: { branch_enabled: 0 } });
-  await request.post('/__test/menu/160', { data: MENU });
 });
 
-/** From the home screen to the menu, through the order-settings prompt completed for Monday noon pickup. */
-async function openMenu(page: Page) {
-  await signInFromWelcome(page);
-  await page.locator('page-home').getByRole('button', { name: 'Order Now' }).click();
+/** The tenant without branches, so "Order Now" opens its menu straight away, with the menu above. */
+async function tenantMenuOnly(request: APIRequestContext) {
+  await request.post('/__test/place/160', { data: { branch_enabled: 0 } });
+  await request.post('/__test/menu/160', { data: MENU });
+}
+
+/** Completes the order-settings prompt over the menu as Save would leave it: Monday noon, pickup. */
+async function passPrompt(page: Page) {
   const prompt = page.locator('page-modal');
   await expect(prompt).toBeVisible();
-  // What the order settings leave behind when saved: the order time, for pickup.
   await page.evaluate((time) => localStorage.setItem('scheduled_time', time), MONDAY_NOON);
   await prompt.getByRole('button', { name: 'Close' }).click();
   await expect(prompt).toHaveCount(0);
   const menu = page.locator('page-category');
   await expect(menu).toBeVisible();
   return menu;
+}
+
+/** From the home screen to the tenant's menu. */
+async function openMenu(page: Page) {
+  await signInFromWelcome(page);
+  await page.locator('page-home').getByRole('button', { name: 'Order Now' }).click();
+  return passPrompt(page);
 }
 
 const headers = (page: Page) => page.locator('page-category app-accordion-section .category-name');
@@ -109,6 +116,7 @@ test('the menu shows the business’s categories at the order time, searches the
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await tenantMenuOnly(request);
   const menu = await openMenu(page);
 
   await expect(menu.locator('app-header h1')).toHaveText('Brimley Kitchen');
@@ -144,7 +152,29 @@ test('the menu shows the business’s categories at the order time, searches the
   expect(errors).toEqual([]);
 });
 
-test('leaving the order settings unfinished returns to the home screen', async ({ page }) => {
+test('a branch’s menu leaves out what the branch does not offer at the order time', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.locator('page-before-login').getByRole('button', { name: 'Order Now' }).click();
+  const midtown = page.locator('page-resturant-list .card', { hasText: 'Brimley Kitchen Midtown' });
+  await midtown.getByRole('button', { name: 'VIEW MENU' }).click();
+  const menu = await passPrompt(page);
+
+  await expect(menu.locator('app-header h1')).toHaveText('Brimley Kitchen Midtown');
+  await expect(headers(page)).toHaveText(['Midtown Burgers', 'Salads & Soups', 'Cold Drinks']);
+  await menu.getByRole('button', { name: 'Midtown Burgers', exact: true }).click();
+  await expect(menu.locator('.item-card')).toHaveCount(1);
+  await expect(menu.locator('.item-card')).toContainText('Midtown Smash Burger');
+  await menu.getByRole('button', { name: 'Salads & Soups', exact: true }).click();
+  await expect(menu.locator('.item-card').nth(1)).toContainText('Sold Out');
+  const loads = await receivedRequests(request, 'menu/categories');
+  expect(loads.map((r) => r.body)).toEqual([{ business_id: '161', platform: 'app' }]);
+});
+
+test('leaving the order settings unfinished returns to the home screen', async ({ page, request }) => {
+  await tenantMenuOnly(request);
   await signInFromWelcome(page);
   await page.locator('page-home').getByRole('button', { name: 'Order Now' }).click();
   await page.locator('page-modal').getByRole('button', { name: 'Close' }).click();

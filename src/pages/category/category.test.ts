@@ -402,10 +402,13 @@ describe('the cart button', () => {
 
 describe('operations nothing calls', () => {
   it('copies the tenant place and loads the menu again; without the tenant nothing follows', async () => {
-    const h = await openMenu({ globals: { model_flag: false, bussinessId: '161' } });
+    const h = await openMenu({
+      globals: { model_flag: false, bussinessId: '161', catering_enabled: '1', b_logo: 'branch.png' },
+    });
     h.answer('Customer_controller/getplaces', {
       results: [
-        { business_id: '160', username: 'brimley', pickup: '1', delivery: 0, minimum_order: '12.50' },
+        { business_id: 160, username: 'brimley', pickup: '1', delivery: 0, minimum_order: '12.50' },
+        { business_id: '161', username: 'midtown' },
       ],
     });
     h.menu.list();
@@ -416,13 +419,18 @@ describe('operations nothing calls', () => {
       offset: '0',
       type: 'order',
     });
-    expect([
-      h.globals.bussinessId,
-      h.globals.business_username,
-      h.globals.pickup,
-      h.globals.delivery,
-    ]).toEqual(['160', 'brimley', true, false]);
-    expect(h.bodies(MENU).at(-1)).toEqual({ business_id: '160', platform: 'app' });
+    const g = h.globals;
+    expect([g.bussinessId, g.business_username, g.username, g.pickup, g.delivery, g.minimun_order]).toEqual([
+      160,
+      'brimley',
+      'brimley',
+      true,
+      false,
+      12.5,
+    ]);
+    // Only the reload's own fields: what else the branch set stays.
+    expect([g.catering_enabled, g.b_logo]).toEqual(['1', 'branch.png']);
+    expect(h.bodies(MENU).at(-1)).toEqual({ business_id: 160, platform: 'app' });
 
     h.answer('Customer_controller/getplaces', { results: [{ business_id: '999' }] });
     h.menu.list();

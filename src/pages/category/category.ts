@@ -3,12 +3,13 @@ import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { AppPage } from '../../app/app-page';
-import { applyTenantPlace, CONNECTION_TOAST } from '../../app/business-settings-loader';
+import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import { GlobalsController, slices } from '../../app/globals-controller';
 import { claimCartFor } from '../../cart/cart-business';
 import { cartpage } from '../../cart/open-cart';
-import { type AsSent, isTruthy, looseEquals } from '../../core/compare';
+import { type AsSent, isTruthy, looseEquals, sameId } from '../../core/compare';
 import { clockSlot } from '../../ordering/hours';
+import { copyPlaceSettings, MENU_LIST_FIELDS } from '../../ordering/place-settings';
 import type { CartLine, MenuReply } from '../../providers/replies';
 import { colourStyle } from '../../ui/colour';
 import '../../framework/accordion';
@@ -262,15 +263,16 @@ export class CategoryPage extends AppPage {
 
   // Operations that no control calls; kept for the screens that may open them.
 
-  /**
-   * Reloads the tenant's own settings, then the menu. A list without the tenant changes nothing.
-   * TODO: take the field list of this loader from the shared place-settings copy once it exists.
-   */
+  /** Reloads the tenant's own settings, then the menu. A list without the tenant changes nothing. */
   list(): void {
     this.server.getRestaurantslist('100000', 'main', this.coordinates ?? '', '0', 'order').then(
       (reply) => {
-        const results = reply && typeof reply === 'object' ? reply.results : undefined;
-        if (applyTenantPlace(this.globals, results, 'businessLogin')) this.Categories();
+        const results =
+          reply && typeof reply === 'object' && Array.isArray(reply.results) ? reply.results : [];
+        const tenant = results.find((p) => p && sameId(p.business_id, this.globals.new_id));
+        if (!tenant) return;
+        copyPlaceSettings(this.globals, tenant, MENU_LIST_FIELDS);
+        this.Categories();
       },
       (error) => {
         this.log.error('Business settings could not be loaded', error);
