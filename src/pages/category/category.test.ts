@@ -214,9 +214,8 @@ describe('what the menu shows', () => {
 
   it('shows the ordinary categories with items offered now, titled by the business', async () => {
     const h = await ready();
-    expect(h.headers()).toEqual(expect.arrayContaining(['Pizza']));
-    expect(h.headers()).not.toContain('Birthday treats');
-    expect(h.headers()).not.toContain('Closed Corner');
+    // Not the birthday category, not lunch after hours, not a category whose every item is closed.
+    expect(h.headers()).toEqual(['Pizza']);
     expect(h.root().querySelector<AppHeader>('app-header')!.heading).toBe('Brimley Grill');
     expect([h.globals.title, h.globals.category_name]).toEqual(['Brimley Grill', 'Brimley Grill']);
     expect(await h.open('Pizza')).toEqual(['Margherita Tomato $1,234.50', 'Calzone $0.00 Sold Out']);
@@ -248,6 +247,10 @@ describe('what the menu shows', () => {
     await h.open('Pizza');
     expect(h.menu.shownGroup).toBeUndefined();
     await h.open('Pizza');
+    h.menu.searchnew('xq');
+    h.menu.searchnew('');
+    await settle();
+    expect(h.menu.shownGroup).toBe(0);
     expect(h.root().querySelectorAll('.item-card')).toHaveLength(2);
   });
 
