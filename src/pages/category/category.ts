@@ -76,8 +76,6 @@ export class CategoryPage extends AppPage {
   #availabilityRun = 0;
 
   override onCreate(): void {
-    this.shownGroup = undefined;
-    this.categories_section = 'Regular';
     const g = this.globals;
     if (!g.caos_flag) void this.presentModal(0);
     else g.OrderType = 'pickup';
