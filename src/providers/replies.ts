@@ -64,8 +64,11 @@ export interface CartLine {
   quantity: number;
   itemInstructions?: string;
   basePrice: AsSent;
-  /** Dollars, options and quantity included; never multiplied by `quantity` again. */
-  totalPrice: number;
+  /**
+   * Dollars, options and quantity included; never multiplied by `quantity` again. A number, except
+   * on a line the menu's quick add changed (a two-decimal text until the cart stores it back).
+   */
+  totalPrice: number | string;
   menuExtrasSelected: SelectedExtraGroup[];
   menuUpsellItemsSelected?: SelectedUpsell[];
   upsell_calculated?: boolean;
