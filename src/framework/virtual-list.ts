@@ -121,6 +121,15 @@ export class AppVirtualList<T = unknown> extends LitElement {
 
   readonly #follow = (): void => {
     if (!this.#readView()) return;
+    // While the drawn rows still reach half the overscan beyond the view, a redraw would only move
+    // a row or two from one end to the other: wait until a redraw moves a batch, so a steady
+    // scroll redraws every few frames rather than on each.
+    const total = this.#offsets.at(-1)!;
+    const margin = this.overscan / 2;
+    const covered =
+      this.#offsets[this.#first]! <= Math.max(0, this.#view.top - margin) &&
+      this.#offsets[this.#last]! >= Math.min(total, this.#view.bottom + margin);
+    if (covered) return;
     const [first, last] = this.#rangeInView();
     if (first !== this.#first || last !== this.#last) this.requestUpdate();
   };
@@ -130,12 +139,13 @@ export class AppVirtualList<T = unknown> extends LitElement {
     let moved = false;
     [...this.children].forEach((row, i) => {
       const height = row.getBoundingClientRect().height;
-      const key = this.#keys[this.#first + i];
+      const index = this.#first + i;
       // A hidden row measures 0; it keeps the height it had.
-      if (height > 0 && Math.abs((this.#sizes.get(key) ?? -1) - height) > 0.5) {
-        this.#sizes.set(key, height);
-        moved = true;
-      }
+      if (height <= 0) return;
+      this.#sizes.set(this.#keys[index], height);
+      // Only a row whose height differs from the one it was laid out with moves the others.
+      const laidOut = this.#offsets[index + 1]! - this.#offsets[index]!;
+      if (Math.abs(laidOut - height) > 0.5) moved = true;
     });
     if (moved) this.requestUpdate();
     else this.#follow();
