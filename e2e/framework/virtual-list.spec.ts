@@ -17,6 +17,9 @@ async function openList(page: Page) {
   await expect(page.locator('body[data-ready]')).toBeAttached();
 }
 
+/** The harness's rows have margins of 8 px, which collapse between neighbours. */
+const ROW_GAP = 8;
+
 const state = (page: Page) => page.evaluate(() => window.listState());
 
 function scrollTo(page: Page, top: number | 'end') {
@@ -35,7 +38,7 @@ async function expectFrameCovered(page: Page) {
     // The screen's heading stands above the first row; nothing stands below the last.
     if (rows[0]!.text !== 'Row 0') expect(rows[0]!.top).toBeLessThanOrEqual(frame.top);
     if (rows.at(-1)!.text !== 'Row 4999') expect(rows.at(-1)!.bottom).toBeGreaterThanOrEqual(frame.bottom);
-    for (let i = 1; i < rows.length; i++) expect(rows[i]!.top).toBeCloseTo(rows[i - 1]!.bottom, 0);
+    for (let i = 1; i < rows.length; i++) expect(rows[i]!.top - rows[i - 1]!.bottom).toBeCloseTo(ROW_GAP, 0);
   }).toPass();
 }
 
@@ -57,6 +60,21 @@ test.describe('app-virtual-list', () => {
     expect(shown[0]).toBeGreaterThan(1000);
     expect(shown).toEqual(shown.map((_, i) => shown[0]! + i));
     await expect(page.getByText('Row 0', { exact: true })).toHaveCount(0);
+  });
+
+  test('a redraw while scrolling leaves the rows still drawn where they were', async ({ page }) => {
+    await openList(page);
+    await scrollTo(page, 20_000);
+    await expectFrameCovered(page);
+    // Scrolling on through rows already measured: each step moves the rows by the step, no more.
+    for (let step = 0; step < 6; step++) {
+      const before = await state(page);
+      const watched = before.rows.at(-3)!;
+      await scrollTo(page, before.scrollTop + 250);
+      await expectFrameCovered(page);
+      const after = (await state(page)).rows.find((row) => row.text === watched.text);
+      expect(after?.top).toBeCloseTo(watched.top - 250, 0);
+    }
   });
 
   test('scrolled to the end, the last row shows', async ({ page }) => {

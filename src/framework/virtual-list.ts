@@ -12,9 +12,10 @@ import { scrollingAncestor } from './scroll';
  * list's own children rather than a shadow root, so the screen's styles reach them; the list sets
  * its own vertical padding to stand for the rows not drawn.
  *
- * Rows are measured once drawn (and again when they resize, an image arriving); rows not yet seen
- * count as the average of those measured, or `item-size` before any. The list follows the scrolling
- * of its nearest scrolling ancestor (a screen in its stack slot), or of the page.
+ * Rows are measured once drawn (and again when they resize, an image arriving), with the margin
+ * between them; rows not yet seen count as the average of those measured, or `item-size` before
+ * any. The list follows the scrolling of its nearest scrolling ancestor (a screen in its stack
+ * slot), or of the page.
  */
 export class AppVirtualList<T = unknown> extends LitElement {
   @property({ attribute: false }) accessor items: readonly T[] = [];
@@ -48,8 +49,13 @@ export class AppVirtualList<T = unknown> extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    // Rows stand in the light DOM, so no :host rule can make the list a block; a screen's own rule wins.
-    if (getComputedStyle(this).display === 'inline') this.style.display = 'block';
+    // Rows stand in the light DOM, so no :host rule can lay the list out. A block of its own keeps
+    // the first row's top margin inside the list whether or not padding stands above it, so the
+    // drawn rows sit where the whole list would have them.
+    const { display } = getComputedStyle(this);
+    if (display === 'inline' || display === 'block') this.style.display = 'flow-root';
+    // The list keeps its rows in place itself (below); the browser's own anchoring would do it twice.
+    this.style.overflowAnchor = 'none';
     if (this.hasUpdated) this.#attach();
   }
 
@@ -74,7 +80,13 @@ export class AppVirtualList<T = unknown> extends LitElement {
       for (const key of this.#sizes.keys()) if (!kept.has(key)) this.#sizes.delete(key);
     }
     if (!this.hasUpdated) this.#readView();
+    // The row at the top of the view stays where it is when rows above it were measured afresh
+    // (their estimate replaced): the scroll position moves with it, so nothing jumps.
+    const sameRows = this.hasUpdated && !changed.has('items') && !changed.has('key');
+    const anchor = sameRows && this.#view.top > 0 ? this.#indexAt(this.#view.top) : undefined;
+    const anchorTop = anchor === undefined ? 0 : this.#offsets[anchor]!;
     this.#layOut();
+    if (anchor !== undefined) this.#scrollBy(this.#offsets[anchor]! - anchorTop);
     [this.#first, this.#last] = this.#rangeInView();
     this.style.paddingTop = `${this.#offsets[this.#first]}px`;
     this.style.paddingBottom = `${this.#offsets.at(-1)! - this.#offsets[this.#last]!}px`;
@@ -121,6 +133,15 @@ export class AppVirtualList<T = unknown> extends LitElement {
 
   readonly #follow = (): void => {
     if (!this.#readView()) return;
+    // While the drawn rows still reach half the overscan beyond the view, a redraw would only move
+    // a row or two from one end to the other: wait until a redraw moves a batch, so a steady
+    // scroll redraws every few frames rather than on each.
+    const total = this.#offsets.at(-1)!;
+    const margin = this.overscan / 2;
+    const covered =
+      this.#offsets[this.#first]! <= Math.max(0, this.#view.top - margin) &&
+      this.#offsets[this.#last]! >= Math.min(total, this.#view.bottom + margin);
+    if (covered) return;
     const [first, last] = this.#rangeInView();
     if (first !== this.#first || last !== this.#last) this.requestUpdate();
   };
@@ -128,14 +149,27 @@ export class AppVirtualList<T = unknown> extends LitElement {
   /** Takes the heights of the rows drawn, then follows the view; redraws when either moved. */
   #remeasure(): void {
     let moved = false;
-    [...this.children].forEach((row, i) => {
-      const height = row.getBoundingClientRect().height;
-      const key = this.#keys[this.#first + i];
+    const rows = [...this.children];
+    const boxes = rows.map((row) => row.getBoundingClientRect());
+    rows.forEach((row, i) => {
+      const box = boxes[i]!;
       // A hidden row measures 0; it keeps the height it had.
-      if (height > 0 && Math.abs((this.#sizes.get(key) ?? -1) - height) > 0.5) {
-        this.#sizes.set(key, height);
-        moved = true;
+      if (box.height <= 0) return;
+      // The room a row takes reaches to the next row's top, over the margin the two share; the
+      // last drawn row's is its height and the larger of its margins, as a like neighbour's would collapse.
+      const next = boxes[i + 1];
+      let height: number;
+      if (next && next.height > 0) height = next.top - box.top;
+      else {
+        const { marginTop, marginBottom } = getComputedStyle(row);
+        height =
+          box.height + Math.max(Number.parseFloat(marginTop) || 0, Number.parseFloat(marginBottom) || 0);
       }
+      const index = this.#first + i;
+      this.#sizes.set(this.#keys[index], height);
+      // Only a row whose room differs from the one it was laid out with moves the others.
+      const laidOut = this.#offsets[index + 1]! - this.#offsets[index]!;
+      if (Math.abs(laidOut - height) > 0.5) moved = true;
     });
     if (moved) this.requestUpdate();
     else this.#follow();
@@ -159,6 +193,19 @@ export class AppVirtualList<T = unknown> extends LitElement {
     for (let i = 0; i < this.#keys.length; i++)
       offsets[i + 1] = offsets[i]! + (this.#sizes.get(this.#keys[i]) ?? guess);
     this.#offsets = offsets;
+  }
+
+  /** The row at `y` pixels from the list's top (the count when past the end). */
+  #indexAt(y: number): number {
+    return firstIndex(0, this.#offsets.length - 1, (i) => this.#offsets[i + 1]! > y);
+  }
+
+  #scrollBy(delta: number): void {
+    if (Math.abs(delta) < 0.5) return;
+    const scroller = this.#scroller ?? document.scrollingElement;
+    if (!scroller) return;
+    scroller.scrollTop += delta;
+    this.#view = { top: this.#view.top + delta, bottom: this.#view.bottom + delta };
   }
 
   /** The rows that reach into the view widened by `overscan`. */

@@ -19,7 +19,8 @@ const ROWS: Row[] = Array.from({ length: 5000 }, (_, id) => ({ id, height: id % 
 class LongListPage extends Page {
   static override styles = css`
     .head { height: 120px; }
-    .row { margin: 0; box-sizing: border-box; border-bottom: 1px solid #ddd; }
+    /* Margins that collapse between rows, as a card list's do. */
+    .row { margin: 8px 0; box-sizing: border-box; border-bottom: 1px solid #ddd; }
   `;
   override render() {
     return html`<div class="head">Branches</div>

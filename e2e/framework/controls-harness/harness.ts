@@ -1,0 +1,71 @@
+/**
+ * A bare page with the screen framework and one screen holding the directory's controls, for their
+ * browser test: a paged list ending in `app-infinite-scroll` inside the screen's scroller, and a
+ * radius `app-chooser`. What the controls report is kept in `window.seen`.
+ */
+import { html } from 'lit';
+import { ScreenFramework } from '../../../src/framework/framework';
+import { Page, type PageClass } from '../../../src/framework/page';
+import '../../../src/framework/chooser';
+import '../../../src/framework/infinite-scroll';
+
+const PAGE_SIZE = 15;
+const PAGES = 3;
+
+class ControlsPage extends Page {
+  rows = PAGE_SIZE;
+  loading = false;
+  radius = '100000';
+
+  #more() {
+    window.seen.loads += 1;
+    this.loading = true;
+    this.requestUpdate();
+    // A page "arrives" a little later, as a reply would.
+    setTimeout(() => {
+      this.rows += PAGE_SIZE;
+      this.loading = false;
+      this.requestUpdate();
+    }, 50);
+  }
+
+  override render() {
+    return html`<app-chooser label="Distance" .value=${this.radius}
+        .options=${[
+          { value: '5', label: '5 miles' },
+          { value: '10', label: '10 miles' },
+          { value: '100000', label: 'All' },
+        ]}
+        @change=${(e: CustomEvent<{ value: string }>) => {
+          this.radius = e.detail.value;
+          window.seen.radius.push(e.detail.value);
+        }}>⚙</app-chooser>
+      ${Array.from({ length: this.rows }, (_, i) => html`<p style="height: 40px; margin: 0">Row ${i + 1}</p>`)}
+      <app-infinite-scroll ?disabled=${this.loading} ?complete=${this.rows >= PAGE_SIZE * PAGES}
+        @load-more=${() => this.#more()}></app-infinite-scroll>`;
+  }
+}
+ControlsPage.pageName = 'ControlsPage';
+ControlsPage.segment = 'controls';
+customElements.define('page-controls', ControlsPage);
+
+const framework = new ScreenFramework({
+  services: {},
+  routing: false,
+  watch: () => () => {},
+  resolve: async (target) => target as PageClass,
+});
+document.body.append(framework.nav);
+
+declare global {
+  interface Window {
+    framework: ScreenFramework;
+    seen: { loads: number; radius: string[] };
+  }
+}
+
+window.framework = framework;
+window.seen = { loads: 0, radius: [] };
+void framework.nav.setRoot(ControlsPage as unknown as PageClass).then(() => {
+  document.body.dataset.ready = 'true';
+});
