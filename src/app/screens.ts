@@ -1,5 +1,6 @@
 import type { AsSent } from '../core/compare';
 import type { ModalResult, Page } from '../framework/page';
+import type { CartLine } from '../providers/replies';
 
 /** A screen opened with no parameters. */
 export type NoParams = Record<string, never>;
@@ -113,6 +114,32 @@ export interface BusinessLocationParams {
   name?: unknown;
 }
 
+/** One use of one gift card on this order, carried into the order's instructions. */
+export interface GiftcardRedemption {
+  giftcard_id: unknown;
+  /** A partial use: the text typed (a number after a second use of the card); a whole-order use: the cart's `Total`. */
+  amount: string | number;
+}
+
+/** What the cart opens the payment screen with (the order, the kiosk order, paid wholly by gift card, the older credit hand-over). */
+export interface PaymentPageParams {
+  ccFee: string | number;
+  giftcard?: GiftcardRedemption[];
+  amount: string | number;
+  tip?: string | number;
+  notes?: string;
+  RewardAvailed?: number;
+  BirthdayCreditavailed?: number;
+  tax?: string;
+  gift_flag?: true;
+  StoreCredit?: number;
+}
+
+/** One line of the cart, the very element of `Product`, for the read-only line detail. */
+export interface CartDetailParams {
+  product: CartLine;
+}
+
 /**
  * Every screen opened by name, with the parameter record it is opened with. `nav.push`,
  * `nav.setRoot` and `present` take only these names, each with its own record.
@@ -128,7 +155,7 @@ export interface ScreenParams {
   BranchesAboutusPage: OpenParams;
   BusinessLocationPage: BusinessLocationParams;
   BusinessLoginPage: NoParams;
-  CartDetailPage: OpenParams;
+  CartDetailPage: CartDetailParams;
   BuygiftcardsPage: OpenParams;
   CongratulationPage: OpenParams;
   ContactUsPage: OpenParams;
@@ -184,8 +211,8 @@ export interface ScreenParams {
   OrderListingPage: OpenParams;
   CheckoutProcessPage: OpenParams;
   ResturantListPage: ResturantListParams;
-  PaymentPage: OpenParams;
-  CartPage: OpenParams;
+  PaymentPage: PaymentPageParams;
+  CartPage: NoParams;
   // The screens of the core.
   HomePage: HomePageParams;
   ListPage: { item?: ListItem };
