@@ -14,16 +14,10 @@ import {
 import { AlertPinDialog, LayerPhotoViewer, WebSocialSharing } from './dialogs';
 import { BrowserCallNumber, BrowserDeviceCalendar, BrowserEmailComposer, BrowserInAppBrowser } from './links';
 import { CanvasImageCropper, FileInputCamera, FileReaderPictureReader } from './media';
-import { CameraBarcodeScanner } from './scanner';
+import { onFirstUse } from './on-first-use';
 import { createBrowserSecureStore } from './secure-store';
 import { createIdbRecordStore, LocalStringStore } from './stores';
 import { VersionFileUpdate } from './updates';
-import { AppleJsSignIn } from './vendors/apple';
-import { FacebookSdkSignIn } from './vendors/facebook';
-import { GoogleIdentitySignIn } from './vendors/google';
-import { GoogleMaps } from './vendors/maps';
-import { PayPalButtons } from './vendors/paypal';
-import { StripeCardTokenizer } from './vendors/stripe';
 
 /** The build settings the browser platform reads: vendor keys and the running build's id. */
 export type PlatformSettings = Pick<
@@ -31,20 +25,54 @@ export type PlatformSettings = Pick<
   'mapsKey' | 'facebookAppId' | 'appleClientId' | 'googleClientId' | 'buildId'
 >;
 
-/** Every facility on the browser's own APIs; vendor scripts load only when first used. */
+const NOT_LOADED = 'a part of the app could not be loaded.';
+
+/**
+ * Every facility on the browser's own APIs. The vendor adapters and the scanner are fetched on
+ * their first use, and each vendor's script only then too.
+ */
 export function createBrowserPlatform(
   overlays: Overlays,
   log: Logger,
   settings: PlatformSettings = buildSettings,
 ): Platform {
   const sharing = new WebSocialSharing(log);
+  const scanner = onFirstUse(
+    async () => new (await import('./scanner')).CameraBarcodeScanner(),
+    `Scanning is unavailable: ${NOT_LOADED}`,
+  );
+  const stripe = onFirstUse(
+    async () => new (await import('./vendors/stripe')).StripeCardTokenizer(),
+    `Card payments are unavailable: ${NOT_LOADED}`,
+  );
+  const paypal = onFirstUse(
+    async () => new (await import('./vendors/paypal')).PayPalButtons(),
+    `PayPal is unavailable: ${NOT_LOADED}`,
+  );
+  const maps = onFirstUse(
+    async () => new (await import('./vendors/maps')).GoogleMaps(settings.mapsKey),
+    `Maps are unavailable: ${NOT_LOADED}`,
+  );
+  const facebook = onFirstUse(
+    async () => new (await import('./vendors/facebook')).FacebookSdkSignIn(settings.facebookAppId, log),
+    `Facebook sign-in is unavailable: ${NOT_LOADED}`,
+  );
+  const apple = onFirstUse(
+    async () => new (await import('./vendors/apple')).AppleJsSignIn(settings.appleClientId),
+    `Sign in with Apple is unavailable: ${NOT_LOADED}`,
+  );
+  const google = onFirstUse(
+    async () => new (await import('./vendors/google')).GoogleIdentitySignIn(settings.googleClientId),
+    `Google sign-in is unavailable: ${NOT_LOADED}`,
+  );
   return {
     device: new BrowserDevicePlatform(),
     records: createIdbRecordStore(),
     strings: new LocalStringStore(),
     secure: createBrowserSecureStore(),
     geolocation: new BrowserGeolocation(),
-    scanner: new CameraBarcodeScanner(),
+    scanner: { scan: async () => (await scanner()).scan() },
+    // The picker opens only within the tap that asked for it, so the camera cannot wait for a fetch.
     camera: new FileInputCamera(),
     cropper: new CanvasImageCropper(),
     pictures: new FileReaderPictureReader(),
@@ -55,12 +83,25 @@ export function createBrowserPlatform(
     email: new BrowserEmailComposer(),
     phone: new BrowserCallNumber(),
     photos: new LayerPhotoViewer(sharing, log),
-    cards: new StripeCardTokenizer(),
-    paypal: new PayPalButtons(),
-    maps: new GoogleMaps(settings.mapsKey),
-    facebook: new FacebookSdkSignIn(settings.facebookAppId, log),
-    apple: new AppleJsSignIn(settings.appleClientId),
-    google: new GoogleIdentitySignIn(settings.googleClientId),
+    cards: {
+      setPublishableKey: async (...args) => (await stripe()).setPublishableKey(...args),
+      createCardToken: async (...args) => (await stripe()).createCardToken(...args),
+    },
+    paypal: { pay: async (...args) => (await paypal()).pay(...args) },
+    maps: {
+      createMap: async (...args) => (await maps()).createMap(...args),
+      attachAutocomplete: async (...args) => (await maps()).attachAutocomplete(...args),
+    },
+    facebook: {
+      login: async (...args) => (await facebook()).login(...args),
+      logEvent: (name) =>
+        void facebook().then(
+          (sdk) => sdk.logEvent(name),
+          (error) => log.warn(`The Facebook event ${name} was not recorded`, error),
+        ),
+    },
+    apple: { signIn: async (...args) => (await apple()).signIn(...args) },
+    google: { login: async () => (await google()).login() },
     calendar: new BrowserDeviceCalendar(),
     diagnostics: new BrowserDiagnostics(),
     updates: new VersionFileUpdate(settings.buildId),
