@@ -6,7 +6,6 @@ import { clearCustomerIdentity } from '../../app/global-variable';
 import { removeBusiness } from '../../app/records';
 import { backendOrigin } from '../../core/build-settings';
 import { isTextTrue, looseEquals } from '../../core/compare';
-import { IntroPage3Page } from '../intro-page3/intro-page3';
 
 const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';
 export const KIOSK_VIDEO_PATH = '/online-ordering-new/assets/videos/demo.mp4';
@@ -73,9 +72,18 @@ export class BeforeLoginPage extends AppPage {
     this.#openOrdering();
   }
 
-  register() {
+  async register() {
+    // Fetched on the tap: loaded with the welcome screen, the form would more than double its first load.
+    let form: typeof import('../intro-page3/intro-page3');
+    try {
+      form = await import('../intro-page3/intro-page3');
+    } catch (error) {
+      this.log.error('The registration form could not be loaded', error);
+      this.globals.presentToast(CONNECTION_TOAST);
+      return;
+    }
     // The registration mode: a new account always gets a password.
-    void this.nav.push(IntroPage3Page, { profile_complete: true });
+    void this.nav.push(form.IntroPage3Page, { profile_complete: true });
   }
 
   login() {
