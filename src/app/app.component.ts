@@ -21,6 +21,14 @@ import {
   storedRecordKey,
 } from './start-up';
 
+/** Resolves when the browser next has nothing to do (at once where it cannot tell). */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 export const SOUNDS = [
   ['spinner', 'assets/sounds/Spinner.mp3'],
   ['failure', 'assets/sounds/failure.mp3'],
@@ -56,9 +64,15 @@ export class MyApp extends LitElement {
   `;
 
   services!: AppServices;
+  /** Resolves once no back-end request is on its way; the root module hands the real one. */
+  whenQuiet: () => Promise<void> = () => Promise.resolve();
   #roots?: StartRootKeeper;
+  /** What start-up leaves until the first screen is on show with its first replies in. */
+  #settled: Promise<void> = Promise.resolve();
+  #menuDrawn = true;
   #qr?: QrScan;
   #unwatch?: () => void;
+  #stopWatchingMenu?: () => void;
 
   get #globals() {
     return this.services.globals;
@@ -75,7 +89,23 @@ export class MyApp extends LitElement {
   /** Runs the start sequence; called once by the root module. */
   start(): void {
     this.#unwatch = this.services.framework.navigator.watch(() => this.requestUpdate());
-    this.#roots = new StartRootKeeper((target, params) => void this.#nav.setRoot(target, params));
+    let shown = () => {};
+    const firstScreen = new Promise<void>((resolve) => {
+      shown = resolve;
+    });
+    this.#roots = new StartRootKeeper((target, params) =>
+      this.#nav.setRoot(target, params).then(shown, shown),
+    );
+    // The menu's entries, the sounds and the update check are not needed for the first screen.
+    // Done earlier, they would take connections and main-thread time from that screen's request
+    // and reply, so they wait until it is on show, the back end has answered, and the browser idles.
+    this.#settled = firstScreen.then(() => this.whenQuiet()).then(nextIdle);
+    this.#menuDrawn = false;
+    void this.#settled.then(() => this.#drawMenu());
+    // A menu opened before then is drawn at once.
+    const opened = new MutationObserver(() => this.#drawMenu());
+    opened.observe(this.services.framework.menu, { attributeFilter: ['open'] });
+    this.#stopWatchingMenu = () => opened.disconnect();
     this.#platform.device.ready().then(
       () => this.#platformReady(),
       (error) => this.services.log.error('The device platform never became ready', error),
@@ -87,12 +117,15 @@ export class MyApp extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.#unwatch?.();
+    this.#stopWatchingMenu?.();
   }
 
   #platformReady(): void {
     const { platform } = this.services;
-    this.checkCodePush();
-    this.LoadSound();
+    void this.#settled.then(() => {
+      this.checkCodePush();
+      this.LoadSound();
+    });
     if (platform.device.isBrowser()) this.list();
     setTimeout(() => this.#hideSplash(), 400);
     this.#quietly('Hiding the status bar', () => platform.statusBar.hide());
@@ -100,6 +133,13 @@ export class MyApp extends LitElement {
     void this.#chooseRoot();
     this.#hideSplash();
     this.#qrScan();
+  }
+
+  #drawMenu(): void {
+    this.#stopWatchingMenu?.();
+    if (this.#menuDrawn) return;
+    this.#menuDrawn = true;
+    this.requestUpdate();
   }
 
   #hideSplash(): void {
@@ -379,6 +419,7 @@ export class MyApp extends LitElement {
   }
 
   protected override updated(): void {
+    if (!this.#menuDrawn) return;
     // The entries live in the side menu's slot, so this component's styles reach them.
     render(this.#menuContent(), this.services.framework.menu, { host: this });
   }

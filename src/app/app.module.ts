@@ -13,6 +13,7 @@ import { ServerProvider } from '../providers/server';
 import { MyApp } from './app.component';
 import { createGlobalVariable, type ObservedGlobals } from './global-variable';
 import { PageRegistry } from './page-registry';
+import { RequestsInFlight } from './requests-in-flight';
 import { createScreenResolver } from './screen-loader';
 import type { AppServices } from './services';
 
@@ -60,9 +61,12 @@ export class AppModule {
     });
     observed = createGlobalVariable(framework.overlays);
     const globals = observed.globals;
+    const requests = new RequestsInFlight();
     Object.assign(services, {
       globals,
-      server: options.server ? options.server(globals) : new ServerProvider(globals, { log: logger }),
+      server: options.server
+        ? options.server(globals)
+        : new ServerProvider(globals, { log: logger, http: requests.track(fetchHttpClient) }),
       platform: options.platform
         ? options.platform(framework)
         : createBrowserPlatform(framework.overlays, logger),
@@ -75,6 +79,7 @@ export class AppModule {
     this.getlocation = new GetlocationProvider(fetchHttpClient, logger);
     this.app = new MyApp();
     this.app.services = services;
+    this.app.whenQuiet = () => requests.quiet();
     options.host.append(this.app);
     this.app.start();
   }
