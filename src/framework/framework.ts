@@ -38,6 +38,7 @@ export class ScreenFramework {
   readonly menu: SideMenu;
   readonly navigator: Navigator;
   readonly #router?: BackRouter;
+  #routerStarted = false;
 
   constructor(options: FrameworkOptions) {
     const win = options.window ?? window;
@@ -50,7 +51,9 @@ export class ScreenFramework {
       services: options.services,
       resolve: options.resolve,
       watch: options.watch,
-      changed: () => this.#router?.update(),
+      // The router takes the address over once the first screen is on show, not here: on a phone
+      // its history calls take long enough to hold up that screen's first request.
+      changed: () => (this.#routerStarted ? this.#router?.update() : this.#startRouter()),
       present: (target, params) => this.modals.present(this.navigator, target, params),
     };
     this.nav.navigator = this.navigator;
@@ -64,8 +67,12 @@ export class ScreenFramework {
         },
         () => this.back(),
       );
-      this.#router.start();
     }
+  }
+
+  #startRouter(): void {
+    this.#routerStarted = true;
+    this.#router?.start();
   }
 
   /** Opens a screen as a modal; resolves with its result once it has closed. */
