@@ -3,7 +3,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { preloadFirstScreen } from './scripts/preload-first-screen';
 import { type BuildEnv, buildIdOf, fillStartPage, versionFile, webManifest } from './scripts/start-page';
 
 const ASSETS_DIR = fileURLToPath(new URL('./assets', import.meta.url));
@@ -62,12 +61,14 @@ export default defineConfig(({ mode }) => {
     publicDir: 'public',
     // The bundle's build id is the one written to version.json, so the update check sees itself.
     define: { 'import.meta.env.APP_BUILD_ID': JSON.stringify(buildId) },
-    // The welcome screen is the first screen of every start without a signed-in customer.
-    plugins: [startPage(env, buildId), preloadFirstScreen(['src/pages/before-login/before-login.module.ts'])],
+    plugins: [startPage(env, buildId)],
     build: {
       target: 'es2022',
       outDir: 'dist',
       sourcemap: true,
+      // The start page preloads no module, and the loads of later screens fall back to a plain
+      // preload where a browser lacks modulepreload, so the polyfill would only weigh.
+      modulePreload: { polyfill: false },
     },
     esbuild: {
       // Lit's standard decorators need lowering; no browser runs them natively yet.

@@ -1,6 +1,7 @@
 import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
+import { BeforeLoginPageModule } from '../pages/before-login/before-login.module';
 import { IntroPage6PageModule } from '../pages/intro-page6/intro-page6.module';
 import { IntroPage7PageModule } from '../pages/intro-page7/intro-page7.module';
 import { IntroPage8PageModule } from '../pages/intro-page8/intro-page8.module';
@@ -29,6 +30,9 @@ export interface AppModuleOptions {
 
 /** The screen modules that come with the core, so opening them by name needs no load. */
 export const CORE_MODULES = [
+  // The first screen of every start without a signed-in customer: with the core, its request goes
+  // out as soon as start-up has chosen it, a round trip sooner than after a load of its own.
+  BeforeLoginPageModule,
   IntroPage6PageModule,
   IntroPage7PageModule,
   IntroPage8PageModule,

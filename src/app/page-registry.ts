@@ -1,3 +1,4 @@
+import { BeforeLoginPageModule } from '../pages/before-login/before-login.module';
 import { IntroPage6PageModule } from '../pages/intro-page6/intro-page6.module';
 import { IntroPage7PageModule } from '../pages/intro-page7/intro-page7.module';
 import { IntroPage8PageModule } from '../pages/intro-page8/intro-page8.module';
@@ -45,7 +46,7 @@ export const PageRegistry: readonly RegistryEntry[] = [
     segment: 'before-login',
     priority: 'low',
     defaultHistory: [],
-    load: () => import('../pages/before-login/before-login.module').then((m) => m.BeforeLoginPageModule),
+    load: async () => BeforeLoginPageModule,
   },
   {
     name: 'AddReviewPage',
