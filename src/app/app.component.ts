@@ -125,6 +125,7 @@ export class MyApp extends LitElement {
     void this.#settled.then(() => {
       this.checkCodePush();
       this.LoadSound();
+      platform.prefetch?.();
     });
     if (platform.device.isBrowser()) this.list();
     setTimeout(() => this.#hideSplash(), 400);

@@ -2,22 +2,10 @@ import { buildSettings } from '../../core/build-settings';
 import type { Logger } from '../../core/logger';
 import type { Overlays } from '../../framework/overlays';
 import type { Platform } from '../types';
-import { BrowserDevicePlatform } from './device';
-import {
-  BrowserAppExit,
-  BrowserAudio,
-  BrowserDiagnostics,
-  BrowserGeolocation,
-  BrowserSplashScreen,
-  BrowserStatusBar,
-} from './device-services';
-import { AlertPinDialog, LayerPhotoViewer, WebSocialSharing } from './dialogs';
-import { BrowserCallNumber, BrowserDeviceCalendar, BrowserEmailComposer, BrowserInAppBrowser } from './links';
-import { CanvasImageCropper, FileInputCamera, FileReaderPictureReader } from './media';
+import { BrowserDevicePlatform, BrowserSplashScreen, BrowserStatusBar } from './device';
 import { onFirstUse } from './on-first-use';
 import { createBrowserSecureStore } from './secure-store';
 import { createIdbRecordStore, LocalStringStore } from './stores';
-import { VersionFileUpdate } from './updates';
 
 /** The build settings the browser platform reads: vendor keys and the running build's id. */
 export type PlatformSettings = Pick<
@@ -28,15 +16,58 @@ export type PlatformSettings = Pick<
 const NOT_LOADED = 'a part of the app could not be loaded.';
 
 /**
- * Every facility on the browser's own APIs. The vendor adapters and the scanner are fetched on
- * their first use, and each vendor's script only then too.
+ * Every facility on the browser's own APIs. Only the device, the stores, the splash screen and the
+ * status bar are part of the app's first load; the code of every other facility is fetched on its
+ * first call (and a vendor's script only then too), or ahead of it by `prefetch`.
  */
 export function createBrowserPlatform(
   overlays: Overlays,
   log: Logger,
   settings: PlatformSettings = buildSettings,
 ): Platform {
-  const sharing = new WebSocialSharing(log);
+  // For the facilities that answer nothing: the customer still hears of a failed fetch.
+  const reported = (what: string) => (error: unknown) => {
+    log.error(what, error);
+    overlays.toast(error instanceof Error ? error.message : String(error));
+  };
+  // Not used before the first screen is on show: the sounds and the update check wait for that.
+  const services = onFirstUse(async () => {
+    const m = await import('./device-services');
+    return {
+      geolocation: new m.BrowserGeolocation(),
+      diagnostics: new m.BrowserDiagnostics(),
+      audio: new m.BrowserAudio(),
+      app: new m.BrowserAppExit(),
+    };
+  }, `Location, sounds and closing the app are unavailable: ${NOT_LOADED}`);
+  const updates = onFirstUse(
+    async () => new (await import('./updates')).VersionFileUpdate(settings.buildId),
+    `The update check is unavailable: ${NOT_LOADED}`,
+  );
+  // These act within the tap that asked for them (a picker, a share sheet, a new window, a call),
+  // which a slow first fetch could outlast; `prefetch` fetches them once the app has settled.
+  const media = onFirstUse(async () => {
+    const m = await import('./media');
+    return {
+      camera: new m.FileInputCamera(),
+      cropper: new m.CanvasImageCropper(),
+      pictures: new m.FileReaderPictureReader(),
+    };
+  }, `The camera and the picture tools are unavailable: ${NOT_LOADED}`);
+  const links = onFirstUse(async () => {
+    const m = await import('./links');
+    return {
+      browser: new m.BrowserInAppBrowser(),
+      email: new m.BrowserEmailComposer(),
+      phone: new m.BrowserCallNumber(),
+      calendar: new m.BrowserDeviceCalendar(),
+    };
+  }, `Links, calls, mail and the calendar are unavailable: ${NOT_LOADED}`);
+  const dialogs = onFirstUse(async () => {
+    const m = await import('./dialogs');
+    const sharing = new m.WebSocialSharing(log);
+    return { pin: new m.AlertPinDialog(overlays), sharing, photos: new m.LayerPhotoViewer(sharing, log) };
+  }, `The PIN dialog, sharing and the photo viewer are unavailable: ${NOT_LOADED}`);
   const scanner = onFirstUse(
     async () => new (await import('./scanner')).CameraBarcodeScanner(),
     `Scanning is unavailable: ${NOT_LOADED}`,
@@ -70,19 +101,26 @@ export function createBrowserPlatform(
     records: createIdbRecordStore(),
     strings: new LocalStringStore(),
     secure: createBrowserSecureStore(),
-    geolocation: new BrowserGeolocation(),
+    geolocation: { getCurrentPosition: async () => (await services()).geolocation.getCurrentPosition() },
     scanner: { scan: async () => (await scanner()).scan() },
-    // The picker opens only within the tap that asked for it, so the camera cannot wait for a fetch.
-    camera: new FileInputCamera(),
-    cropper: new CanvasImageCropper(),
-    pictures: new FileReaderPictureReader(),
-    browser: new BrowserInAppBrowser(),
-    audio: new BrowserAudio(),
-    pin: new AlertPinDialog(overlays),
-    sharing,
-    email: new BrowserEmailComposer(),
-    phone: new BrowserCallNumber(),
-    photos: new LayerPhotoViewer(sharing, log),
+    camera: { getPicture: async (...args) => (await media()).camera.getPicture(...args) },
+    cropper: { crop: async (...args) => (await media()).cropper.crop(...args) },
+    pictures: { readAsDataURL: async (...args) => (await media()).pictures.readAsDataURL(...args) },
+    browser: {
+      open: (...args) => void links().then((l) => l.browser.open(...args), reported('Opening a link failed')),
+    },
+    audio: {
+      preload: async (...args) => (await services()).audio.preload(...args),
+      play: async (...args) => (await services()).audio.play(...args),
+    },
+    pin: { prompt: async (...args) => (await dialogs()).pin.prompt(...args) },
+    sharing: { share: async (...args) => (await dialogs()).sharing.share(...args) },
+    email: { open: async (...args) => (await links()).email.open(...args) },
+    phone: { call: async (...args) => (await links()).phone.call(...args) },
+    photos: {
+      show: (...args) =>
+        void dialogs().then((d) => d.photos.show(...args), reported('Showing a photo failed')),
+    },
     cards: {
       setPublishableKey: async (...args) => (await stripe()).setPublishableKey(...args),
       createCardToken: async (...args) => (await stripe()).createCardToken(...args),
@@ -102,11 +140,18 @@ export function createBrowserPlatform(
     },
     apple: { signIn: async (...args) => (await apple()).signIn(...args) },
     google: { login: async () => (await google()).login() },
-    calendar: new BrowserDeviceCalendar(),
-    diagnostics: new BrowserDiagnostics(),
-    updates: new VersionFileUpdate(settings.buildId),
+    calendar: { createEvent: async (...args) => (await links()).calendar.createEvent(...args) },
+    diagnostics: { isLocationEnabled: async () => (await services()).diagnostics.isLocationEnabled() },
+    updates: {
+      check: async () => (await updates()).check(),
+      install: () => void updates().then((u) => u.install(), reported('Installing the update failed')),
+    },
     splash: new BrowserSplashScreen(),
     statusBar: new BrowserStatusBar(),
-    app: new BrowserAppExit(),
+    app: { exitApp: () => void services().then((s) => s.app.exitApp(), reported('Leaving the app failed')) },
+    prefetch() {
+      // A failed fetch is forgotten here; the first use fetches again and reports it.
+      void Promise.allSettled([media(), links(), dialogs()]);
+    },
   };
 }
