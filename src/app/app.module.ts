@@ -84,7 +84,9 @@ export class AppModule {
     this.app = new MyApp();
     this.app.services = services;
     this.app.whenQuiet = () => requests.quiet();
-    options.host.append(this.app);
+    // Started before it is drawn: the start sequence's first requests and the stored-record read
+    // then go out ahead of the shell's first render rather than after it.
     this.app.start();
+    options.host.append(this.app);
   }
 }
