@@ -4,10 +4,10 @@
 // port and drives Debian's chromium (the browser tests' own launch settings). A measurement, not a
 // test: it prints the figures and the targets and fails only when it cannot measure.
 //
-//   npm run bench:start            BENCH_LOADS=n cold loads per case (default 7, at most 25)
+//   npm run bench:start            BENCH_LOADS=n cold loads per case (default 9, at most 25)
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium, devices } from '@playwright/test';
@@ -23,7 +23,7 @@ const PROFILES = [
   { name: `${ROUND_TRIP_MS} ms, processor 4x slower`, cpuSlowdown: 4, target: 1.5 },
 ] as const;
 const FIRST_LOAD_TARGET_KB = 45;
-const LOADS = Math.min(Math.max(Math.trunc(Number(process.env.BENCH_LOADS ?? 7)) || 7, 1), 25);
+const LOADS = Math.min(Math.max(Math.trunc(Number(process.env.BENCH_LOADS ?? 9)) || 9, 1), 25);
 const WELCOME_PATH = 'Customer_controller/get_welcome_screen';
 const BARE_PAGE = 'bench-bare.html';
 const BARE_SCRIPT = 'bench-bare.js';
@@ -164,6 +164,8 @@ async function main(): Promise<void> {
       writeFileSync(path.join(outDir, file), text);
 
     console.log(`\n${LOADS} cold loads per case; medians from navigation to the welcome title`);
+    // A busy machine slows the app, which has more to compute, more than it slows the bare page.
+    console.log(`(machine load ${loadavg()[0]!.toFixed(1)} on ${cpus().length} cores)`);
     console.log(
       `${'case'.padEnd(34)}${'app'.padStart(9)}${'bare'.padStart(9)}${'ratio'.padStart(8)}  target`,
     );
