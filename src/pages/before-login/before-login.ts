@@ -10,6 +10,9 @@ import { isTextTrue, looseEquals } from '../../core/compare';
 const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';
 export const KIOSK_VIDEO_PATH = '/online-ordering-new/assets/videos/demo.mp4';
 
+/** The registration form is not part of the welcome screen's first load: it comes after the texts. */
+const registrationForm = () => import('../intro-page3/intro-page3');
+
 /**
  * The welcome screen: guest entry, registration and sign-in; in a kiosk build the looping video,
  * "Order Now As Guest" and the hidden business logout.
@@ -38,7 +41,13 @@ export class BeforeLoginPage extends AppPage {
 
   override onCreate() {
     if (this.globals.caos_flag) this.#forgetCustomer();
-    void this.welcome_data();
+    // Fetched once the texts are in, the form is there by the time "REGISTER" is tapped.
+    void this.welcome_data().then(() => {
+      if (this.globals.caos_flag) return;
+      registrationForm().catch((error) =>
+        this.log.warn('The registration form could not be fetched ahead', error),
+      );
+    });
   }
 
   /**
@@ -73,10 +82,9 @@ export class BeforeLoginPage extends AppPage {
   }
 
   async register() {
-    // Fetched on the tap: loaded with the welcome screen, the form would more than double its first load.
-    let form: typeof import('../intro-page3/intro-page3');
+    let form: Awaited<ReturnType<typeof registrationForm>>;
     try {
-      form = await import('../intro-page3/intro-page3');
+      form = await registrationForm();
     } catch (error) {
       this.log.error('The registration form could not be loaded', error);
       this.globals.presentToast(CONNECTION_TOAST);
