@@ -74,6 +74,9 @@ export default defineConfig(({ mode }) => {
           warn(warning);
         },
       },
+      // The start page preloads no module, and the loads of later screens fall back to a plain
+      // preload where a browser lacks modulepreload, so the polyfill would only weigh.
+      modulePreload: { polyfill: false },
     },
     esbuild: {
       // Lit's standard decorators need lowering; no browser runs them natively yet.
