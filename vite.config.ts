@@ -65,6 +65,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       outDir: 'dist',
+      // Terser packs the main script about 1.5 % tighter than esbuild: the welcome screen's first
+      // load has a budget of 45 kB (npm run bench:start).
+      minify: 'terser',
       sourcemap: true,
       rollupOptions: {
         onwarn(warning, warn) {
@@ -74,9 +77,10 @@ export default defineConfig(({ mode }) => {
           warn(warning);
         },
       },
-      // The start page preloads no module, and the loads of later screens fall back to a plain
-      // preload where a browser lacks modulepreload, so the polyfill would only weigh.
-      modulePreload: { polyfill: false },
+      // No preload helper: its list of every screen's chunks weighs about 1.7 kB in the main script.
+      // A screen's shared chunks are then fetched when its module runs; the screens of an order
+      // are fetched ahead by name once the first screen has settled.
+      modulePreload: false,
     },
     esbuild: {
       // Lit's standard decorators need lowering; no browser runs them natively yet.
