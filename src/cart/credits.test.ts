@@ -17,6 +17,7 @@ import {
   readPointsReply,
   removeCreditValue,
   resetPointsAvailed,
+  storeCreditHandOver,
   tickCredit,
   typedCreditValue,
   untickPoints,
@@ -183,10 +184,10 @@ describe('gift cards', () => {
   it.each([
     { entry: '30', total: 4000, toast: 'You enter amount greater than your giftcard' },
     { entry: '20', total: 1500, toast: 'Please Enter More items in cart' },
-    { entry: '', total: 4000, toast: 'Please enter an amount above $0.00.' },
-    { entry: '-5', total: 4000, toast: 'Please enter an amount above $0.00.' },
-    { entry: 'ten', total: 4000, toast: 'Please enter an amount above $0.00.' },
-    { entry: '0.004', total: 4000, toast: 'Please enter an amount above $0.00.' },
+    { entry: '', total: 4000, toast: 'Please enter an amount above $0.' },
+    { entry: '-5', total: 4000, toast: 'Please enter an amount above $0.' },
+    { entry: 'ten', total: 4000, toast: 'Please enter an amount above $0.' },
+    { entry: '0.004', total: 4000, toast: 'Please enter an amount above $0.' },
   ])('refuses a partial use of "$entry" on $total cents', ({ entry, total, toast }) => {
     expect(partialUse(gifts, 0, entry, total)).toEqual({ kind: 'refused', toast });
   });
@@ -344,5 +345,56 @@ describe('store credits', () => {
       'Birthday credit cannot be availed.Please add more item in the cart.',
     );
     expect(tickCredit({ ...ticked, used: 300 }, false).used).toBe(0);
+  });
+});
+
+describe('the older store-credit hand-over', () => {
+  const base = {
+    reward: { ...NO_CREDIT, exists: true, amount: 1000, input: 400 },
+    birthday: { ...NO_CREDIT, exists: true, amount: 300 },
+    birthdayExists: true,
+    subtotal: 2000,
+    total: 2300,
+    deliveryFee: 399,
+    ccFee: 0 as const,
+    notes: ' ',
+  };
+
+  it('spends both credits on the subtotal and opens the payment screen once', () => {
+    const out = storeCreditHandOver(base);
+    expect(out.alerts).toEqual([]);
+    expect(out.params).toEqual({ ccFee: 0, amount: '19.99', StoreCredit: 6, notes: ' ' });
+    expect(out.total).toBe(1699);
+    expect(out.globals).toEqual({
+      birthdayAmount: 0,
+      BirthdayCreditExist: false,
+      BirthdayCreditUtlized: true,
+    });
+  });
+
+  it.each([
+    {
+      name: 'a lottery credit over the total, no birthday credit: the alert, then the screen opens',
+      context: { ...base, reward: { ...base.reward, input: 2400 }, birthdayExists: false },
+      alerts: ['In order to avail your Store credit,please add more items.'],
+      amount: '23.00',
+    },
+    {
+      name: 'both over the total: two alerts and no screen',
+      context: {
+        ...base,
+        reward: { ...base.reward, input: 2400 },
+        birthday: { ...base.birthday, amount: 2400 },
+      },
+      alerts: [
+        'In order to avail your Store credit,please add more items.',
+        'In order to avail your Birthday store credit,please add more items.',
+      ],
+      amount: undefined,
+    },
+  ])('$name', ({ context, alerts, amount }) => {
+    const out = storeCreditHandOver(context);
+    expect(out.alerts.map((a) => a.message)).toEqual(alerts);
+    expect(out.params?.amount).toBe(amount);
   });
 });

@@ -216,7 +216,7 @@ export const NO_GIFTS: GiftState = { mygifts: [], gift_array: [] };
 export const GIFT_CARDS_FAILED_TOAST = 'Something went wrong check your internet connection.';
 const OVER_BALANCE = 'You enter amount greater than your giftcard';
 const OVER_TOTAL = 'Please Enter More items in cart';
-const NOT_AN_AMOUNT = 'Please enter an amount above $0.00.';
+const NOT_AN_AMOUNT = 'Please enter an amount above $0.';
 const UNDER_MINIMUM = 'Please add more items in cart.';
 const OUTSIDE_RADIUS = "Sorry, We dn't deliver in Your Area";
 
@@ -329,7 +329,10 @@ export function wholeOrderUse(
     params: {
       ccFee: 0,
       amount: 0,
-      giftcard: [...state.gift_array, { giftcard_id: card.giftcard_id, amount: centsToText(paid) }],
+      giftcard: [
+        ...state.gift_array,
+        { giftcard_id: card.giftcard_id, amount: paid === 0 ? 0 : centsToText(paid) },
+      ],
       gift_flag: true,
       tax: totals.handOver.tax,
       tip: totals.Tip,
@@ -454,4 +457,67 @@ export function applyCredit(
 /** A credit box ticked or un-ticked (`RewardBox`, `BirthdayBox`): un-ticking gives the credit used back. */
 export function tickCredit(credit: CreditState, ticked: boolean): CreditState {
   return ticked ? { ...credit, ticked } : { ...credit, ticked, used: 0 };
+}
+
+/** What the older store-credit hand-over works from. */
+export interface StoreCreditContext {
+  readonly reward: CreditState;
+  readonly birthday: CreditState;
+  /** `BirthdayCreditExist` of the shared state. */
+  readonly birthdayExists: boolean | undefined;
+  readonly subtotal: number;
+  readonly total: number;
+  /** The delivery fee in a delivery order, else 0. */
+  readonly deliveryFee: number;
+  readonly ccFee: PaymentPageParams['ccFee'];
+  readonly notes: string;
+}
+
+export interface StoreCreditHandOver {
+  readonly alerts: readonly AlertText[];
+  /** The payment screen's record, when it opens. */
+  readonly params?: PaymentPageParams;
+  readonly reward: CreditState;
+  readonly birthday: CreditState;
+  readonly subtotal: number;
+  readonly total: number;
+  readonly globals?: Pick<GlobalVariable, 'birthdayAmount' | 'BirthdayCreditExist' | 'BirthdayCreditUtlized'>;
+}
+
+const sorry = (message: string): AlertText => ({ title: 'Sorry', message, button: 'OK' });
+
+/**
+ * The older hand-over that spends the store credits on the subtotal (`StoreCreditAvail`): the
+ * lottery credit, then the birthday credit, each refused when it exceeds the total; the payment
+ * screen opens once, with the lottery credit left when that part went through. Nothing calls it.
+ */
+export function storeCreditHandOver(context: StoreCreditContext): StoreCreditHandOver {
+  const { ccFee, notes, deliveryFee } = context;
+  let { reward, birthday, subtotal, total } = context;
+  const alerts: AlertText[] = [];
+  let params: PaymentPageParams | undefined;
+  let globals: StoreCreditHandOver['globals'];
+  if (reward.exists && reward.input > total) {
+    alerts.push(sorry('In order to avail your Store credit,please add more items.'));
+  } else {
+    subtotal -= reward.input;
+    const left = reward.amount - reward.input;
+    reward = { ...reward, amount: left, input: left };
+    total = subtotal + deliveryFee;
+    params = { ccFee, amount: centsToText(total), StoreCredit: centsToNumber(reward.input), notes };
+  }
+  if (context.birthdayExists === true) {
+    if (birthday.amount > total) {
+      alerts.push(sorry('In order to avail your Birthday store credit,please add more items.'));
+    } else {
+      subtotal -= birthday.amount;
+      total = subtotal + deliveryFee;
+      birthday = { ...birthday, amount: 0 };
+      globals = { birthdayAmount: 0, BirthdayCreditExist: false, BirthdayCreditUtlized: true };
+      params ??= { ccFee, amount: centsToText(total), notes };
+    }
+  } else {
+    params ??= { ccFee, amount: centsToText(total), notes };
+  }
+  return { alerts, params, reward, birthday, subtotal, total, ...(globals ? { globals } : {}) };
 }
