@@ -1,0 +1,840 @@
+import { html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { repeat } from 'lit/directives/repeat.js';
+import { AppPage } from '../../app/app-page';
+import { GlobalsController, slices } from '../../app/globals-controller';
+import type { MobileFlagRecord } from '../../app/records';
+import type { GiftcardRedemption, PaymentPageParams, ScreenName } from '../../app/screens';
+import { isTruthy, looseEquals, readDecimal, sameId } from '../../core/compare';
+import { centsToNumber, centsToText, formatMoney, toCents } from '../../core/money';
+import { showText } from '../../core/reply-text';
+import { bindField } from '../../framework/field';
+import { FormController } from '../../framework/form';
+import '../../framework/header';
+import '../../framework/icon';
+import type { CartLine, ReplyRecord } from '../../providers/replies';
+import { type Bill, computeBill, partialGiftUse, type TipChoice } from './bill';
+import { cartStyles } from './cart.styles';
+import {
+  checkoutStep,
+  deliversHere,
+  type HandOver,
+  minimumMessage,
+  minimumStops,
+  mobileDiscountApplies,
+  orderParams,
+  servesAt,
+  usableAddress,
+  wholeGiftParams,
+} from './checkout';
+
+const MINIMUM_TOAST = 'Please add more items in the cart.';
+const CLOSED_TOAST = 'Sorry, we are not serving at this time!';
+const OUT_OF_AREA = "Sorry, We dn't deliver in your Area.";
+const USES_CAPPED = 'Your points and gift card uses were lowered to the new total.';
+
+/** A points tier of the points reply, read once. */
+interface PointTier {
+  points: number;
+  /** Dollars off, in cents; undefined when the tier names no amount. */
+  value: number | undefined;
+  description: string;
+  availed: boolean;
+}
+
+/** One of the customer's gift cards, its balance in cents as it stands on this cart. */
+interface Giftcard {
+  giftcard_id: unknown;
+  balance: number;
+}
+
+type Dialog = 'gratuity' | 'notes' | 'utensils' | 'points' | 'gifts' | 'partial';
+
+function readTiers(list: unknown): PointTier[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .filter((t): t is ReplyRecord => typeof t === 'object' && t !== null)
+    .map((t) => ({
+      points: readDecimal(t.points) ?? 0,
+      value: readDecimal(t.description) === undefined ? undefined : toCents(t.description),
+      description: showText(t.description),
+      availed: isTruthy(t.availed),
+    }));
+}
+
+function readGiftcards(reply: unknown): Giftcard[] {
+  if (!Array.isArray(reply)) return [];
+  return reply
+    .filter((g): g is ReplyRecord => typeof g === 'object' && g !== null)
+    .map((g) => ({ giftcard_id: g.giftcard_id, balance: toCents(g.amount) }));
+}
+
+const noImage = (image: unknown) => !image || image === 'undefined';
+
+/**
+ * "Your Order": the cart's lines, the bill, and everything done to the order as a whole (tip,
+ * notes, utensils, points, gift cards) up to the checkout and its hand-over to payment.
+ */
+export class CartPage extends AppPage {
+  static override styles = cartStyles;
+
+  readonly cart = new GlobalsController(this, slices.cart);
+  readonly entry = new FormController<{ value: string }>(this, { value: '' });
+
+  Address: string | undefined;
+  @state() accessor bill: Bill | undefined;
+  @state() accessor tip: TipChoice = { type: 'percent' };
+  @state() accessor notes = '';
+  @state() accessor utensils = false;
+  @state() accessor dialog: Dialog | undefined;
+  /** The radio row chosen in the open dialog. */
+  @state() accessor choice: number | undefined;
+  @state() accessor pointExists = false;
+  @state() accessor points = 0;
+  @state() accessor point_rewards: PointTier[] = [];
+  /** Whether a point reward was asked for, even one refused. */
+  @state() accessor check_points = false;
+  @state() accessor pointsInput: PointTier | undefined;
+  @state() accessor point_show = 0;
+  @state() accessor chosenTiers: PointTier[] = [];
+  @state() accessor mygifts: Giftcard[] = [];
+  @state() accessor gift_array: GiftcardRedemption[] = [];
+  /** The card whose partial use is being typed. */
+  giftcard: Giftcard | undefined;
+  storecreditExist = false;
+  reward_amount = 0;
+  birthdayCreditExist = false;
+  birthday_amount = 0;
+  #entered = false;
+
+  override onCreate(): void {
+    // Points chosen on an earlier cart are not this order's.
+    this.globals.points_availed = 0;
+    this.platform.strings.get('GetAddress').then(
+      (address) => {
+        this.Address = address ?? undefined;
+      },
+      (error) => this.log.error('Stored address could not be read', error),
+    );
+    this.total();
+    this.CheckUserReward();
+    void this.CheckUserPoints();
+    this.CheckMobileDiscount();
+    void this.my_gift_cards();
+  }
+
+  override onEnter(): void {
+    // Back from a screen the cart opened: a line may have joined, and a whole-order gift use
+    // that did not end in an order must not linger in the figures.
+    if (this.#entered) this.#recompute(false);
+    this.#entered = true;
+  }
+
+  // The figures.
+
+  get delivery(): boolean {
+    return this.globals.OrderType === 'delivery';
+  }
+
+  get total_(): number {
+    return this.bill?.total ?? 0;
+  }
+
+  get giftCents(): number {
+    return this.gift_array.reduce((sum, use) => sum + toCents(use.amount), 0);
+  }
+
+  get mobileDiscountCents(): number {
+    const g = this.globals;
+    return mobileDiscountApplies(g.MobileDiscount, g.MobileDiscountFlag) ? toCents(g.MobileDiscount) : 0;
+  }
+
+  /** Recomputes the bill; the minimum order toast comes with every full run, as the customer changes the cart. */
+  total(): void {
+    this.#recompute(true);
+  }
+
+  #computeBill(): Bill {
+    const g = this.globals;
+    return computeBill({
+      lines: g.Product,
+      delivery: this.delivery,
+      deliveryCharges: g.deliveryCharges,
+      cashDiscountEnabled: g.cash_discount_enabled,
+      cardEnabled: g.card_enabled,
+      cashDiscountPercentage: g.cash_discount_percentage,
+      cashDiscountValue: g.cash_discount_value,
+      businessDiscount: g.BusinessDiscount,
+      availedDiscountCount: g.availed_discount_count,
+      businessDiscountCount: g.business_discount_count,
+      retail: g.business_type === 'retail',
+      taxPercent: g.tax,
+      tip: this.tip,
+      mobileDiscountCents: this.mobileDiscountCents,
+      giftCents: this.giftCents,
+      pointsCents: this.point_show,
+    });
+  }
+
+  #recompute(announce: boolean): void {
+    let bill = this.#computeBill();
+    if (bill.total < 0) {
+      this.#capUses(-bill.total);
+      bill = this.#computeBill();
+      this.ui.toast(USES_CAPPED, 3000);
+    }
+    this.bill = bill;
+    this.#writeBack(bill);
+    if (announce && this.#minimumStops()) this.ui.toast(MINIMUM_TOAST, 3000);
+  }
+
+  /** Takes `excess` cents back from the latest gift-card uses first, then from the latest point rewards. */
+  #capUses(excess: number): void {
+    let left = excess;
+    const uses = [...this.gift_array];
+    for (let i = uses.length - 1; i >= 0 && left > 0; i--) {
+      const use = uses[i]!;
+      const back = Math.min(left, toCents(use.amount));
+      left -= back;
+      const card = this.mygifts.find((c) => sameId(c.giftcard_id, use.giftcard_id));
+      if (card) card.balance += back;
+      const kept = toCents(use.amount) - back;
+      if (kept > 0) uses[i] = { ...use, amount: centsToText(kept) };
+      else uses.splice(i, 1);
+    }
+    this.gift_array = uses;
+    const tiers = [...this.chosenTiers];
+    while (left > 0 && tiers.length > 0) {
+      const tier = tiers.pop()!;
+      tier.availed = false;
+      this.points += tier.points;
+      this.point_show -= tier.value ?? 0;
+      left -= tier.value ?? 0;
+    }
+    this.chosenTiers = tiers;
+    this.globals.points_availed = tiers.reduce((sum, t) => sum + t.points, 0);
+    this.mygifts = [...this.mygifts];
+  }
+
+  /** What the order takes from the totals: rounded fee, numeric line totals, retail line figures, the discount flag. */
+  #writeBack(bill: Bill): void {
+    const g = this.globals;
+    const fee = centsToNumber(toCents(g.deliveryCharges));
+    if (g.deliveryCharges !== fee) g.deliveryCharges = fee;
+    g.Product.forEach((line, index) => {
+      const changes: Partial<CartLine> = {};
+      const price = centsToNumber(toCents(line.totalPrice));
+      if (line.totalPrice !== price) changes.totalPrice = price;
+      const retail = bill.retailLines[index];
+      if (
+        retail &&
+        (line.CalculatedDiscount !== retail.CalculatedDiscount || line.CalculatedTax !== retail.CalculatedTax)
+      ) {
+        Object.assign(changes, retail);
+      }
+      if (Object.keys(changes).length > 0) this.services.cart.update(index, changes);
+    });
+    if (g.business_type === 'retail') g.retail_items_discount = centsToNumber(bill.retailDiscount);
+    g.BusinessDiscountFlag = bill.businessDiscountApplies;
+  }
+
+  #minimumStops(): boolean {
+    const g = this.globals;
+    return minimumStops({
+      delivery: this.delivery,
+      subtotalCents: this.bill?.subtotal ?? 0,
+      minimum: g.minimun_order,
+      mobileDiscount: g.MobileDiscount,
+      mobileDiscountFlag: g.MobileDiscountFlag,
+    });
+  }
+
+  // The requests sent at creation.
+
+  CheckUserReward(): void {
+    this.server.getUserLotteryRewards(this.globals.RewardsPos ?? '').then(
+      (reply) => {
+        if (reply?.status === 'error' || !Array.isArray(reply?.rewards)) return;
+        for (const reward of reply.rewards) {
+          if (
+            !reward ||
+            !looseEquals(reward.businessid, this.globals.new_id) ||
+            reward.reward_string !== 'null'
+          )
+            continue;
+          const amount = readDecimal(reward.reward) ?? 0;
+          if (reward.is_birthday === 'false') {
+            this.storecreditExist = true;
+            this.reward_amount = amount;
+          } else if (reward.is_birthday === 'true') {
+            this.birthdayCreditExist = true;
+            this.birthday_amount = amount;
+            this.globals.BirthdayCreditExist = true;
+            this.globals.birthdayAmount = amount;
+          }
+        }
+      },
+      (error) => this.log.error('Store credits could not be loaded', error),
+    );
+  }
+
+  async CheckUserPoints(): Promise<void> {
+    try {
+      const reply = await this.withLoading('Checking please wait...', this.server.CheckUserPoints());
+      if (reply?.status !== 'true') {
+        this.check_points = false;
+        return;
+      }
+      this.pointExists = true;
+      this.points = readDecimal(reply.data?.points_count) ?? 0;
+      const tiers = readTiers(reply.business_rewards);
+      if (tiers.length > 0) this.point_rewards = tiers;
+    } catch (error) {
+      this.log.error('Points could not be loaded', error);
+      this.check_points = false;
+      this.ui.alert({ title: 'Error', message: 'Server times out, please try again', buttons: ['Okay'] });
+    }
+  }
+
+  CheckMobileDiscount(): void {
+    this.platform.records.get<MobileFlagRecord>('MobileFlagSave').then(
+      (record) => {
+        this.globals.MobileDiscount = readDecimal(record?.MobileDiscount) ?? 0;
+        this.globals.MobileDiscountFlag = record?.MobileFlag;
+        // The discount is part of the bill, so it shows as soon as it is known.
+        this.#recompute(false);
+      },
+      () => {
+        this.globals.MobileDiscount = 0;
+        this.#recompute(false);
+      },
+    );
+  }
+
+  async my_gift_cards(): Promise<void> {
+    try {
+      this.mygifts = readGiftcards(await this.server.my_gift_cards());
+    } catch (error) {
+      this.log.error('Gift cards could not be loaded', error);
+      this.ui.toast('Something went wrong check your internet connection.', 3000);
+    }
+  }
+
+  // Handlers, in the order of the layout.
+
+  backAction(): void {
+    this.globals.BusinessDiscountFlag = false;
+    if (this.globals.Product.length > 0) void this.#backTo('CategoryPage');
+    else void this.nav.pop();
+  }
+
+  RemoveItem(index: number): void {
+    if (this.globals.Product.length === 1) {
+      this.globals.BusinessID = -1;
+      this.globals.retail_items_discount = 0;
+      this.services.cart.remove(index);
+      void this.#backTo('CategoryPage');
+      return;
+    }
+    this.services.cart.remove(index);
+    this.total();
+  }
+
+  AddmoreItem(): void {
+    void this.#backTo('ItemDetailPage');
+  }
+
+  add_reward(): void {
+    this.globals.BusinessID = '-1';
+    void this.nav.push('MyRewardsPage', { reward_type_home: 'reward' });
+  }
+
+  async changeAddress(): Promise<void> {
+    try {
+      await this.present('ModalPage');
+    } catch (error) {
+      this.log.error('Order settings could not be shown', error);
+    }
+    this.total();
+  }
+
+  showCCFeeMessage(): void {
+    this.globals.presentToast(showText(this.globals.ccFeeDisclaimer));
+  }
+
+  percent_tip(percent: number): void {
+    this.tip = { type: 'percent', percent };
+    this.#recompute(false);
+  }
+
+  #open(dialog: Dialog, value = ''): void {
+    this.entry.reset({ value });
+    this.choice = undefined;
+    this.dialog = dialog;
+  }
+
+  #close(): void {
+    this.dialog = undefined;
+  }
+
+  add_gratuity(): void {
+    // A percentage tip becomes a fixed amount as soon as the dialog opens, even when it is cancelled.
+    const cents = this.bill?.tip ?? 0;
+    this.tip = { type: 'manual', cents };
+    this.#open('gratuity', cents === 0 ? '' : centsToText(cents));
+  }
+
+  confirmGratuity(): void {
+    const typed = this.entry.values.value.trim();
+    this.#close();
+    const value = typed === '' ? 0 : Number(typed);
+    // An entry that is no number keeps the tip as it was.
+    if (!Number.isFinite(value)) return;
+    const cents = Math.abs(toCents(value));
+    this.tip = { type: 'manual', cents };
+    this.#recompute(cents === 0);
+  }
+
+  add_notes(): void {
+    this.#open('notes', this.notes);
+  }
+
+  confirmNotes(): void {
+    this.notes = this.entry.values.value;
+    this.#close();
+  }
+
+  utensils_alert(): void {
+    this.#open('utensils');
+    this.choice = this.utensils ? 0 : 1;
+  }
+
+  confirmUtensils(): void {
+    this.utensils = this.choice === 0;
+    this.#close();
+  }
+
+  get utensils_note(): string {
+    return this.utensils ? 'Add Utensils: Yes' : '';
+  }
+
+  add_points(): void {
+    this.#open('points');
+  }
+
+  confirmPoints(): void {
+    const tier = this.choice === undefined ? undefined : this.point_rewards[this.choice];
+    if (!tier || !this.point_rewards.some((t) => !t.availed)) return;
+    this.#close();
+    this.pointsInput = tier;
+    this.check_points = true;
+    this.AvailRewards(tier);
+  }
+
+  AvailRewards(tier: PointTier): void {
+    if (tier.points > this.points) {
+      this.ui.alert({
+        title: 'Oops',
+        message: 'You do not have sufficient points to redeem this point reward.',
+        buttons: ['Okay'],
+      });
+      return;
+    }
+    if (tier.availed) return;
+    if (this.total_ - (tier.value ?? 0) <= 0) {
+      this.ui.alert({ title: 'Oops', message: 'Point cannot be redeemed on rewards', buttons: ['Okay'] });
+      return;
+    }
+    tier.availed = true;
+    this.points -= tier.points;
+    this.point_show += tier.value ?? 0;
+    this.chosenTiers = [...this.chosenTiers, tier];
+    this.globals.points_availed = this.chosenTiers.reduce((sum, t) => sum + t.points, 0);
+    this.#recompute(false);
+  }
+
+  gift_alert(): void {
+    this.#open('gifts');
+  }
+
+  confirmGift(): void {
+    const card = this.choice === undefined ? undefined : this.mygifts[this.choice];
+    if (!card) return;
+    this.#close();
+    if (card.balance > this.total_) void this.full_reddem_or_partial(card);
+    else this.partial_redeem(card);
+  }
+
+  async full_reddem_or_partial(card: Giftcard): Promise<void> {
+    const { button } = await this.ui.alert({
+      title: 'Giftcard',
+      message: 'Would you like to use your gift card for entire order?',
+      buttons: ['No', 'Yes'],
+    }).closed;
+    if (button === 'Yes') await this.full_redeem(card);
+    else if (button === 'No') this.partial_redeem(card);
+  }
+
+  async full_redeem(card: Giftcard): Promise<void> {
+    const { button } = await this.ui.alert({
+      message: 'Are you sure you want to place order and pay all with giftcard?',
+      buttons: ['No', 'Yes'],
+    }).closed;
+    if (button !== 'Yes') return;
+    if (this.delivery) {
+      if (this.#belowDeliveryMinimum()) {
+        this.globals.presentToast('Please add more items in cart.');
+        return;
+      }
+      if (!deliversHere(this.globals.locationSelected, this.globals.inradius)) {
+        this.globals.presentToast("Sorry, We dn't deliver in Your Area");
+        return;
+      }
+    }
+    if (!this.checkTiming(this.delivery ? this.globals.delivery_timing : this.globals.pickup_timing)) return;
+    // The use goes with this hand-over only: the cart's own list stays as it was, so coming back
+    // without an order leaves nothing behind.
+    this.#pay(wholeGiftParams(this.#handOver(), card.giftcard_id));
+  }
+
+  partial_redeem(card: Giftcard): void {
+    this.giftcard = card;
+    this.#open('partial');
+  }
+
+  confirmPartial(): void {
+    const card = this.giftcard;
+    if (!card) return;
+    const outcome = partialGiftUse(this.entry.values.value, card.balance, this.total_);
+    if (outcome.kind === 'refused') {
+      this.ui.toast(outcome.message, 3000);
+      return;
+    }
+    this.#close();
+    card.balance -= outcome.cents;
+    this.mygifts = [...this.mygifts];
+    const earlier = this.gift_array.find((use) => sameId(use.giftcard_id, card.giftcard_id));
+    this.gift_array = earlier
+      ? this.gift_array.map((use) =>
+          use === earlier ? { ...use, amount: centsToNumber(toCents(use.amount) + outcome.cents) } : use,
+        )
+      : [...this.gift_array, { giftcard_id: card.giftcard_id, amount: centsToText(outcome.cents) }];
+    this.#recompute(false);
+  }
+
+  // The checkout.
+
+  #belowDeliveryMinimum(): boolean {
+    const minimum = this.globals.minimun_order;
+    const subtotal = this.bill?.subtotal ?? 0;
+    return minimum !== undefined && !Number.isNaN(minimum) && subtotal < Math.round(minimum * 100);
+  }
+
+  /** The cart's opening-hours check: silent when open, else its toast. */
+  checkTiming(table: unknown): boolean {
+    if (servesAt(this.globals, table, new Date())) return true;
+    this.ui.toast(CLOSED_TOAST, 3000);
+    return false;
+  }
+
+  async paymentPage(): Promise<void> {
+    const g = this.globals;
+    const step = checkoutStep({
+      guest: g.guess_login,
+      tipEnabled: g.tip_enabled,
+      tipCents: this.bill?.tip ?? 0,
+      delivery: this.delivery,
+      kiosk: g.caos_flag,
+      subtotalCents: this.bill?.subtotal ?? 0,
+      minimum: g.minimun_order,
+      mobileDiscount: g.MobileDiscount,
+      mobileDiscountFlag: g.MobileDiscountFlag,
+      locationSelected: g.locationSelected,
+      inradius: g.inradius,
+      udid: g.udid,
+    });
+    switch (step.kind) {
+      case 'guest':
+        return this.presentConfirm();
+      case 'tip':
+        return this.add_gratuity();
+      case 'minimum':
+        this.ui.alert({ title: 'Please note', message: minimumMessage(g.minimun_order), buttons: ['Okay'] });
+        return;
+      case 'radius':
+        this.ui.toast(OUT_OF_AREA, 3000);
+        return;
+      case 'kiosk':
+        return this.coas_type();
+      case 'hours':
+        this.Address = (await this.platform.strings.get('GetAddress').catch(() => null)) ?? undefined;
+        if (!this.checkTiming(g[step.table])) return;
+        if (step.next === 'pay') this.#pay(orderParams(this.#handOver()));
+        else return this.address_();
+    }
+  }
+
+  async presentConfirm(): Promise<void> {
+    const { button } = await this.ui.alert({
+      title: 'Login',
+      message: 'You need to be logged in to use this feature.',
+      buttons: [{ text: 'Cancel', role: 'cancel' }, 'Login'],
+    }).closed;
+    if (button === 'Login') void this.rootNav.setRoot('LoginPage');
+  }
+
+  async coas_type(): Promise<void> {
+    const { button } = await this.ui.alert({
+      title: 'Login',
+      message: 'You Want to Login or Proceed to Checkout',
+      buttons: ['Login', 'Proceed to Checkout'],
+    }).closed;
+    if (button === 'Login') {
+      await this.present('LoginPage').catch((error) => this.log.error('Sign-in could not be shown', error));
+    } else if (button === 'Proceed to Checkout' && this.checkTiming(this.globals.pickup_timing)) {
+      this.#pay(orderParams(this.#handOver()));
+    }
+  }
+
+  async address_(): Promise<void> {
+    const address = usableAddress(this.Address);
+    const { button } = await this.ui.alert({
+      title: 'Please Confirm Your Address',
+      message: address,
+      buttons: ['Update Address', 'Proceed to Checkout'],
+    }).closed;
+    if (button === 'Update Address') await this.changeAddress();
+    else if (button === 'Proceed to Checkout') {
+      if (!address) this.ui.toast('Please enter your delivery address', 3000);
+      else this.#pay(orderParams(this.#handOver()));
+    }
+  }
+
+  #handOver(): HandOver {
+    const bill = this.bill ?? this.#computeBill();
+    return {
+      cardFeeCents: bill.cardFee,
+      totalCents: bill.total,
+      tipCents: bill.tip,
+      taxCents: bill.tax,
+      notes: this.notes,
+      utensilsNote: this.utensils_note,
+      gifts: this.gift_array,
+    };
+  }
+
+  #pay(params: PaymentPageParams): void {
+    void this.nav.push('PaymentPage', params);
+  }
+
+  /** Back to `name` when it is beneath the cart; else one screen back. */
+  #backTo(name: ScreenName): Promise<void> {
+    const below = this.nav.stack.slice(0, -1);
+    return below.some((page) => (page.constructor as { pageName?: string }).pageName === name)
+      ? this.nav.popTo(name)
+      : this.nav.pop();
+  }
+
+  // The layout.
+
+  #renderLine(line: CartLine, index: number) {
+    const g = this.globals;
+    const options = (line.menuExtrasSelected ?? []).flatMap((group) => group.optionNameSelected ?? []);
+    const upsells = line.menuUpsellItemsSelected ?? [];
+    const image = noImage(line.image) ? g.b_logo : line.image;
+    const instructions =
+      line.itemInstructions && line.itemInstructions !== 'undefined' ? line.itemInstructions : '';
+    return html`<li class="line">
+      ${image ? html`<img src=${showText(image)} alt="" />` : html`<span class="no-image"></span>`}
+      <div class="line-body">
+        <h3>${showText(line.menuItem)}</h3>
+        <p class="line-price">${formatMoney(toCents(line.totalPrice))}</p>
+        <ul class="extras">
+          ${options.map((o) => html`<li>${showText(o.name)} ($${showText(o.price)})</li>`)}
+          ${options.length > 0 && upsells.length > 0 ? html`<hr />` : nothing}
+          ${upsells.map((u) => html`<li>${showText(u.name)} ($${showText(u.price)})</li>`)}
+        </ul>
+        ${instructions ? html`<p class="instructions">Instructions: ${showText(instructions)}</p>` : nothing}
+      </div>
+      <div class="line-side">
+        <button class="remove" aria-label="Remove ${showText(line.menuItem)}" @click=${() => this.RemoveItem(index)}>
+          <app-icon name="close"></app-icon>
+        </button>
+        <span class="quantity" aria-label="Quantity">${showText(line.quantity)}</span>
+      </div>
+    </li>`;
+  }
+
+  #row(label: string, amount: string, extra: unknown = nothing) {
+    return html`<div class="row"><span>${label}${extra}</span><span class="amount">${amount}</span></div>`;
+  }
+
+  #renderBill(bill: Bill) {
+    const g = this.globals;
+    const showTip = g.tip_enabled !== 'no';
+    const heart = html` <app-icon name="heart"></app-icon>`;
+    const taxShown =
+      (g.business_type === 'retail' && bill.tax > 0) ||
+      (g.tax !== undefined && g.tax !== null && g.tax !== '' && g.tax !== 0);
+    const gift = this.giftCents;
+    return html`<section class="bill" aria-label="Bill">
+      ${this.#row('SubTotal', formatMoney(bill.subtotal))}
+      ${bill.businessDiscountApplies ? this.#row('Business Discount', `-${formatMoney(bill.businessDiscount)}`, heart) : nothing}
+      ${bill.retailDiscount > 0 ? this.#row('Discount', `-${formatMoney(bill.retailDiscount)}`, heart) : nothing}
+      ${this.delivery ? this.#row('Delivery Fee', bill.deliveryFee !== 0 ? formatMoney(bill.deliveryFee) : '$0') : nothing}
+      ${taxShown ? this.#row('Tax', formatMoney(bill.tax)) : nothing}
+      ${bill.mobileDiscount > 0 ? this.#row('Mobile Discount', `- ${formatMoney(bill.mobileDiscount)}`) : nothing}
+      ${
+        this.check_points
+          ? this.pointsInput?.value !== undefined
+            ? this.#row('Points Used', `- ${formatMoney(this.point_show)}`)
+            : this.#row('Point Used', '- $0')
+          : nothing
+      }
+      ${gift > 0 ? this.#row('Gift Card', `- ${formatMoney(gift)}`) : nothing}
+      ${
+        g.PerkoraDiscountFlag && toCents(g.PerkoraDiscount) > 0
+          ? this.#row('Discount', `- ${formatMoney(toCents(g.PerkoraDiscount))}`)
+          : nothing
+      }
+      ${
+        bill.cardFee > 0
+          ? html`<button class="row fee" @click=${() => this.showCCFeeMessage()}>
+            <span>Convenient Fee <app-icon name="information-circle"></app-icon></span>
+            <span class="amount">${formatMoney(bill.cardFee)}</span>
+          </button>`
+          : nothing
+      }
+      ${showTip ? this.#row('Gratuity', formatMoney(bill.tip)) : nothing}
+      ${this.notes ? html`<div class="row"><span>Notes</span><span class="notes">${this.notes}</span></div>` : nothing}
+    </section>`;
+  }
+
+  #renderFooter(bill: Bill) {
+    const g = this.globals;
+    const showTip = g.tip_enabled !== 'no';
+    const percent = this.tip.type === 'percent' ? this.tip.percent : undefined;
+    return html`<footer>
+      ${
+        showTip
+          ? html`<h2>Gratuity</h2>
+            <div class="tips">
+              ${[8, 10, 15].map(
+                (
+                  p,
+                ) => html`<button aria-pressed=${percent === p ? 'true' : 'false'} @click=${() => this.percent_tip(p)}>
+                  ${p}%
+                </button>`,
+              )}
+            </div>`
+          : nothing
+      }
+      <div class="bar">
+        <button ?disabled=${!this.pointExists} @click=${() => this.add_points()}>Redeem Points</button>
+        <button @click=${() => this.add_notes()}>Add Notes</button>
+        ${isTruthy(g.utensils_enabled) ? html`<button @click=${() => this.utensils_alert()}>Utensils</button>` : nothing}
+        ${showTip ? html`<button @click=${() => this.add_gratuity()}>Gratuity</button>` : nothing}
+        ${this.mygifts.length > 0 ? html`<button @click=${() => this.gift_alert()}>Giftcards</button>` : nothing}
+      </div>
+      <p class="total">Total <span>${formatMoney(bill.total)}</span></p>
+    </footer>`;
+  }
+
+  #renderRadios(labels: { label: string; disabled?: boolean }[]) {
+    return html`<div role="radiogroup" class="radios">
+      ${labels.map(
+        (row, index) => html`<label class="radio">
+          <input type="radio" name="choice" .checked=${this.choice === index} ?disabled=${row.disabled}
+            @change=${() => {
+              this.choice = index;
+            }} />
+          ${row.label}
+        </label>`,
+      )}
+    </div>`;
+  }
+
+  #renderDialog() {
+    const field = (label: string, type: 'number' | 'text') =>
+      html`<app-field label=${label} hide-label type=${type} placeholder=${label} ${bindField(this.entry, 'value')}></app-field>`;
+    const box = (title: string, body: unknown, confirm: string, onConfirm: () => void) =>
+      html`<div class="dialog-backdrop">
+        <div class="dialog" role="dialog" aria-modal="true" aria-label=${title}>
+          <h2>${title}</h2>
+          ${body}
+          <div class="buttons">
+            <button class="cancel" @click=${() => this.#close()}>Cancel</button>
+            <button class="submit" @click=${onConfirm}>${confirm}</button>
+          </div>
+        </div>
+      </div>`;
+    switch (this.dialog) {
+      case 'gratuity':
+        return box('Add Gratuity', field('Tip', 'number'), 'OK', () => this.confirmGratuity());
+      case 'notes':
+        return box('Add Notes', field('Notes', 'text'), 'OK', () => this.confirmNotes());
+      case 'utensils':
+        return box('Add utensils?', this.#renderRadios([{ label: 'Yes' }, { label: 'No' }]), 'OK', () =>
+          this.confirmUtensils(),
+        );
+      case 'points':
+        return box(
+          `${this.points} Points`,
+          this.#renderRadios(
+            this.point_rewards.map((t) => ({
+              label: `$${t.description} (${t.points} Points)`,
+              disabled: t.availed,
+            })),
+          ),
+          'OK',
+          () => this.confirmPoints(),
+        );
+      case 'gifts':
+        return box(
+          'Select Giftcard',
+          this.#renderRadios(this.mygifts.map((c) => ({ label: formatMoney(c.balance) }))),
+          'OK',
+          () => this.confirmGift(),
+        );
+      case 'partial':
+        return box('Enter amount you want to pay from giftcard.', field('Amount', 'number'), 'Pay', () =>
+          this.confirmPartial(),
+        );
+      default:
+        return nothing;
+    }
+  }
+
+  override render() {
+    const g = this.globals;
+    const bill = this.bill ?? this.#computeBill();
+    return html`<app-header .page=${this} heading="Your Order" no-back>
+        <button slot="start" aria-label="Back" @click=${() => this.backAction()}>
+          <app-icon name="arrow-back"></app-icon>
+        </button>
+        <button slot="end" class="checkout" @click=${() => this.paymentPage()}>Checkout</button>
+      </app-header>
+      <div class="content" ?inert=${this.dialog !== undefined}>
+        <ul class="lines">
+          ${repeat(
+            this.cart.value.lines,
+            (_line, index) => index,
+            (line, index) => this.#renderLine(line, index),
+          )}
+        </ul>
+        <div class="more">
+          <button @click=${() => this.AddmoreItem()}>Add More</button>
+          <button ?disabled=${g.reward_menu_length === 0} @click=${() => this.add_reward()}>Add Reward</button>
+        </div>
+        ${
+          g.caos_flag
+            ? nothing
+            : html`<button class="link" @click=${() => this.changeAddress()}>Update Delivery or Pickup</button>`
+        }
+        ${this.#renderBill(bill)}
+        <button class="proceed" @click=${() => this.paymentPage()}>Proceed To Checkout</button>
+        ${this.#renderFooter(bill)}
+      </div>
+      ${this.#renderDialog()}`;
+  }
+}
