@@ -5,6 +5,7 @@ import { AppPage } from '../../app/app-page';
 import { GlobalsController, slices } from '../../app/globals-controller';
 import type { MobileFlagRecord } from '../../app/records';
 import type { GiftcardRedemption, PaymentPageParams, ScreenName } from '../../app/screens';
+import { lineTotal } from '../../cart/line-total';
 import { isTruthy, looseEquals, readDecimal, sameId } from '../../core/compare';
 import { centsToNumber, centsToText, formatMoney, toCents } from '../../core/money';
 import { showText } from '../../core/reply-text';
@@ -12,26 +13,35 @@ import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
 import '../../framework/header';
 import '../../framework/icon';
+import {
+  addGratuity,
+  type BillRow,
+  belowMinimum,
+  type CartTotals,
+  cartTotals,
+  MINIMUM_TOAST,
+  NO_TIP,
+  openGratuity,
+  percentTip,
+  type TipState,
+  USES_CAPPED_TOAST,
+} from '../../cart/totals';
 import type { CartLine, ReplyRecord } from '../../providers/replies';
-import { type Bill, computeBill, partialGiftUse, type TipChoice } from './bill';
 import { cartStyles } from './cart.styles';
 import {
   checkoutStep,
   deliversHere,
   type HandOver,
   minimumMessage,
-  minimumStops,
-  mobileDiscountApplies,
   orderParams,
   servesAt,
   usableAddress,
   wholeGiftParams,
 } from './checkout';
+import { partialGiftUse } from './gift-use';
 
-const MINIMUM_TOAST = 'Please add more items in the cart.';
 const CLOSED_TOAST = 'Sorry, we are not serving at this time!';
 const OUT_OF_AREA = "Sorry, We dn't deliver in your Area.";
-const USES_CAPPED = 'Your points and gift card uses were lowered to the new total.';
 
 /** A points tier of the points reply, read once. */
 interface PointTier {
@@ -82,8 +92,8 @@ export class CartPage extends AppPage {
   readonly entry = new FormController<{ value: string }>(this, { value: '' });
 
   Address: string | undefined;
-  @state() accessor bill: Bill | undefined;
-  @state() accessor tip: TipChoice = { type: 'percent' };
+  @state() accessor totals: CartTotals | undefined;
+  @state() accessor tip: TipState = NO_TIP;
   @state() accessor notes = '';
   @state() accessor utensils = false;
   @state() accessor dialog: Dialog | undefined;
@@ -136,17 +146,9 @@ export class CartPage extends AppPage {
     return this.globals.OrderType === 'delivery';
   }
 
-  get total_(): number {
-    return this.bill?.total ?? 0;
-  }
-
-  get giftCents(): number {
-    return this.gift_array.reduce((sum, use) => sum + toCents(use.amount), 0);
-  }
-
-  get mobileDiscountCents(): number {
-    const g = this.globals;
-    return mobileDiscountApplies(g.MobileDiscount, g.MobileDiscountFlag) ? toCents(g.MobileDiscount) : 0;
+  /** The bill as it stands; computed at once when nothing has run yet. */
+  get bill(): CartTotals {
+    return this.totals ?? this.#computeTotals();
   }
 
   /** Recomputes the bill; the minimum order toast comes with every full run, as the customer changes the cart. */
@@ -154,99 +156,51 @@ export class CartPage extends AppPage {
     this.#recompute(true);
   }
 
-  #computeBill(): Bill {
-    const g = this.globals;
-    return computeBill({
-      lines: g.Product,
-      delivery: this.delivery,
-      deliveryCharges: g.deliveryCharges,
-      cashDiscountEnabled: g.cash_discount_enabled,
-      cardEnabled: g.card_enabled,
-      cashDiscountPercentage: g.cash_discount_percentage,
-      cashDiscountValue: g.cash_discount_value,
-      businessDiscount: g.BusinessDiscount,
-      availedDiscountCount: g.availed_discount_count,
-      businessDiscountCount: g.business_discount_count,
-      retail: g.business_type === 'retail',
-      taxPercent: g.tax,
+  #computeTotals(): CartTotals {
+    return cartTotals({
+      lines: this.globals.Product,
+      settings: this.globals,
       tip: this.tip,
-      mobileDiscountCents: this.mobileDiscountCents,
-      giftCents: this.giftCents,
-      pointsCents: this.point_show,
+      gifts: this.gift_array,
+      points: {
+        asked: this.check_points,
+        described: this.pointsInput?.value !== undefined,
+        cents: this.point_show,
+      },
     });
   }
 
   #recompute(announce: boolean): void {
-    let bill = this.#computeBill();
-    if (bill.total < 0) {
-      this.#capUses(-bill.total);
-      bill = this.#computeBill();
-      this.ui.toast(USES_CAPPED, 3000);
+    const totals = this.#computeTotals();
+    if (totals.usesCapped) this.#keepCappedUses(totals);
+    this.totals = totals;
+    for (const { index, changes } of totals.lineChanges) this.services.cart.update(index, changes);
+    const g = this.globals;
+    const writes = totals.globals;
+    if (g.deliveryCharges !== writes.deliveryCharges) g.deliveryCharges = writes.deliveryCharges;
+    if (g.BusinessDiscountFlag !== writes.BusinessDiscountFlag)
+      g.BusinessDiscountFlag = writes.BusinessDiscountFlag;
+    if (g.business_type === 'retail' && g.retail_items_discount !== writes.retail_items_discount) {
+      g.retail_items_discount = writes.retail_items_discount;
     }
-    this.bill = bill;
-    this.#writeBack(bill);
-    if (announce && this.#minimumStops()) this.ui.toast(MINIMUM_TOAST, 3000);
+    if (announce && totals.belowMinimum) this.ui.toast(MINIMUM_TOAST, 3000);
   }
 
-  /** Takes `excess` cents back from the latest gift-card uses first, then from the latest point rewards. */
-  #capUses(excess: number): void {
-    let left = excess;
-    const uses = [...this.gift_array];
-    for (let i = uses.length - 1; i >= 0 && left > 0; i--) {
-      const use = uses[i]!;
-      const back = Math.min(left, toCents(use.amount));
-      left -= back;
+  /**
+   * A smaller cart can no longer hold every use: the bill lowered them, so the cart keeps the
+   * lowered uses, gives the cards back what was not taken, and tells the customer.
+   */
+  #keepCappedUses(totals: CartTotals): void {
+    for (const use of this.gift_array) {
+      const kept = totals.gifts.find((g) => sameId(g.giftcard_id, use.giftcard_id));
+      const back = toCents(use.amount) - (kept ? toCents(kept.amount) : 0);
       const card = this.mygifts.find((c) => sameId(c.giftcard_id, use.giftcard_id));
-      if (card) card.balance += back;
-      const kept = toCents(use.amount) - back;
-      if (kept > 0) uses[i] = { ...use, amount: centsToText(kept) };
-      else uses.splice(i, 1);
+      if (card && back > 0) card.balance += back;
     }
-    this.gift_array = uses;
-    const tiers = [...this.chosenTiers];
-    while (left > 0 && tiers.length > 0) {
-      const tier = tiers.pop()!;
-      tier.availed = false;
-      this.points += tier.points;
-      this.point_show -= tier.value ?? 0;
-      left -= tier.value ?? 0;
-    }
-    this.chosenTiers = tiers;
-    this.globals.points_availed = tiers.reduce((sum, t) => sum + t.points, 0);
     this.mygifts = [...this.mygifts];
-  }
-
-  /** What the order takes from the totals: rounded fee, numeric line totals, retail line figures, the discount flag. */
-  #writeBack(bill: Bill): void {
-    const g = this.globals;
-    const fee = centsToNumber(toCents(g.deliveryCharges));
-    if (g.deliveryCharges !== fee) g.deliveryCharges = fee;
-    g.Product.forEach((line, index) => {
-      const changes: Partial<CartLine> = {};
-      const price = centsToNumber(toCents(line.totalPrice));
-      if (line.totalPrice !== price) changes.totalPrice = price;
-      const retail = bill.retailLines[index];
-      if (
-        retail &&
-        (line.CalculatedDiscount !== retail.CalculatedDiscount || line.CalculatedTax !== retail.CalculatedTax)
-      ) {
-        Object.assign(changes, retail);
-      }
-      if (Object.keys(changes).length > 0) this.services.cart.update(index, changes);
-    });
-    if (g.business_type === 'retail') g.retail_items_discount = centsToNumber(bill.retailDiscount);
-    g.BusinessDiscountFlag = bill.businessDiscountApplies;
-  }
-
-  #minimumStops(): boolean {
-    const g = this.globals;
-    return minimumStops({
-      delivery: this.delivery,
-      subtotalCents: this.bill?.subtotal ?? 0,
-      minimum: g.minimun_order,
-      mobileDiscount: g.MobileDiscount,
-      mobileDiscountFlag: g.MobileDiscountFlag,
-    });
+    this.gift_array = [...totals.gifts];
+    this.point_show = totals.cents.points;
+    this.ui.toast(USES_CAPPED_TOAST, 3000);
   }
 
   // The requests sent at creation.
@@ -301,7 +255,7 @@ export class CartPage extends AppPage {
       (record) => {
         this.globals.MobileDiscount = readDecimal(record?.MobileDiscount) ?? 0;
         this.globals.MobileDiscountFlag = record?.MobileFlag;
-        // The discount is part of the bill, so it shows as soon as it is known.
+        // The discount is a row of the bill, so the bill takes it in as soon as it is known.
         this.#recompute(false);
       },
       () => {
@@ -363,7 +317,7 @@ export class CartPage extends AppPage {
   }
 
   percent_tip(percent: number): void {
-    this.tip = { type: 'percent', percent };
+    this.tip = percentTip(percent).tip;
     this.#recompute(false);
   }
 
@@ -378,21 +332,16 @@ export class CartPage extends AppPage {
   }
 
   add_gratuity(): void {
-    // A percentage tip becomes a fixed amount as soon as the dialog opens, even when it is cancelled.
-    const cents = this.bill?.tip ?? 0;
-    this.tip = { type: 'manual', cents };
+    this.tip = openGratuity(this.bill);
+    const cents = this.bill.cents.tip;
     this.#open('gratuity', cents === 0 ? '' : centsToText(cents));
   }
 
   confirmGratuity(): void {
-    const typed = this.entry.values.value.trim();
     this.#close();
-    const value = typed === '' ? 0 : Number(typed);
-    // An entry that is no number keeps the tip as it was.
-    if (!Number.isFinite(value)) return;
-    const cents = Math.abs(toCents(value));
-    this.tip = { type: 'manual', cents };
-    this.#recompute(cents === 0);
+    const change = addGratuity(this.tip, this.entry.values.value);
+    this.tip = change.tip;
+    this.#recompute(change.fullRun);
   }
 
   add_notes(): void {
@@ -441,7 +390,7 @@ export class CartPage extends AppPage {
       return;
     }
     if (tier.availed) return;
-    if (this.total_ - (tier.value ?? 0) <= 0) {
+    if (this.bill.cents.total - (tier.value ?? 0) <= 0) {
       this.ui.alert({ title: 'Oops', message: 'Point cannot be redeemed on rewards', buttons: ['Okay'] });
       return;
     }
@@ -461,7 +410,7 @@ export class CartPage extends AppPage {
     const card = this.choice === undefined ? undefined : this.mygifts[this.choice];
     if (!card) return;
     this.#close();
-    if (card.balance > this.total_) void this.full_reddem_or_partial(card);
+    if (card.balance > this.bill.cents.total) void this.full_reddem_or_partial(card);
     else this.partial_redeem(card);
   }
 
@@ -482,7 +431,7 @@ export class CartPage extends AppPage {
     }).closed;
     if (button !== 'Yes') return;
     if (this.delivery) {
-      if (this.#belowDeliveryMinimum()) {
+      if (belowMinimum(this.bill.cents.subtotal, this.globals.minimun_order)) {
         this.globals.presentToast('Please add more items in cart.');
         return;
       }
@@ -505,7 +454,7 @@ export class CartPage extends AppPage {
   confirmPartial(): void {
     const card = this.giftcard;
     if (!card) return;
-    const outcome = partialGiftUse(this.entry.values.value, card.balance, this.total_);
+    const outcome = partialGiftUse(this.entry.values.value, card.balance, this.bill.cents.total);
     if (outcome.kind === 'refused') {
       this.ui.toast(outcome.message, 3000);
       return;
@@ -524,12 +473,6 @@ export class CartPage extends AppPage {
 
   // The checkout.
 
-  #belowDeliveryMinimum(): boolean {
-    const minimum = this.globals.minimun_order;
-    const subtotal = this.bill?.subtotal ?? 0;
-    return minimum !== undefined && !Number.isNaN(minimum) && subtotal < Math.round(minimum * 100);
-  }
-
   /** The cart's opening-hours check: silent when open, else its toast. */
   checkTiming(table: unknown): boolean {
     if (servesAt(this.globals, table, new Date())) return true;
@@ -542,13 +485,10 @@ export class CartPage extends AppPage {
     const step = checkoutStep({
       guest: g.guess_login,
       tipEnabled: g.tip_enabled,
-      tipCents: this.bill?.tip ?? 0,
-      delivery: this.delivery,
+      tipCents: this.bill.cents.tip,
       kiosk: g.caos_flag,
-      subtotalCents: this.bill?.subtotal ?? 0,
-      minimum: g.minimun_order,
-      mobileDiscount: g.MobileDiscount,
-      mobileDiscountFlag: g.MobileDiscountFlag,
+      subtotalCents: this.bill.cents.subtotal,
+      settings: g,
       locationSelected: g.locationSelected,
       inradius: g.inradius,
       udid: g.udid,
@@ -611,12 +551,8 @@ export class CartPage extends AppPage {
   }
 
   #handOver(): HandOver {
-    const bill = this.bill ?? this.#computeBill();
     return {
-      cardFeeCents: bill.cardFee,
-      totalCents: bill.total,
-      tipCents: bill.tip,
-      taxCents: bill.tax,
+      totals: this.bill,
       notes: this.notes,
       utensilsNote: this.utensils_note,
       gifts: this.gift_array,
@@ -633,6 +569,45 @@ export class CartPage extends AppPage {
     return below.some((page) => (page.constructor as { pageName?: string }).pageName === name)
       ? this.nav.popTo(name)
       : this.nav.pop();
+  }
+
+  // Operations no control of the layout offers.
+
+  addQuantity(index: number): void {
+    const line = this.globals.Product[index];
+    if (!line) return;
+    this.#setQuantity(index, line, line.quantity + 1);
+  }
+
+  removeQuantity(index: number): void {
+    const line = this.globals.Product[index];
+    if (!line || line.quantity <= 1) return;
+    this.#setQuantity(index, line, line.quantity - 1);
+  }
+
+  #setQuantity(index: number, line: CartLine, quantity: number): void {
+    const options = (line.menuExtrasSelected ?? [])
+      .flatMap((group) => group.optionNameSelected ?? [])
+      .filter((option) => !option.isFree)
+      .reduce(
+        (sum, option) => sum + Math.round((readDecimal(option.quantity) ?? 1) * toCents(option.price)),
+        0,
+      );
+    const totalPrice = centsToNumber(toCents(line.basePrice) * quantity + options);
+    this.services.cart.update(index, { quantity, totalPrice });
+    this.total();
+  }
+
+  showExtras(line: CartLine): void {
+    void this.nav.push('CartDetailPage', { product: line });
+  }
+
+  detail(itemId: string | number): void {
+    void this.nav.push('ItemDetailPage', { type: true, item_id: itemId, BusinesId: this.globals.BusinessID });
+  }
+
+  closeKeyboard(): void {
+    (this.shadowRoot?.activeElement as HTMLElement | null)?.blur();
   }
 
   // The layout.
@@ -665,55 +640,42 @@ export class CartPage extends AppPage {
     </li>`;
   }
 
-  #row(label: string, amount: string, extra: unknown = nothing) {
-    return html`<div class="row"><span>${label}${extra}</span><span class="amount">${amount}</span></div>`;
-  }
-
-  #renderBill(bill: Bill) {
+  #renderBill(bill: CartTotals) {
     const g = this.globals;
-    const showTip = g.tip_enabled !== 'no';
-    const heart = html` <app-icon name="heart"></app-icon>`;
-    const taxShown =
-      (g.business_type === 'retail' && bill.tax > 0) ||
-      (g.tax !== undefined && g.tax !== null && g.tax !== '' && g.tax !== 0);
-    const gift = this.giftCents;
+    const rows: BillRow[] = [...bill.rows];
+    // The platform discount has a row only while something applies it.
+    if (g.PerkoraDiscountFlag && toCents(g.PerkoraDiscount) > 0) {
+      const at = rows.findIndex((row) => row.key === 'card-fee' || row.key === 'gratuity');
+      const row = {
+        key: 'platform-discount',
+        label: 'Discount',
+        amount: `- ${formatMoney(toCents(g.PerkoraDiscount))}`,
+      };
+      rows.splice(at < 0 ? rows.length : at, 0, row);
+    }
     return html`<section class="bill" aria-label="Bill">
-      ${this.#row('SubTotal', formatMoney(bill.subtotal))}
-      ${bill.businessDiscountApplies ? this.#row('Business Discount', `-${formatMoney(bill.businessDiscount)}`, heart) : nothing}
-      ${bill.retailDiscount > 0 ? this.#row('Discount', `-${formatMoney(bill.retailDiscount)}`, heart) : nothing}
-      ${this.delivery ? this.#row('Delivery Fee', bill.deliveryFee !== 0 ? formatMoney(bill.deliveryFee) : '$0') : nothing}
-      ${taxShown ? this.#row('Tax', formatMoney(bill.tax)) : nothing}
-      ${bill.mobileDiscount > 0 ? this.#row('Mobile Discount', `- ${formatMoney(bill.mobileDiscount)}`) : nothing}
-      ${
-        this.check_points
-          ? this.pointsInput?.value !== undefined
-            ? this.#row('Points Used', `- ${formatMoney(this.point_show)}`)
-            : this.#row('Point Used', '- $0')
-          : nothing
-      }
-      ${gift > 0 ? this.#row('Gift Card', `- ${formatMoney(gift)}`) : nothing}
-      ${
-        g.PerkoraDiscountFlag && toCents(g.PerkoraDiscount) > 0
-          ? this.#row('Discount', `- ${formatMoney(toCents(g.PerkoraDiscount))}`)
-          : nothing
-      }
-      ${
-        bill.cardFee > 0
-          ? html`<button class="row fee" @click=${() => this.showCCFeeMessage()}>
-            <span>Convenient Fee <app-icon name="information-circle"></app-icon></span>
-            <span class="amount">${formatMoney(bill.cardFee)}</span>
-          </button>`
-          : nothing
-      }
-      ${showTip ? this.#row('Gratuity', formatMoney(bill.tip)) : nothing}
-      ${this.notes ? html`<div class="row"><span>Notes</span><span class="notes">${this.notes}</span></div>` : nothing}
+      ${repeat(
+        rows,
+        (row) => row.key,
+        (row) =>
+          row.key === 'card-fee'
+            ? html`<button class="row fee" @click=${() => this.showCCFeeMessage()}>
+              <span>${row.label} <app-icon name="information-circle"></app-icon></span>
+              <span class="amount">${row.amount}</span>
+            </button>`
+            : html`<div class="row" data-key=${row.key}>
+              <span>${row.label}${row.icon === 'heart' ? html` <app-icon name="heart"></app-icon>` : nothing}</span>
+              <span class="amount">${row.amount}</span>
+            </div>`,
+      )}
+      ${this.notes ? html`<div class="row" data-key="notes"><span>Notes</span><span class="notes">${this.notes}</span></div>` : nothing}
     </section>`;
   }
 
-  #renderFooter(bill: Bill) {
+  #renderFooter(bill: CartTotals) {
     const g = this.globals;
     const showTip = g.tip_enabled !== 'no';
-    const percent = this.tip.type === 'percent' ? this.tip.percent : undefined;
+    const percent = this.tip.tip_type === 'percent' ? this.tip.percent_tip_vlaue : undefined;
     return html`<footer>
       ${
         showTip
@@ -736,7 +698,7 @@ export class CartPage extends AppPage {
         ${showTip ? html`<button @click=${() => this.add_gratuity()}>Gratuity</button>` : nothing}
         ${this.mygifts.length > 0 ? html`<button @click=${() => this.gift_alert()}>Giftcards</button>` : nothing}
       </div>
-      <p class="total">Total <span>${formatMoney(bill.total)}</span></p>
+      <p class="total">Total <span>${formatMoney(bill.cents.total)}</span></p>
     </footer>`;
   }
 
@@ -807,7 +769,7 @@ export class CartPage extends AppPage {
 
   override render() {
     const g = this.globals;
-    const bill = this.bill ?? this.#computeBill();
+    const bill = this.bill;
     return html`<app-header .page=${this} heading="Your Order" no-back>
         <button slot="start" aria-label="Back" @click=${() => this.backAction()}>
           <app-icon name="arrow-back"></app-icon>

@@ -5,7 +5,14 @@
  */
 
 import type { GiftcardRedemption, PaymentPageParams } from '../../app/screens';
-import { isLooseTrue, isTruthy, looseEquals } from '../../core/compare';
+import {
+  belowMinimum,
+  type CartTotals,
+  deliveryMinimumUnmet,
+  mobileDiscountCents,
+  type TotalsSettings,
+} from '../../cart/totals';
+import { isLooseTrue, isTruthy } from '../../core/compare';
 import { centsToText } from '../../core/money';
 import { isOpen } from '../../ordering/hours';
 import { type OrderTimeContext, orderSlot } from '../../ordering/order-time';
@@ -14,12 +21,9 @@ export interface CheckoutContext {
   guest: unknown;
   tipEnabled: unknown;
   tipCents: number;
-  delivery: boolean;
   kiosk: unknown;
   subtotalCents: number;
-  minimum: number | undefined;
-  mobileDiscount: number;
-  mobileDiscountFlag: unknown;
+  settings: MinimumContext['settings'];
   /** A delivery address was picked from the suggestions and looked up. */
   locationSelected: boolean;
   inradius: unknown;
@@ -37,46 +41,35 @@ export type CheckoutStep =
 export const minimumMessage = (minimum: number | undefined) =>
   `Cart value must be equal or greater than $${minimum ?? ''}. Try adding more items in the cart`;
 
-/** Whether a mobile discount is taken off this cart (its flag counts as true). */
-export function mobileDiscountApplies(discount: number, flag: unknown): boolean {
-  return discount > 0 && isLooseTrue(flag);
-}
-
 /** Whether a delivery can go ahead: a looked-up address inside the radius. */
 export function deliversHere(locationSelected: boolean, inradius: unknown): boolean {
   return locationSelected && isLooseTrue(inradius);
 }
 
-export type MinimumContext = Pick<
-  CheckoutContext,
-  'delivery' | 'subtotalCents' | 'minimum' | 'mobileDiscount' | 'mobileDiscountFlag'
->;
+export type MinimumContext = Pick<CheckoutContext, 'subtotalCents'> & {
+  settings: Pick<TotalsSettings, 'OrderType' | 'minimun_order' | 'MobileDiscount' | 'MobileDiscountFlag'>;
+};
 
 /**
  * Whether the minimum order stops the checkout: a delivery subtotal under the minimum (a cart of
  * free lines only passes), or, while a mobile discount applies, the subtotal less it, for any
  * order type. The cart's own minimum toast asks the same question, so the two never disagree.
  */
-export function minimumStops(c: MinimumContext): boolean {
-  const minimum =
-    c.minimum === undefined || Number.isNaN(c.minimum) ? undefined : Math.round(c.minimum * 100);
-  if (minimum === undefined) return false;
-  if (c.delivery && c.subtotalCents !== 0 && c.subtotalCents < minimum) return true;
-  return (
-    mobileDiscountApplies(c.mobileDiscount, c.mobileDiscountFlag) &&
-    c.subtotalCents - Math.round(c.mobileDiscount * 100) < minimum
-  );
+export function minimumStops({ settings, subtotalCents }: MinimumContext): boolean {
+  if (deliveryMinimumUnmet(settings, subtotalCents)) return true;
+  const mobile = mobileDiscountCents(settings);
+  return mobile > 0 && belowMinimum(subtotalCents - mobile, settings.minimun_order);
 }
 
 export function checkoutStep(c: CheckoutContext): CheckoutStep {
   if (isTruthy(c.guest)) return { kind: 'guest' };
   if (c.tipEnabled === 'force' && c.tipCents === 0) return { kind: 'tip' };
   if (minimumStops(c)) return { kind: 'minimum' };
-  if (c.delivery && !isTruthy(c.kiosk)) {
+  if (c.settings.OrderType === 'delivery' && !isTruthy(c.kiosk)) {
     if (!deliversHere(c.locationSelected, c.inradius)) return { kind: 'radius' };
     return { kind: 'hours', table: 'delivery_timing', next: 'confirm-address' };
   }
-  if (looseEquals(c.udid, '') || c.udid === undefined || c.udid === null) return { kind: 'kiosk' };
+  if (!isTruthy(c.udid)) return { kind: 'kiosk' };
   return { kind: 'hours', table: 'pickup_timing', next: 'pay' };
 }
 
@@ -86,47 +79,43 @@ export function usableAddress(address: string | null | undefined): string | unde
   return address;
 }
 
-/** An amount as the payment screen takes it: two decimals, or the number 0 when nothing is due. */
-export const amountText = (cents: number): string | number => (cents === 0 ? 0 : centsToText(cents));
-
 export interface HandOver {
-  cardFeeCents: number;
-  totalCents: number;
-  tipCents: number;
-  taxCents: number;
+  totals: Pick<CartTotals, 'handOver' | 'cents'>;
   notes: string;
   utensilsNote: string;
   gifts: GiftcardRedemption[];
 }
 
+const joinedNotes = (h: HandOver) => `${h.notes} ${h.utensilsNote}`;
+
 /** The order (and kiosk order) hand-over. */
 export function orderParams(h: HandOver): PaymentPageParams {
   return {
-    ccFee: amountText(h.cardFeeCents),
+    ccFee: h.totals.handOver.ccFee,
     giftcard: h.gifts,
-    amount: amountText(h.totalCents),
-    tip: amountText(h.tipCents),
-    notes: `${h.notes} ${h.utensilsNote}`,
+    amount: h.totals.handOver.amount,
+    tip: h.totals.handOver.tip,
+    notes: joinedNotes(h),
     RewardAvailed: 0,
     BirthdayCreditavailed: 0,
-    tax: centsToText(h.taxCents),
+    tax: h.totals.handOver.tax,
   };
 }
 
 /**
- * The order paid wholly by one gift card. It carries the tip and the notes like any other order,
- * and no card fee: the card is charged the total without it.
+ * The order paid wholly by one gift card, beside the partial uses already made. It carries the tip
+ * and the notes like any other order, and no card fee: the card pays the total without it.
  */
 export function wholeGiftParams(h: HandOver, giftcardId: unknown): PaymentPageParams {
-  const due = h.totalCents - h.cardFeeCents;
+  const due = h.totals.cents.total - h.totals.cents.cardFee;
   return {
     ccFee: 0,
     amount: 0,
-    giftcard: [...h.gifts, { giftcard_id: giftcardId, amount: amountText(due) }],
+    giftcard: [...h.gifts, { giftcard_id: giftcardId, amount: due === 0 ? 0 : centsToText(due) }],
     gift_flag: true,
-    tax: centsToText(h.taxCents),
-    tip: amountText(h.tipCents),
-    notes: `${h.notes} ${h.utensilsNote}`,
+    tax: h.totals.handOver.tax,
+    tip: h.totals.handOver.tip,
+    notes: joinedNotes(h),
   };
 }
 
