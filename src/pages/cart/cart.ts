@@ -586,15 +586,7 @@ export class CartPage extends AppPage {
   }
 
   #setQuantity(index: number, line: CartLine, quantity: number): void {
-    const options = (line.menuExtrasSelected ?? [])
-      .flatMap((group) => group.optionNameSelected ?? [])
-      .filter((option) => !option.isFree)
-      .reduce(
-        (sum, option) => sum + Math.round((readDecimal(option.quantity) ?? 1) * toCents(option.price)),
-        0,
-      );
-    const totalPrice = centsToNumber(toCents(line.basePrice) * quantity + options);
-    this.services.cart.update(index, { quantity, totalPrice });
+    this.services.cart.update(index, { quantity, totalPrice: lineTotal(line, quantity) });
     this.total();
   }
 
