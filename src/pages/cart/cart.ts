@@ -709,8 +709,10 @@ export class CartPage extends AppPage {
   }
 
   #renderDialog() {
-    const field = (label: string, type: 'number' | 'text') =>
-      html`<app-field label=${label} hide-label type=${type} placeholder=${label} ${bindField(this.entry, 'value')}></app-field>`;
+    // Amounts are typed as text, so an entry that is no number reaches the cart as typed and is refused there.
+    const field = (label: string, inputmode: 'decimal' | 'text') =>
+      html`<app-field label=${label} hide-label type="text" inputmode=${inputmode} placeholder=${label}
+        ${bindField(this.entry, 'value')}></app-field>`;
     const box = (title: string, body: unknown, confirm: string, onConfirm: () => void) =>
       html`<div class="dialog-backdrop">
         <div class="dialog" role="dialog" aria-modal="true" aria-label=${title}>
@@ -724,7 +726,7 @@ export class CartPage extends AppPage {
       </div>`;
     switch (this.dialog) {
       case 'gratuity':
-        return box('Add Gratuity', field('Tip', 'number'), 'OK', () => this.confirmGratuity());
+        return box('Add Gratuity', field('Tip', 'decimal'), 'OK', () => this.confirmGratuity());
       case 'notes':
         return box('Add Notes', field('Notes', 'text'), 'OK', () => this.confirmNotes());
       case 'utensils':
@@ -751,7 +753,7 @@ export class CartPage extends AppPage {
           () => this.confirmGift(),
         );
       case 'partial':
-        return box('Enter amount you want to pay from giftcard.', field('Amount', 'number'), 'Pay', () =>
+        return box('Enter amount you want to pay from giftcard.', field('Amount', 'decimal'), 'Pay', () =>
           this.confirmPartial(),
         );
       default:
