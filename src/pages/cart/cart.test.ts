@@ -365,7 +365,7 @@ describe('gift cards', () => {
     const k = await openCart({ replies: cards('25') });
     await partial(k, '10');
     await partial(k, '10');
-    expect(k.screen.gift_array).toEqual([{ giftcard_id: 'g1', amount: 20 }]);
+    expect(k.screen.gifts.gift_array).toEqual([{ giftcard_id: 'g1', amount: 20 }]);
     expect(k.ui.rows()['Gift Card']).toBe('- $20.00');
     expect(k.ui.total()).toBe('$10.00');
     await k.ui.tap('Giftcards');
@@ -379,7 +379,7 @@ describe('gift cards', () => {
     const k = await openCart({ replies: cards('25') });
     await partial(k, entry);
     expect(k.ui.lastToast()).toBe(toast);
-    expect(k.screen.gift_array).toEqual([]);
+    expect(k.screen.gifts.gift_array).toEqual([]);
     expect(k.ui.total()).toBe('$30.00');
   });
 
@@ -388,7 +388,7 @@ describe('gift cards', () => {
     await partial(k, '30');
     await k.ui.tap('Remove Burger');
     expect(k.ui.total()).toBe('$0.00');
-    expect(k.screen.gift_array).toEqual([{ giftcard_id: 'g1', amount: 5 }]);
+    expect(k.screen.gifts.gift_array).toEqual([{ giftcard_id: 'g1', amount: 5 }]);
     expect(k.toasts()).toContain('Your gift card and points were lowered to the new total.');
   });
 
@@ -412,7 +412,7 @@ describe('gift cards', () => {
       tip: '3.00',
       notes: ' ',
     });
-    expect(k.screen.gift_array).toEqual([]);
+    expect(k.screen.gifts.gift_array).toEqual([]);
   });
 
   it.each([

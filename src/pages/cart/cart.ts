@@ -4,19 +4,37 @@ import { repeat } from 'lit/directives/repeat.js';
 import { AppPage } from '../../app/app-page';
 import { GlobalsController, slices } from '../../app/globals-controller';
 import type { MobileFlagRecord } from '../../app/records';
-import type { GiftcardRedemption, PaymentPageParams, ScreenName } from '../../app/screens';
+import type { PaymentPageParams, ScreenName } from '../../app/screens';
+import {
+  type AlertText,
+  addCreditValue,
+  type Credits,
+  choosePointTier,
+  GIFT_CARDS_FAILED_TOAST,
+  type GiftState,
+  giftCardLabels,
+  giftChoice,
+  NO_CREDIT,
+  NO_GIFTS,
+  NO_POINTS_STATE,
+  POINTS_FAILED_ALERT,
+  type PointsState,
+  partialUse,
+  pointsAvailed,
+  pointsDialog,
+  pointsUse,
+  readGiftCards,
+  readLotteryRewards,
+  readPointsReply,
+  removeCreditValue,
+  resetPointsAvailed,
+  wholeOrderUse,
+  withAppliedGifts,
+} from '../../cart/credits';
 import { lineTotal } from '../../cart/line-total';
-import { isTruthy, looseEquals, readDecimal, sameId } from '../../core/compare';
-import { centsToNumber, centsToText, formatMoney, toCents } from '../../core/money';
-import { showText } from '../../core/reply-text';
-import { bindField } from '../../framework/field';
-import { FormController } from '../../framework/form';
-import '../../framework/header';
-import '../../framework/icon';
 import {
   addGratuity,
   type BillRow,
-  belowMinimum,
   type CartTotals,
   cartTotals,
   MINIMUM_TOAST,
@@ -26,7 +44,15 @@ import {
   type TipState,
   USES_CAPPED_TOAST,
 } from '../../cart/totals';
-import type { CartLine, ReplyRecord } from '../../providers/replies';
+import { isTruthy, readDecimal } from '../../core/compare';
+import { centsToText, formatMoney, toCents } from '../../core/money';
+import { showText } from '../../core/reply-text';
+import { bindField } from '../../framework/field';
+import { FormController } from '../../framework/form';
+import '../../framework/header';
+import '../../framework/icon';
+import { cartCheckTiming } from '../../ordering/timing-check';
+import type { CartLine, TimingTable } from '../../providers/replies';
 import { cartStyles } from './cart.styles';
 import {
   checkoutStep,
@@ -34,50 +60,12 @@ import {
   type HandOver,
   minimumMessage,
   orderParams,
-  servesAt,
   usableAddress,
-  wholeGiftParams,
 } from './checkout';
-import { partialGiftUse } from './gift-use';
 
-const CLOSED_TOAST = 'Sorry, we are not serving at this time!';
 const OUT_OF_AREA = "Sorry, We dn't deliver in your Area.";
 
-/** A points tier of the points reply, read once. */
-interface PointTier {
-  points: number;
-  /** Dollars off, in cents; undefined when the tier names no amount. */
-  value: number | undefined;
-  description: string;
-  availed: boolean;
-}
-
-/** One of the customer's gift cards, its balance in cents as it stands on this cart. */
-interface Giftcard {
-  giftcard_id: unknown;
-  balance: number;
-}
-
 type Dialog = 'gratuity' | 'notes' | 'utensils' | 'points' | 'gifts' | 'partial';
-
-function readTiers(list: unknown): PointTier[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((t): t is ReplyRecord => typeof t === 'object' && t !== null)
-    .map((t) => ({
-      points: readDecimal(t.points) ?? 0,
-      value: readDecimal(t.description) === undefined ? undefined : toCents(t.description),
-      description: showText(t.description),
-      availed: isTruthy(t.availed),
-    }));
-}
-
-function readGiftcards(reply: unknown): Giftcard[] {
-  if (!Array.isArray(reply)) return [];
-  return reply
-    .filter((g): g is ReplyRecord => typeof g === 'object' && g !== null)
-    .map((g) => ({ giftcard_id: g.giftcard_id, balance: toCents(g.amount) }));
-}
 
 const noImage = (image: unknown) => !image || image === 'undefined';
 
@@ -99,27 +87,17 @@ export class CartPage extends AppPage {
   @state() accessor dialog: Dialog | undefined;
   /** The radio row chosen in the open dialog. */
   @state() accessor choice: number | undefined;
-  @state() accessor pointExists = false;
-  @state() accessor points = 0;
-  @state() accessor point_rewards: PointTier[] = [];
-  /** Whether a point reward was asked for, even one refused. */
-  @state() accessor check_points = false;
-  @state() accessor pointsInput: PointTier | undefined;
-  @state() accessor point_show = 0;
-  @state() accessor chosenTiers: PointTier[] = [];
-  @state() accessor mygifts: Giftcard[] = [];
-  @state() accessor gift_array: GiftcardRedemption[] = [];
-  /** The card whose partial use is being typed. */
-  giftcard: Giftcard | undefined;
-  storecreditExist = false;
-  reward_amount = 0;
-  birthdayCreditExist = false;
-  birthday_amount = 0;
+  @state() accessor pointsState: PointsState = NO_POINTS_STATE;
+  @state() accessor gifts: GiftState = NO_GIFTS;
+  /** The lottery and birthday store credits; no control of the layout spends them. */
+  @state() accessor credits: Credits = { reward: NO_CREDIT, birthday: NO_CREDIT };
+  /** The card whose partial use is being typed, by its place in `gifts.mygifts`. */
+  giftcard: number | undefined;
   #entered = false;
 
   override onCreate(): void {
     // Points chosen on an earlier cart are not this order's.
-    this.globals.points_availed = 0;
+    resetPointsAvailed(this.globals);
     this.platform.strings.get('GetAddress').then(
       (address) => {
         this.Address = address ?? undefined;
@@ -161,12 +139,10 @@ export class CartPage extends AppPage {
       lines: this.globals.Product,
       settings: this.globals,
       tip: this.tip,
-      gifts: this.gift_array,
-      points: {
-        asked: this.check_points,
-        described: this.pointsInput?.value !== undefined,
-        cents: this.point_show,
-      },
+      gifts: this.gifts.gift_array,
+      points: pointsUse(this.pointsState),
+      rewardCredit: this.credits.reward,
+      birthdayCredit: this.credits.birthday,
     });
   }
 
@@ -186,20 +162,9 @@ export class CartPage extends AppPage {
     if (announce && totals.belowMinimum) this.ui.toast(MINIMUM_TOAST, 3000);
   }
 
-  /**
-   * A smaller cart can no longer hold every use: the bill lowered them, so the cart keeps the
-   * lowered uses, gives the cards back what was not taken, and tells the customer.
-   */
+  /** A smaller cart can no longer hold every use: the cart keeps the lowered uses and tells the customer. */
   #keepCappedUses(totals: CartTotals): void {
-    for (const use of this.gift_array) {
-      const kept = totals.gifts.find((g) => sameId(g.giftcard_id, use.giftcard_id));
-      const back = toCents(use.amount) - (kept ? toCents(kept.amount) : 0);
-      const card = this.mygifts.find((c) => sameId(c.giftcard_id, use.giftcard_id));
-      if (card && back > 0) card.balance += back;
-    }
-    this.mygifts = [...this.mygifts];
-    this.gift_array = [...totals.gifts];
-    this.point_show = totals.cents.points;
+    this.gifts = withAppliedGifts(this.gifts, totals.gifts);
     this.ui.toast(USES_CAPPED_TOAST, 3000);
   }
 
@@ -208,25 +173,9 @@ export class CartPage extends AppPage {
   CheckUserReward(): void {
     this.server.getUserLotteryRewards(this.globals.RewardsPos ?? '').then(
       (reply) => {
-        if (reply?.status === 'error' || !Array.isArray(reply?.rewards)) return;
-        for (const reward of reply.rewards) {
-          if (
-            !reward ||
-            !looseEquals(reward.businessid, this.globals.new_id) ||
-            reward.reward_string !== 'null'
-          )
-            continue;
-          const amount = readDecimal(reward.reward) ?? 0;
-          if (reward.is_birthday === 'false') {
-            this.storecreditExist = true;
-            this.reward_amount = amount;
-          } else if (reward.is_birthday === 'true') {
-            this.birthdayCreditExist = true;
-            this.birthday_amount = amount;
-            this.globals.BirthdayCreditExist = true;
-            this.globals.birthdayAmount = amount;
-          }
-        }
+        const { globals, ...credits } = readLotteryRewards(reply, this.globals.new_id);
+        this.credits = credits;
+        if (globals) Object.assign(this.globals, globals);
       },
       (error) => this.log.error('Store credits could not be loaded', error),
     );
@@ -234,19 +183,13 @@ export class CartPage extends AppPage {
 
   async CheckUserPoints(): Promise<void> {
     try {
-      const reply = await this.withLoading('Checking please wait...', this.server.CheckUserPoints());
-      if (reply?.status !== 'true') {
-        this.check_points = false;
-        return;
-      }
-      this.pointExists = true;
-      this.points = readDecimal(reply.data?.points_count) ?? 0;
-      const tiers = readTiers(reply.business_rewards);
-      if (tiers.length > 0) this.point_rewards = tiers;
+      this.pointsState = readPointsReply(
+        await this.withLoading('Checking please wait...', this.server.CheckUserPoints()),
+      );
     } catch (error) {
       this.log.error('Points could not be loaded', error);
-      this.check_points = false;
-      this.ui.alert({ title: 'Error', message: 'Server times out, please try again', buttons: ['Okay'] });
+      this.pointsState = NO_POINTS_STATE;
+      this.#alert(POINTS_FAILED_ALERT);
     }
   }
 
@@ -267,11 +210,15 @@ export class CartPage extends AppPage {
 
   async my_gift_cards(): Promise<void> {
     try {
-      this.mygifts = readGiftcards(await this.server.my_gift_cards());
+      this.gifts = { ...this.gifts, mygifts: readGiftCards(await this.server.my_gift_cards()) };
     } catch (error) {
       this.log.error('Gift cards could not be loaded', error);
-      this.ui.toast('Something went wrong check your internet connection.', 3000);
+      this.ui.toast(GIFT_CARDS_FAILED_TOAST, 3000);
     }
+  }
+
+  #alert(alert: AlertText): void {
+    this.ui.alert({ title: alert.title, message: alert.message, buttons: [alert.button] });
   }
 
   // Handlers, in the order of the layout.
@@ -372,33 +319,12 @@ export class CartPage extends AppPage {
   }
 
   confirmPoints(): void {
-    const tier = this.choice === undefined ? undefined : this.point_rewards[this.choice];
-    if (!tier || !this.point_rewards.some((t) => !t.availed)) return;
+    const outcome = choosePointTier(this.pointsState, this.choice, this.bill.cents.total);
+    if (outcome.kind === 'none') return;
     this.#close();
-    this.pointsInput = tier;
-    this.check_points = true;
-    this.AvailRewards(tier);
-  }
-
-  AvailRewards(tier: PointTier): void {
-    if (tier.points > this.points) {
-      this.ui.alert({
-        title: 'Oops',
-        message: 'You do not have sufficient points to redeem this point reward.',
-        buttons: ['Okay'],
-      });
-      return;
-    }
-    if (tier.availed) return;
-    if (this.bill.cents.total - (tier.value ?? 0) <= 0) {
-      this.ui.alert({ title: 'Oops', message: 'Point cannot be redeemed on rewards', buttons: ['Okay'] });
-      return;
-    }
-    tier.availed = true;
-    this.points -= tier.points;
-    this.point_show += tier.value ?? 0;
-    this.chosenTiers = [...this.chosenTiers, tier];
-    this.globals.points_availed = this.chosenTiers.reduce((sum, t) => sum + t.points, 0);
+    this.pointsState = outcome.state;
+    if (outcome.kind === 'refused') this.#alert(outcome.alert);
+    this.globals.points_availed = pointsAvailed(this.pointsState);
     this.#recompute(false);
   }
 
@@ -407,77 +333,96 @@ export class CartPage extends AppPage {
   }
 
   confirmGift(): void {
-    const card = this.choice === undefined ? undefined : this.mygifts[this.choice];
-    if (!card) return;
+    const index = this.choice;
+    const choice = giftChoice(this.gifts, index, this.bill.cents.total);
+    if (choice === 'none' || index === undefined) return;
     this.#close();
-    if (card.balance > this.bill.cents.total) void this.full_reddem_or_partial(card);
-    else this.partial_redeem(card);
+    if (choice === 'ask-whole-order') void this.full_reddem_or_partial(index);
+    else this.partial_redeem(index);
   }
 
-  async full_reddem_or_partial(card: Giftcard): Promise<void> {
+  async full_reddem_or_partial(index: number): Promise<void> {
     const { button } = await this.ui.alert({
       title: 'Giftcard',
       message: 'Would you like to use your gift card for entire order?',
       buttons: ['No', 'Yes'],
     }).closed;
-    if (button === 'Yes') await this.full_redeem(card);
-    else if (button === 'No') this.partial_redeem(card);
+    if (button === 'Yes') await this.full_redeem(index);
+    else if (button === 'No') this.partial_redeem(index);
   }
 
-  async full_redeem(card: Giftcard): Promise<void> {
+  async full_redeem(index: number): Promise<void> {
+    const card = this.gifts.mygifts[index];
     const { button } = await this.ui.alert({
       message: 'Are you sure you want to place order and pay all with giftcard?',
       buttons: ['No', 'Yes'],
     }).closed;
-    if (button !== 'Yes') return;
-    if (this.delivery) {
-      if (belowMinimum(this.bill.cents.subtotal, this.globals.minimun_order)) {
-        this.globals.presentToast('Please add more items in cart.');
-        return;
-      }
-      if (!deliversHere(this.globals.locationSelected, this.globals.inradius)) {
-        this.globals.presentToast("Sorry, We dn't deliver in Your Area");
-        return;
-      }
+    if (button !== 'Yes' || !card) return;
+    const g = this.globals;
+    const outcome = wholeOrderUse(this.gifts, card, {
+      totals: this.bill,
+      // Delivery wants an address that was looked up, as the checkout does.
+      settings: {
+        OrderType: g.OrderType,
+        minimun_order: g.minimun_order,
+        inradius: deliversHere(g.locationSelected, g.inradius),
+      },
+      notes: this.#joinedNotes(),
+    });
+    if (outcome.kind === 'refused') {
+      this.globals.presentToast(outcome.toast);
+      return;
     }
-    if (!this.checkTiming(this.delivery ? this.globals.delivery_timing : this.globals.pickup_timing)) return;
-    // The use goes with this hand-over only: the cart's own list stays as it was, so coming back
-    // without an order leaves nothing behind.
-    this.#pay(wholeGiftParams(this.#handOver(), card.giftcard_id));
+    if (!this.checkTiming(this.delivery ? g.delivery_timing : g.pickup_timing)) return;
+    this.#pay(outcome.params);
   }
 
-  partial_redeem(card: Giftcard): void {
-    this.giftcard = card;
+  partial_redeem(index: number): void {
+    this.giftcard = index;
     this.#open('partial');
   }
 
   confirmPartial(): void {
-    const card = this.giftcard;
-    if (!card) return;
-    const outcome = partialGiftUse(this.entry.values.value, card.balance, this.bill.cents.total);
+    if (this.giftcard === undefined) return;
+    const outcome = partialUse(this.gifts, this.giftcard, this.entry.values.value, this.bill.cents.total);
     if (outcome.kind === 'refused') {
-      this.ui.toast(outcome.message, 3000);
+      this.ui.toast(outcome.toast, 3000);
       return;
     }
     this.#close();
-    card.balance -= outcome.cents;
-    this.mygifts = [...this.mygifts];
-    const earlier = this.gift_array.find((use) => sameId(use.giftcard_id, card.giftcard_id));
-    this.gift_array = earlier
-      ? this.gift_array.map((use) =>
-          use === earlier ? { ...use, amount: centsToNumber(toCents(use.amount) + outcome.cents) } : use,
-        )
-      : [...this.gift_array, { giftcard_id: card.giftcard_id, amount: centsToText(outcome.cents) }];
+    this.gifts = outcome.state;
     this.#recompute(false);
+  }
+
+  // The store credits: no control of the layout reaches them.
+
+  addStoreCreditValue(): void {
+    this.#stepCredit('reward', addCreditValue);
+  }
+
+  removeStoreCreditValue(): void {
+    this.#stepCredit('reward', removeCreditValue);
+  }
+
+  addBirthdayStoreCreditValue(): void {
+    this.#stepCredit('birthday', addCreditValue);
+  }
+
+  removeBirthdayStoreCreditValue(): void {
+    this.#stepCredit('birthday', removeCreditValue);
+  }
+
+  #stepCredit(kind: keyof Credits, step: typeof addCreditValue): void {
+    const outcome = step(this.credits[kind]);
+    this.credits = { ...this.credits, [kind]: outcome.state };
+    if (outcome.alert) this.#alert(outcome.alert);
   }
 
   // The checkout.
 
   /** The cart's opening-hours check: silent when open, else its toast. */
-  checkTiming(table: unknown): boolean {
-    if (servesAt(this.globals, table, new Date())) return true;
-    this.ui.toast(CLOSED_TOAST, 3000);
-    return false;
+  checkTiming(table: TimingTable | undefined): boolean {
+    return cartCheckTiming(this.globals, table);
   }
 
   async paymentPage(): Promise<void> {
@@ -553,10 +498,15 @@ export class CartPage extends AppPage {
   #handOver(): HandOver {
     return {
       totals: this.bill,
-      notes: this.notes,
-      utensilsNote: this.utensils_note,
-      gifts: this.gift_array,
+      notes: this.#joinedNotes(),
+      gifts: this.gifts.gift_array,
+      credits: this.credits,
     };
+  }
+
+  /** The notes as the order takes them: the customer's, a blank, the utensils note. */
+  #joinedNotes(): string {
+    return `${this.notes} ${this.utensils_note}`;
   }
 
   #pay(params: PaymentPageParams): void {
@@ -684,11 +634,11 @@ export class CartPage extends AppPage {
           : nothing
       }
       <div class="bar">
-        <button ?disabled=${!this.pointExists} @click=${() => this.add_points()}>Redeem Points</button>
+        <button ?disabled=${!this.pointsState.pointExists} @click=${() => this.add_points()}>Redeem Points</button>
         <button @click=${() => this.add_notes()}>Add Notes</button>
         ${isTruthy(g.utensils_enabled) ? html`<button @click=${() => this.utensils_alert()}>Utensils</button>` : nothing}
         ${showTip ? html`<button @click=${() => this.add_gratuity()}>Gratuity</button>` : nothing}
-        ${this.mygifts.length > 0 ? html`<button @click=${() => this.gift_alert()}>Giftcards</button>` : nothing}
+        ${this.gifts.mygifts.length > 0 ? html`<button @click=${() => this.gift_alert()}>Giftcards</button>` : nothing}
       </div>
       <p class="total">Total <span>${formatMoney(bill.cents.total)}</span></p>
     </footer>`;
@@ -733,22 +683,14 @@ export class CartPage extends AppPage {
         return box('Add utensils?', this.#renderRadios([{ label: 'Yes' }, { label: 'No' }]), 'OK', () =>
           this.confirmUtensils(),
         );
-      case 'points':
-        return box(
-          `${this.points} Points`,
-          this.#renderRadios(
-            this.point_rewards.map((t) => ({
-              label: `$${t.description} (${t.points} Points)`,
-              disabled: t.availed,
-            })),
-          ),
-          'OK',
-          () => this.confirmPoints(),
-        );
+      case 'points': {
+        const dialog = pointsDialog(this.pointsState);
+        return box(dialog.title, this.#renderRadios(dialog.rows), 'OK', () => this.confirmPoints());
+      }
       case 'gifts':
         return box(
           'Select Giftcard',
-          this.#renderRadios(this.mygifts.map((c) => ({ label: formatMoney(c.balance) }))),
+          this.#renderRadios(giftCardLabels(this.gifts).map((label) => ({ label }))),
           'OK',
           () => this.confirmGift(),
         );

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { NO_CREDIT } from '../../cart/credits';
 import type { CartTotals } from '../../cart/totals';
-import type { TimingTable } from '../../providers/replies';
-import { type CheckoutContext, checkoutStep, orderParams, servesAt, wholeGiftParams } from './checkout';
-import { partialGiftUse } from './gift-use';
+import { type CheckoutContext, checkoutStep, orderParams } from './checkout';
 
 const signedIn: CheckoutContext = {
   guest: false,
@@ -82,105 +81,22 @@ describe('the checkout stops at the first check that fails', () => {
 });
 
 describe('the hand-over', () => {
-  const totals = {
-    handOver: { ccFee: '1.50', amount: '44.57', tip: '6.00', tax: '2.08' },
-    cents: { total: 4457, cardFee: 150 },
-  } as unknown as CartTotals;
-  const base = { totals, notes: '', utensilsNote: '', gifts: [{ giftcard_id: 'g1', amount: '5.00' }] };
+  const totals = { handOver: { ccFee: '1.50', amount: '44.57', tip: '6.00', tax: '2.08' } } as CartTotals;
+  const gifts = [{ giftcard_id: 'g1', amount: '5.00' }];
+  const credits = { reward: { ...NO_CREDIT, used: 250 }, birthday: NO_CREDIT };
 
-  it('hands over the order with the notes joined by one blank', () => {
-    expect(orderParams(base)).toEqual({
+  it("hands over the order with the cart's own gift list and the credits used in dollars", () => {
+    const params = orderParams({ totals, notes: ' ', gifts, credits });
+    expect(params).toEqual({
       ccFee: '1.50',
-      giftcard: base.gifts,
+      giftcard: gifts,
       amount: '44.57',
       tip: '6.00',
       notes: ' ',
-      RewardAvailed: 0,
+      RewardAvailed: 2.5,
       BirthdayCreditavailed: 0,
       tax: '2.08',
     });
-    expect(orderParams({ ...base, notes: 'Ring twice', utensilsNote: 'Add Utensils: Yes' }).notes).toBe(
-      'Ring twice Add Utensils: Yes',
-    );
-  });
-
-  it('pays a whole order by gift card without the card fee, keeping tip and notes, in a list of its own', () => {
-    const params = wholeGiftParams({ ...base, notes: 'Hi' }, 'g2');
-    expect(params).toEqual({
-      ccFee: 0,
-      amount: 0,
-      giftcard: [
-        { giftcard_id: 'g1', amount: '5.00' },
-        { giftcard_id: 'g2', amount: '43.07' },
-      ],
-      gift_flag: true,
-      tax: '2.08',
-      tip: '6.00',
-      notes: 'Hi ',
-    });
-    expect(params.giftcard).not.toBe(base.gifts);
-    expect(base.gifts).toHaveLength(1);
-  });
-});
-
-describe('the cart hours check', () => {
-  const closedMonday: TimingTable = [
-    ['opened', 'opened'],
-    ['closed', 'closed'],
-    ['opened', 'opened'],
-    ['opened', 'opened'],
-    ['opened', 'opened'],
-    ['opened', 'opened'],
-    ['opened', 'opened'],
-  ];
-  const monday = new Date(2026, 11, 28, 12, 0);
-  const tuesday = new Date(2026, 11, 29, 12, 0);
-
-  it.each([
-    { name: 'now, on a closed day', context: {}, now: monday, open: false },
-    { name: 'now, on an open day', context: {}, now: tuesday, open: true },
-    // Day ids run from Monday = 0.
-    {
-      name: 'scheduled for the closed day',
-      context: { order_time: 'schedule', schedule_day_id: 0, schedule_converted_time: 12 },
-      now: tuesday,
-      open: false,
-    },
-    {
-      name: 'scheduled for an open day',
-      context: { order_time: 'schedule', schedule_day_id: 1, schedule_converted_time: 12 },
-      now: monday,
-      open: true,
-    },
-    {
-      name: 'scheduled on chosen days only',
-      context: {
-        order_time: 'schedule',
-        schedule_day_id: 0,
-        schedule_converted_time: 12,
-        specific_delivery_day: 'true',
-      },
-      now: tuesday,
-      open: true,
-    },
-  ])('$name: open $open', ({ context, now, open }) => {
-    expect(servesAt(context, closedMonday, now)).toBe(open);
-  });
-});
-
-describe('a typed partial gift-card use', () => {
-  it.each([
-    { entry: '10', balance: 2500, total: 3000, outcome: { kind: 'used', cents: 1000 } },
-    { entry: '10.005', balance: 2500, total: 3000, outcome: { kind: 'used', cents: 1001 } },
-    { entry: '25', balance: 2500, total: 3000, outcome: { kind: 'used', cents: 2500 } },
-    { entry: '30', balance: 2500, total: 4000, message: 'You enter amount greater than your giftcard' },
-    { entry: '20', balance: 2500, total: 1500, message: 'Please Enter More items in cart' },
-    { entry: '', balance: 2500, total: 3000, message: 'Please enter an amount above $0.' },
-    { entry: '-5', balance: 2500, total: 3000, message: 'Please enter an amount above $0.' },
-    { entry: '0', balance: 2500, total: 3000, message: 'Please enter an amount above $0.' },
-    { entry: '1e3', balance: 250000, total: 300000, message: 'Please enter an amount above $0.' },
-    { entry: 'abc', balance: 2500, total: 3000, message: 'Please enter an amount above $0.' },
-  ])('"$entry" of a card of $balance cents', ({ entry, balance, total, outcome, message }) => {
-    expect(partialGiftUse(entry, balance, total)).toEqual(outcome ?? { kind: 'refused', message });
+    expect(params.giftcard).toBe(gifts);
   });
 });

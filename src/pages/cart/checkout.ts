@@ -5,6 +5,7 @@
  */
 
 import type { GiftcardRedemption, PaymentPageParams } from '../../app/screens';
+import type { Credits } from '../../cart/credits';
 import {
   belowMinimum,
   type CartTotals,
@@ -13,9 +14,7 @@ import {
   type TotalsSettings,
 } from '../../cart/totals';
 import { isLooseTrue, isTruthy } from '../../core/compare';
-import { centsToText } from '../../core/money';
-import { isOpen } from '../../ordering/hours';
-import { type OrderTimeContext, orderSlot } from '../../ordering/order-time';
+import { centsToNumber } from '../../core/money';
 
 export interface CheckoutContext {
   guest: unknown;
@@ -80,52 +79,24 @@ export function usableAddress(address: string | null | undefined): string | unde
 }
 
 export interface HandOver {
-  totals: Pick<CartTotals, 'handOver' | 'cents'>;
+  totals: Pick<CartTotals, 'handOver'>;
+  /** As the order takes them: the customer's notes, a blank, the utensils note. */
   notes: string;
-  utensilsNote: string;
-  gifts: GiftcardRedemption[];
+  gifts: readonly GiftcardRedemption[];
+  credits: Credits;
 }
-
-const joinedNotes = (h: HandOver) => `${h.notes} ${h.utensilsNote}`;
 
 /** The order (and kiosk order) hand-over. */
 export function orderParams(h: HandOver): PaymentPageParams {
   return {
     ccFee: h.totals.handOver.ccFee,
-    giftcard: h.gifts,
+    // The cart's own list, as the payment screen puts it into the order.
+    giftcard: h.gifts as GiftcardRedemption[],
     amount: h.totals.handOver.amount,
     tip: h.totals.handOver.tip,
-    notes: joinedNotes(h),
-    RewardAvailed: 0,
-    BirthdayCreditavailed: 0,
+    notes: h.notes,
+    RewardAvailed: centsToNumber(h.credits.reward.used),
+    BirthdayCreditavailed: centsToNumber(h.credits.birthday.used),
     tax: h.totals.handOver.tax,
   };
-}
-
-/**
- * The order paid wholly by one gift card, beside the partial uses already made. It carries the tip
- * and the notes like any other order, and no card fee: the card pays the total without it.
- */
-export function wholeGiftParams(h: HandOver, giftcardId: unknown): PaymentPageParams {
-  const due = h.totals.cents.total - h.totals.cents.cardFee;
-  return {
-    ccFee: 0,
-    amount: 0,
-    giftcard: [...h.gifts, { giftcard_id: giftcardId, amount: due === 0 ? 0 : centsToText(due) }],
-    gift_flag: true,
-    tax: h.totals.handOver.tax,
-    tip: h.totals.handOver.tip,
-    notes: joinedNotes(h),
-  };
-}
-
-/**
- * Whether the business serves at the order time on `table`: the stored conversion for a scheduled
- * order (a business taking scheduled orders on chosen days only vetted the day already), else the
- * device clock.
- */
-export function servesAt(context: OrderTimeContext, table: unknown, now: Date): boolean {
-  const slot = orderSlot(context, now);
-  if (slot.scheduled && context.specific_delivery_day === 'true') return true;
-  return isOpen(table, slot.weekday, slot.time);
 }
