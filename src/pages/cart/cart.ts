@@ -112,8 +112,8 @@ export class CartPage extends AppPage {
   }
 
   override onEnter(): void {
-    // Back from a screen the cart opened: a line may have joined, and a whole-order gift use
-    // that did not end in an order must not linger in the figures.
+    // Back from a screen the cart opened (rewards, payment, sign-in): the bill is read anew, so a
+    // reward line that joined counts, and a payment screen left without an order leaves nothing.
     if (this.#entered) this.#recompute(false);
     this.#entered = true;
   }
