@@ -93,6 +93,8 @@ export class CartPage extends AppPage {
   @state() accessor credits: Credits = { reward: NO_CREDIT, birthday: NO_CREDIT };
   /** The card whose partial use is being typed, by its place in `gifts.mygifts`. */
   giftcard: number | undefined;
+  /** The control that opened the dialog on show, which gets the focus back when it closes. */
+  #opener: HTMLElement | null = null;
   #entered = false;
 
   override onCreate(): void {
@@ -269,13 +271,19 @@ export class CartPage extends AppPage {
   }
 
   #open(dialog: Dialog, value = ''): void {
+    this.#opener = this.shadowRoot?.activeElement as HTMLElement | null;
     this.entry.reset({ value });
     this.choice = undefined;
     this.dialog = dialog;
+    void this.updateComplete.then(() =>
+      this.renderRoot.querySelector<HTMLElement>('.dialog input, .dialog button')?.focus(),
+    );
   }
 
   #close(): void {
     this.dialog = undefined;
+    const opener = this.#opener;
+    void this.updateComplete.then(() => opener?.focus());
   }
 
   add_gratuity(): void {
