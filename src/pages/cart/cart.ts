@@ -8,6 +8,8 @@ import type { PaymentPageParams, ScreenName } from '../../app/screens';
 import {
   type AlertText,
   addCreditValue,
+  type CreditOutcome,
+  type CreditState,
   type Credits,
   choosePointTier,
   GIFT_CARDS_FAILED_TOAST,
@@ -28,6 +30,10 @@ import {
   readPointsReply,
   removeCreditValue,
   resetPointsAvailed,
+  storeCreditHandOver,
+  tickCredit,
+  typedCreditValue,
+  untickPoints,
   wholeOrderUse,
   withAppliedGifts,
 } from '../../cart/credits';
@@ -420,10 +426,61 @@ export class CartPage extends AppPage {
     this.#stepCredit('birthday', removeCreditValue);
   }
 
-  #stepCredit(kind: keyof Credits, step: typeof addCreditValue): void {
+  MaxMin(typed: string): void {
+    this.#stepCredit('reward', (credit) => typedCreditValue(credit, typed));
+  }
+
+  BirthdayMaxMin(typed: string): void {
+    this.#stepCredit('birthday', (credit) => typedCreditValue(credit, typed));
+  }
+
+  RewardBox(ticked: boolean): void {
+    this.credits = { ...this.credits, reward: tickCredit(this.credits.reward, ticked) };
+    this.#recompute(false);
+  }
+
+  BirthdayBox(ticked: boolean): void {
+    this.credits = { ...this.credits, birthday: tickCredit(this.credits.birthday, ticked) };
+    this.#recompute(false);
+  }
+
+  PointBox(): void {
+    this.pointsState = untickPoints(this.pointsState);
+    this.globals.points_availed = pointsAvailed(this.pointsState);
+    this.#recompute(false);
+  }
+
+  #stepCredit(kind: keyof Credits, step: (credit: CreditState) => CreditOutcome): void {
     const outcome = step(this.credits[kind]);
     this.credits = { ...this.credits, [kind]: outcome.state };
     if (outcome.alert) this.#alert(outcome.alert);
+  }
+
+  /** The older hand-over that spends the store credits on the subtotal. */
+  StoreCreditAvail(): void {
+    const bill = this.bill;
+    const outcome = storeCreditHandOver({
+      reward: this.credits.reward,
+      birthday: this.credits.birthday,
+      birthdayExists: this.globals.BirthdayCreditExist,
+      subtotal: bill.cents.subtotal,
+      total: bill.cents.total,
+      deliveryFee: this.delivery ? bill.cents.deliveryFee : 0,
+      ccFee: bill.handOver.ccFee,
+      notes: this.#joinedNotes(),
+    });
+    this.credits = { reward: outcome.reward, birthday: outcome.birthday };
+    if (outcome.globals) Object.assign(this.globals, outcome.globals);
+    for (const alert of outcome.alerts) this.#alert(alert);
+    if (outcome.params) this.#pay(outcome.params);
+  }
+
+  CheckReservationPayment(): void {
+    this.ui.alert({
+      title: 'Alert',
+      message: 'do you want to pay for your reservation order as well?',
+      buttons: ['No', 'Okay'],
+    });
   }
 
   // The checkout.
