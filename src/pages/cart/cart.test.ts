@@ -571,6 +571,18 @@ describe('checkout', () => {
 });
 
 describe('leaving', () => {
+  it('coming back from the rewards reads the bill anew, with the reward line that joined', async () => {
+    const k = await openCart({ globals: { reward_menu_length: 1 } });
+    await k.ui.tap('Add Reward');
+    await k.expectStack(['CategoryPage', 'CartPage', 'MyRewardsPage']);
+    k.services.cart.add(line('Free fries', 0, { reward: true }));
+    k.services.cart.add(line('Shake', 4.5));
+    await k.framework.nav.pop();
+    await settle();
+    expect(k.screen.shadowRoot!.querySelectorAll('.line')).toHaveLength(3);
+    expect(k.ui.total()).toBe('$34.50');
+  });
+
   it('the back arrow clears the discount flag and returns to the menu', async () => {
     const k = await openCart({ below: ['CategoryPage', 'ItemDetailPage'], globals: exampleSettings });
     expect(k.globals.BusinessDiscountFlag).toBe(true);
