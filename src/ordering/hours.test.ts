@@ -4,8 +4,6 @@ import {
   conversionWorked,
   isOpen,
   isOpenEntry,
-  isOpenOlderRule,
-  isOpenScheduled,
   itemOffered,
   readHoursText,
   scheduledDateText,
@@ -63,9 +61,53 @@ describe('the open test', () => {
       day === friday ? friDay : day === 6 ? saturday : ['closed', 'closed'],
     );
 
-  it('counts the hours after midnight only on the next day, by its own entry', () => {
-    expect(isOpen(week(['18', '2'], ['0', '3']), 6, 1)).toBe(true);
-    expect(isOpen(week(['18', '2'], ['closed', 'closed']), 6, 1)).toBe(false);
+  // Friday 18 to 2 runs into Saturday's early hours, whatever Saturday's own entry says.
+  it.each([
+    { name: 'Friday 23:00', saturday: ['closed', 'closed'], weekday: friday, t: 23, open: true },
+    {
+      name: 'Friday 01:00, Thursday closed',
+      saturday: ['closed', 'closed'],
+      weekday: friday,
+      t: 1,
+      open: false,
+    },
+    { name: 'Saturday 01:00, Saturday closed', saturday: ['closed', 'closed'], weekday: 6, t: 1, open: true },
+    { name: 'Saturday 01:59', saturday: ['12', '20'], weekday: 6, t: 1.59, open: true },
+    { name: 'Saturday 02:00, the closing minute', saturday: ['12', '20'], weekday: 6, t: 2, open: false },
+    { name: 'Saturday 03:00 by its own 0 to 4', saturday: ['0', '4'], weekday: 6, t: 3, open: true },
+    { name: 'Saturday 12:00 by its own entry', saturday: ['12', '20'], weekday: 6, t: 12, open: true },
+    {
+      name: 'Sunday 01:00: Saturday does not run over',
+      saturday: ['12', '20'],
+      weekday: 0,
+      t: 1,
+      open: false,
+    },
+  ])('overnight: $name open $open', ({ saturday, weekday, t, open }) => {
+    expect(isOpen(week(['18', '2'], saturday), weekday, t)).toBe(open);
+  });
+
+  it.each([
+    { saturday: ['20', '2'], t: 1, open: true },
+    { saturday: ['20', '1.5'], t: 1.29, open: true },
+    { saturday: ['20', '1.5'], t: 1.3, open: false },
+  ])(
+    "overnight across the week's end: Saturday $saturday at Sunday $t open $open",
+    ({ saturday, t, open }) => {
+      const table = Array.from({ length: 7 }, (_, day) => (day === 6 ? saturday : ['closed', 'closed']));
+      expect(isOpen(table, 0, t)).toBe(open);
+    },
+  );
+
+  it('an all-day entry and an entry ending at midnight do not run into the next day', () => {
+    const table = [
+      ['closed', 'closed'],
+      ['opened', 'opened'],
+      ['closed', 'closed'],
+      ['18', '0'],
+    ];
+    expect(isOpen(table, 2, 0.3)).toBe(false);
+    expect(isOpen([...table, ['closed', 'closed']], 4, 0)).toBe(false);
   });
 
   it.each([
@@ -92,10 +134,8 @@ describe('scheduled checks', () => {
     ['x', undefined],
   ])('day_id %j is table weekday %j', (dayId, weekday) => expect(weekdayOfDayId(dayId)).toBe(weekday));
 
-  it('after a conversion an opening text "opened" alone gives open', () => {
-    expect(isOpenScheduled([['opened', '17']], 0, 20)).toBe(true);
-    expect(isOpen([['opened', '17']], 0, 20)).toBe(false);
-    expect(isOpenScheduled([['9', '17']], 0, '12.3')).toBe(true);
+  it('takes the converted time as a text too', () => {
+    expect(isOpen([['9', '17']], 0, '12.3')).toBe(true);
   });
 
   it.each([
@@ -117,7 +157,7 @@ describe('scheduled checks', () => {
   });
 });
 
-describe('menu items and the older rule', () => {
+describe('menu items', () => {
   it.each([
     [undefined, true],
     [[], true],
@@ -127,18 +167,8 @@ describe('menu items and the older rule', () => {
     expect(itemOffered(timings, 0, 12)).toBe(offered);
   });
 
-  it.each([
-    [['9', '17.5'], 9, false],
-    [['9', '17.5'], 17.4, true],
-    [['9', '17.5'], 17.5, false],
-    [['closed', '17'], 12, false],
-    [['opened', 'x'], 3, true],
-    [['18', '2'], 23, false],
-  ])('older rule: %j at %d open %j', (entry, t, open) => {
-    expect(isOpenOlderRule([entry], 0, t)).toBe(open);
-  });
-
-  it('the older rule without a table answers open', () => {
-    expect(isOpenOlderRule(undefined, 0, 12)).toBe(true);
+  it('an item served late on Saturday is still offered early on Sunday', () => {
+    const timings = Array.from({ length: 7 }, (_, day) => (day === 6 ? ['20', '2'] : ['closed', 'closed']));
+    expect(itemOffered(timings, 0, 1.3)).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The weekly hours table and the one open test every opening-hours decision rests on: the order
  * settings' Save, the item add, the checkout, the menu's item filter and the older screens. Pure:
- * the callers bring the table, the weekday and the time, and say what a closed answer means.
+ * the callers bring the table, the weekday and the time, and say what a closed answer means
+ * (`timing-check.ts` holds each screen's form of the check).
  */
 import { isLooseTrue } from '../core/compare';
 import type { TimingEntry, TimingTable } from '../providers/replies';
@@ -32,9 +33,9 @@ export function readHoursText(text: unknown): number | undefined {
 }
 
 /**
- * The open test of one day entry at time value `t`: open from the opening minute, closed from the
- * closing minute; a closing before the opening runs to midnight of that day; "opened" in both
- * values is open all day. A comparison with no number is false, so "closed" closes the day.
+ * The open test of one day entry at time value `t`, for that day itself: open from the opening
+ * minute, closed from the closing minute; a closing before the opening runs to midnight; "opened"
+ * in both values is open all day. A comparison with no number is false, so "closed" closes the day.
  */
 export function isOpenEntry(entry: TimingEntry | readonly unknown[], t: number): boolean {
   const [opening, closing] = entry;
@@ -43,6 +44,14 @@ export function isOpenEntry(entry: TimingEntry | readonly unknown[], t: number):
   const c = readHoursText(closing);
   if (o === undefined || c === undefined) return false;
   return o <= t && (c > t || c < o);
+}
+
+/** Whether an entry that runs past midnight still covers `t` in the early hours of the next day. */
+export function coversNextMorning(entry: TimingEntry | readonly unknown[] | undefined, t: number): boolean {
+  if (!entry) return false;
+  const o = readHoursText(entry[0]);
+  const c = readHoursText(entry[1]);
+  return o !== undefined && c !== undefined && c < o && t < c;
 }
 
 /** The table's weekday for a back-end conversion's `day_id` (0 = Monday): day_id + 1, 7 becoming 0. */
@@ -59,45 +68,19 @@ function entryOf(table: unknown, weekday: number | undefined): readonly unknown[
 }
 
 /**
- * Whether `table` is open on `weekday` at `time`. No table, no entry for the day, or a weekday that
- * cannot be formed (no conversion stored yet) answers open, as the back end has then said nothing
- * against the order.
+ * Whether `table` is open on `weekday` at `time`: the day's own entry, or the day before when its
+ * hours run past midnight (Friday 18 to 2 serves Saturday 1:00). Every member of the hours check
+ * answers with this one test, so the item add, the cart, the order settings and the older screens
+ * never disagree about the same moment. No table, no entry for the day, or a weekday that cannot
+ * be formed (no conversion stored yet) answers open, as the back end has then said nothing against
+ * the order.
  */
 export function isOpen(table: TimingTable | unknown, weekday: number | undefined, time: unknown): boolean {
   const entry = entryOf(table, weekday);
-  if (!entry) return true;
+  if (!entry || weekday === undefined) return true;
   // A time that is no number compares false everywhere: only an all-day entry is open then.
   const t = typeof time === 'number' ? time : Number.parseFloat(String(time ?? ''));
-  return isOpenEntry(entry, t);
-}
-
-/**
- * The scheduled form of the check after a conversion (order settings and the older scheduling
- * modal): an opening text "opened" alone gives open, otherwise the open test.
- */
-export function isOpenScheduled(
-  table: TimingTable | unknown,
-  weekday: number | undefined,
-  time: unknown,
-): boolean {
-  const entry = entryOf(table, weekday);
-  if (entry && entry[0] === 'opened') return true;
-  return isOpen(table, weekday, time);
-}
-
-/**
- * The older checkout's rule on the business hours: plain numbers ("17.5" is 17.5), no hours past
- * midnight, and the opening minute itself closed. No table answers open.
- */
-export function isOpenOlderRule(table: TimingTable | unknown, weekday: number, t: number): boolean {
-  const entry = entryOf(table, weekday);
-  if (!entry) return true;
-  const [opening, closing] = entry;
-  if (opening === 'closed') return false;
-  if (opening === 'opened') return true;
-  const o = Number.parseFloat(String(opening));
-  const c = Number.parseFloat(String(closing));
-  return !(t <= o || t >= c);
+  return isOpenEntry(entry, t) || coversNextMorning(entryOf(table, (weekday + 6) % 7), t);
 }
 
 /** Whether a menu item is offered at the slot: an item without hours (missing or empty) always is. */
