@@ -1,8 +1,9 @@
 import { html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
+import type { GlobalVariable } from '../../app/global-variable';
 import { GlobalsController } from '../../app/globals-controller';
-import { type AsSent, readWholeNumber } from '../../core/compare';
+import type { AsSent } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import '../../framework/field';
 import { bindField } from '../../framework/field';
@@ -18,15 +19,8 @@ import {
   pickedAddressText,
   readAddressReply,
 } from '../../ordering/delivery-address';
-import {
-  clockSlot,
-  conversionWorked,
-  isOpen,
-  isOpenScheduled,
-  scheduledDateText,
-  weekdayOfDayId,
-} from '../../ordering/hours';
-import type { PlaceSuggestion } from '../../platform/types';
+import { orderSettingsCheckTimingLater, type TimingAnswer } from '../../ordering/timing-check';
+import type { PlaceSuggestion, StringStore } from '../../platform/types';
 import type { TimingTable } from '../../providers/replies';
 import { formStyles } from '../../ui/form.styles';
 import { modalStyles } from './modal.styles';
@@ -41,7 +35,6 @@ import {
   timeRowLabel,
 } from './order-settings';
 
-const CLOSED = 'Sorry, we are not serving at this time. Please reschedule it.';
 const NO_CONNECTION = 'Something went wrong check your internet connection.';
 const NO_SUGGESTIONS = 'Something went wrong with the Internet Connection. Please check your Internet.';
 const SUGGESTIONS_DELAY_MS = 3000;
@@ -58,10 +51,10 @@ interface AddressFound {
 
 /** The hours check's answer, with what a passing Save then stores. */
 interface HoursAnswer {
-  open: boolean;
+  answer: TimingAnswer;
   /** "now", or the date text the conversion was asked for. */
   scheduled: string;
-  conversion?: { day_id: number | undefined; time: AsSent };
+  conversion: { day_id: number | undefined; time: AsSent } | undefined;
 }
 
 /**
@@ -235,7 +228,7 @@ export class ModalPage extends AppPage {
       const g = this.globals;
       const table = values.OrderType === 'delivery' ? g.delivery_timing : g.pickup_timing;
       const hours = await this.checkTimingLater(table, values);
-      if (!hours?.open || this.#closed) return;
+      if (hours.answer !== 'open' || this.#closed) return;
       if (values.OrderType === 'delivery' && !deliveryAddressAccepted(values.address, this.found.inradius)) {
         this.outsideDeliveryRadius();
         return;
@@ -257,40 +250,46 @@ export class ModalPage extends AppPage {
   }
 
   /**
-   * The opening-hours check for the order time: the device clock for now; a schedule converted by
-   * the back end. Closed shows its toast; no answer (a conversion that failed) leaves the modal open.
+   * The opening-hours check (the order settings' form of it) on the order time being edited. It
+   * would store the conversion and "scheduled_time" as it goes; here those writes land in a scratch
+   * copy, so a Save refused later leaves the settings an earlier Save stored.
    */
-  async checkTimingLater(
-    table: TimingTable | undefined,
-    values: OrderSettingsValues,
-  ): Promise<HoursAnswer | undefined> {
-    let answer: HoursAnswer;
-    if (values.order_time !== 'schedule') {
-      const { weekday, time } = clockSlot(new Date());
-      answer = { open: isOpen(table, weekday, time), scheduled: 'now' };
-    } else {
-      const sent = scheduledDateText(
-        scheduleText(values.date, values.time),
-        this.globals.specific_delivery_day,
-      );
-      let reply: Awaited<ReturnType<typeof this.server.date_convert>>;
-      try {
-        reply = await this.withLoading('Loading...', this.server.date_convert(sent));
-      } catch (error) {
-        this.log.error('Order time conversion failed', error);
-        this.globals.presentToast(NO_CONNECTION);
-        return undefined;
-      }
-      if (!conversionWorked(reply)) return undefined;
-      const weekday = weekdayOfDayId(reply.day_id);
-      answer = {
-        open: isOpenScheduled(table, weekday, reply.time),
-        scheduled: sent,
-        conversion: { day_id: readWholeNumber(reply.day_id), time: reply.time },
-      };
-    }
-    if (!answer.open) this.globals.presentToast(CLOSED);
-    return answer;
+  async checkTimingLater(table: TimingTable | undefined, values: OrderSettingsValues): Promise<HoursAnswer> {
+    const g = this.globals;
+    const scratch: Partial<GlobalVariable> = {
+      order_time: values.order_time,
+      myDate: values.order_time === 'schedule' ? scheduleText(values.date, values.time) : g.myDate,
+    };
+    const globals = new Proxy(g, {
+      get: (target, key) => {
+        if (key in scratch) return scratch[key as keyof GlobalVariable];
+        const value: unknown = Reflect.get(target, key, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+      set: (_target, key, value) => {
+        (scratch as Record<string | symbol, unknown>)[key] = value;
+        return true;
+      },
+    });
+    let scheduled = 'now';
+    const strings: StringStore = {
+      ...this.platform.strings,
+      set: async (key, value) => {
+        if (key === 'scheduled_time') scheduled = value;
+      },
+    };
+    const answer = await orderSettingsCheckTimingLater(
+      { globals, server: this.server, ui: this.ui, log: this.log, platform: { ...this.platform, strings } },
+      table,
+    );
+    return {
+      answer,
+      scheduled,
+      conversion:
+        'schedule_day_id' in scratch
+          ? { day_id: scratch.schedule_day_id, time: scratch.schedule_converted_time }
+          : undefined,
+    };
   }
 
   async #commit(values: OrderSettingsValues, hours: HoursAnswer): Promise<void> {
