@@ -431,7 +431,57 @@ export const seedCustomerGiftcards: JsonRecord[] = [
     message: 'Enjoy!',
     design_id: '903',
   },
+  {
+    giftcard_id: '1102',
+    udid: DEMO_UDID,
+    amount: '7.50',
+    image: demoPicture('gift-birthday'),
+    message: 'Happy birthday',
+    design_id: '901',
+  },
 ];
+
+/** How far from a business the demo delivers. */
+export const DELIVERY_RADIUS_MILES = 10;
+
+/**
+ * A business's delivery zones: a point within `miles` of the centre gets the zone's own lead time,
+ * minimum and fee in place of the business's. The first zone that holds the point counts.
+ */
+export interface DeliveryZone {
+  id: string;
+  lat: number;
+  lng: number;
+  miles: number;
+  delivery_time: string;
+  delivery_minimum_order: string;
+  delivery_fee: string;
+}
+
+export const seedDeliveryZones: Record<string, DeliveryZone[]> = {
+  [TENANT_ID]: [
+    {
+      id: '31',
+      lat: 40.7128,
+      lng: -74.006,
+      miles: 1.5,
+      delivery_time: '30 mins',
+      delivery_minimum_order: '10.00',
+      delivery_fee: '3.99',
+    },
+  ],
+};
+
+/**
+ * Addresses the places autocomplete of the tests offers, and what the look-up answers for them
+ * around the tenant: one in its downtown zone, one inside the radius beyond every zone, one
+ * outside the radius.
+ */
+export const DEMO_ADDRESSES = {
+  inZone: { lat: 40.7157, lng: -74.009, address: '12 Chambers Street, New York, NY 10007' },
+  inRadius: { lat: 40.7794, lng: -73.9632, address: '1000 Fifth Avenue, New York, NY 10028' },
+  outside: { lat: 40.9168, lng: -74.1718, address: '1 Market Street, Paterson, NJ 07501' },
+} as const;
 
 export const seedReviews: JsonRecord[] = [
   {

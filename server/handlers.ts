@@ -355,18 +355,29 @@ function liveSearch({ state, body }: RequestContext): Json {
   return matches.length > 0 ? { status: 'true', results: matches } : { status: 'false', results: [] };
 }
 
-/** How far from a business the demo delivers. */
-const DELIVERY_RADIUS_MILES = 10;
-
+/**
+ * The address of a point, whether the business delivers there and, inside one of its zones, the
+ * zone's lead time, minimum and fee. The named demo addresses answer with their own text.
+ */
 function addressWithCoordinates({ state, body }: RequestContext): Json {
   const point = parseCoordinates(body.coordinates);
   const business = placeById(state, body.business_id) ?? state.places[0];
   if (!point) return { address: '', in_radius: false };
-  const miles = milesBetween(point, { lat: amount(business.latitude), lng: amount(business.longitude) });
-  return {
-    address: `${point.lat.toFixed(4)}, ${point.lng.toFixed(4)} (demo address), New York, NY`,
-    in_radius: miles <= DELIVERY_RADIUS_MILES,
+  const from = { lat: amount(business.latitude), lng: amount(business.longitude) };
+  const named = Object.values(fx.DEMO_ADDRESSES).find((a) => milesBetween(point, a) < 0.05);
+  const zone = (state.deliveryZones[text(business.business_id)] ?? []).find(
+    (z) => milesBetween(point, z) <= z.miles,
+  );
+  const reply: JsonRecord = {
+    address:
+      named?.address ?? `${point.lat.toFixed(4)}, ${point.lng.toFixed(4)} (demo address), New York, NY`,
+    in_radius: milesBetween(point, from) <= fx.DELIVERY_RADIUS_MILES,
   };
+  if (zone) {
+    const { id, delivery_time, delivery_minimum_order, delivery_fee } = zone;
+    reply.delivery_meta = { id, delivery_time, delivery_minimum_order, delivery_fee };
+  }
+  return reply;
 }
 
 function businessInformation({ state, body }: RequestContext): Json {

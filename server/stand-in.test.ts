@@ -2,7 +2,7 @@
 import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn, DEALS_URL_PATH, type StandIn } from './app';
-import { DEMO_UDID } from './fixtures';
+import { DEMO_ADDRESSES, DEMO_UDID } from './fixtures';
 import { catalogue, DEALS_PATH } from './handlers';
 
 let standIn: StandIn;
@@ -479,6 +479,51 @@ describe('orders', () => {
   });
 });
 
+describe('delivery address look-up', () => {
+  const lookUp = (point: { lat: number; lng: number }, business_id = '160') =>
+    call('Customer_controller/get_address_with_coordinates', {
+      business_id,
+      coordinates: `${point.lat},${point.lng}`,
+    });
+
+  it.each([
+    {
+      name: 'in the downtown zone',
+      point: DEMO_ADDRESSES.inZone,
+      reply: {
+        address: DEMO_ADDRESSES.inZone.address,
+        in_radius: true,
+        delivery_meta: {
+          id: '31',
+          delivery_time: '30 mins',
+          delivery_minimum_order: '10.00',
+          delivery_fee: '3.99',
+        },
+      },
+    },
+    {
+      name: 'inside the radius, beyond the zones',
+      point: DEMO_ADDRESSES.inRadius,
+      reply: { address: DEMO_ADDRESSES.inRadius.address, in_radius: true },
+    },
+    {
+      name: 'outside the radius',
+      point: DEMO_ADDRESSES.outside,
+      reply: { address: DEMO_ADDRESSES.outside.address, in_radius: false },
+    },
+  ])('answers a point $name', async ({ point, reply }) => {
+    expect((await lookUp(point)).json).toEqual(reply);
+  });
+
+  it('measures from the business asked about, and a zone belongs to its business only', async () => {
+    // Harlem is about six miles from the downtown address and has no zones.
+    expect((await lookUp(DEMO_ADDRESSES.inZone, '162')).json).toEqual({
+      address: DEMO_ADDRESSES.inZone.address,
+      in_radius: true,
+    });
+  });
+});
+
 describe('loyalty, gift cards, reviews, bookings, wallet and reservations keep state', () => {
   const me = { business_id: '160', udid: DEMO_UDID };
 
@@ -489,6 +534,29 @@ describe('loyalty, gift cards, reviews, bookings, wallet and reservations keep s
     expect((await redeem(100)).json.status).toBe('false');
     const left = await call('Customer_controller/check_points', { udid: DEMO_UDID, b_id: '160' });
     expect(left.json.data.points_count).toBe(20);
+  });
+
+  it("lists the demo customer's gift cards with their balances, and an order spends from one", async () => {
+    const cards = async () =>
+      (await call('giftcard/get_customer_giftcards', me)).json.map((c: any) => [c.giftcard_id, c.amount]);
+    expect(await cards()).toEqual([
+      ['1101', '20.00'],
+      ['1102', '7.50'],
+    ]);
+    const order = await call('menu/place_order_cash', {
+      udid: DEMO_UDID,
+      payment_info: { address: '', token: '' },
+      order_info: [cartLine],
+      instructions: { giftcard: [{ giftcard_id: '1102', amount: '5' }] },
+      total: '18.98',
+      scheduled_time: '',
+      payment_type: 'cash',
+    });
+    expect(order.json.success).toBe(true);
+    expect(await cards()).toEqual([
+      ['1101', '20.00'],
+      ['1102', '2.50'],
+    ]);
   });
 
   it('buys a gift card for another customer found by e-mail and spends it on an order', async () => {

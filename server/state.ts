@@ -13,6 +13,8 @@ export interface StandInState {
   rewardItems: Record<string, JsonRecord[]>;
   lotteryRewards: Record<string, JsonRecord[]>;
   customerGiftcards: JsonRecord[];
+  /** Delivery zones by business id. */
+  deliveryZones: Record<string, fx.DeliveryZone[]>;
   reviews: JsonRecord[];
   orders: JsonRecord[];
   bookings: JsonRecord[];
@@ -43,6 +45,7 @@ export function createState(): StandInState {
     rewardItems: copy(fx.seedRewardItems),
     lotteryRewards: copy(fx.seedLotteryRewards),
     customerGiftcards: copy(fx.seedCustomerGiftcards),
+    deliveryZones: copy(fx.seedDeliveryZones),
     reviews: copy(fx.seedReviews),
     orders: [],
     bookings: [],

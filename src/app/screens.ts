@@ -69,6 +69,11 @@ export interface ItemDetailPageParams {
   item_timings?: unknown;
 }
 
+/** What the older scheduling modal is opened with: `category_page` 1 on behalf of the menu. */
+export interface Modal2Params {
+  category_page?: AsSent;
+}
+
 /** What the instructions modal is opened with. */
 export interface InstructionModalParams {
   instructions?: string;
@@ -203,7 +208,7 @@ export interface ScreenParams {
   OrderPlacedDetailPage: OpenParams;
   ReservationPage: OpenParams;
   CategoryPage: BranchParams;
-  Modal2Page: OpenParams;
+  Modal2Page: Modal2Params;
   MyRewardsPage: OpenParams;
   SettingsPage: NoParams;
   ItemDetailPage: ItemDetailPageParams;
@@ -231,6 +236,8 @@ export interface ScreenParams {
 export interface ModalData {
   /** The instructions text as the customer left it (typed and deleted is the empty text). */
   InstructionModalPage: string | undefined;
+  /** "CategoryPage" when it was opened on behalf of the menu, however it closed. */
+  Modal2Page: 'CategoryPage' | undefined;
 }
 
 export type ScreenName = keyof ScreenParams;

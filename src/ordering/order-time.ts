@@ -43,17 +43,22 @@ export function orderTypeTable(context: OrderTimeContext): TimingTable | undefin
 }
 
 /**
- * Whether the business takes orders at the order slot, by `table` (the order type's hours unless
- * the caller names one). A business that takes scheduled orders on chosen days only has vetted the
- * day when it was chosen, so its scheduled orders pass.
+ * Whether the business takes orders at the order slot by `table`, the hours the caller names (no
+ * table: open). A business that takes scheduled orders on chosen days only has vetted the day when
+ * it was chosen, so its scheduled orders pass.
  */
-export function servesAtOrderTime(
+export function servesByTable(
   context: OrderTimeContext,
   slot: OrderSlot,
-  table: TimingTable | undefined = orderTypeTable(context),
+  table: TimingTable | undefined,
 ): boolean {
   if (slot.scheduled && context.specific_delivery_day === 'true') return true;
   return isOpen(table, slot.weekday, slot.time);
+}
+
+/** Whether the business takes the order type at the order slot, by that type's hours. */
+export function servesAtOrderTime(context: OrderTimeContext, slot: OrderSlot): boolean {
+  return servesByTable(context, slot, orderTypeTable(context));
 }
 
 /** Whether an item with `itemTimings` is offered at the order slot (no hours: always). */

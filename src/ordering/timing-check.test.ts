@@ -174,6 +174,11 @@ describe("the cart's, the older checkout's and the scheduling modal's messages",
     expect(cartCheckTiming(g, closed)).toBe(true);
   });
 
+  it('the cart judges by the table it is given: none is open, whatever the order type has', () => {
+    Object.assign(kit.globals, { OrderType: 'pickup', pickup_timing: closed });
+    expect(cartCheckTiming(kit.globals, undefined, at(5, 12))).toBe(true);
+  });
+
   it('the older checkout alerts, and without business hours lets the order through', () => {
     expect(olderCheckoutCheckTiming(kit.globals, at(5, 12))).toBe(true);
     kit.globals.Timing = closed;

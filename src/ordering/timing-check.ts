@@ -7,7 +7,7 @@ import { CONNECTION_TOAST } from '../app/business-settings-loader';
 import type { AppServices } from '../app/services';
 import type { TimingTable } from '../providers/replies';
 import { clockSlot, conversionWorked, isOpen, scheduledDateText, weekdayOfDayId } from './hours';
-import { type OrderTimeContext, orderSlot, orderTypeTable, servesAtOrderTime } from './order-time';
+import { type OrderTimeContext, orderSlot, orderTypeTable, servesByTable } from './order-time';
 
 /** An asynchronous check's answer; undefined when the conversion failed or was refused (its message, if any, already shown). */
 export type TimingAnswer = 'open' | 'closed' | undefined;
@@ -85,7 +85,7 @@ export function cartCheckTiming(
   table: TimingTable | undefined,
   now: Date = new Date(),
 ): boolean {
-  const open = servesAtOrderTime(globals, orderSlot(globals, now), table);
+  const open = servesByTable(globals, orderSlot(globals, now), table);
   if (!open) globals.presentToast(NOT_SERVING);
   return open;
 }
