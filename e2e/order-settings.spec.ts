@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
+import { DEMO_ADDRESSES } from '../server/fixtures';
 import { receivedRequests, resetBackend, signInFromWelcome } from './support';
 
 test.skip(process.env.E2E_BUILD !== 'maps', 'runs against the build with a maps key only');
@@ -27,8 +28,8 @@ async function openSettings(page: Page) {
   return modal;
 }
 
-/** Types into the address box and picks a suggestion at `lat`, `lng` from the places autocomplete. */
-async function pickAddress(page: Page, typed: string, lat: number, lng: number) {
+/** Types into the address box and picks the suggestion of a demo address from the places autocomplete. */
+async function pickAddress(page: Page, typed: string, { lat, lng }: { lat: number; lng: number }) {
   const box = page.locator('page-modal').getByRole('textbox', { name: 'Delivery Address' });
   await box.fill(typed);
   // The suggestions are attached a moment after the modal has loaded.
@@ -55,9 +56,10 @@ test('delivery to a picked address inside the radius is saved, drawn on the map'
   request,
 }) => {
   const modal = await openSettings(page);
-  await pickAddress(page, '1 Ma', 40.758, -73.9855);
+  await pickAddress(page, '1000 Fi', DEMO_ADDRESSES.inRadius);
   const box = modal.getByRole('textbox', { name: 'Delivery Address' });
-  await expect(box).toHaveValue('40.7580, -73.9855 (demo address), New York, NY');
+  const { address, lat, lng } = DEMO_ADDRESSES.inRadius;
+  await expect(box).toHaveValue(address);
   const map = await page.evaluate(() => {
     const made = (window as any).fakeMaps;
     return {
@@ -66,7 +68,7 @@ test('delivery to a picked address inside the radius is saved, drawn on the map'
       inside: made.maps.at(-1).element.id,
     };
   });
-  expect(map).toEqual({ center: { lat: 40.758, lng: -73.9855 }, zoom: 15, inside: 'map' });
+  expect(map).toEqual({ center: { lat, lng }, zoom: 15, inside: 'map' });
 
   await modal.getByRole('button', { name: 'Save' }).click();
   await expect(modal).toHaveCount(0);
@@ -74,16 +76,16 @@ test('delivery to a picked address inside the radius is saved, drawn on the map'
   const lookups = await receivedRequests(request, LOOKUP);
   expect(lookups.map((r) => r.body)).toEqual([
     { business_id: '160', coordinates: '40.7128,-74.006' },
-    { business_id: '160', coordinates: '40.758,-73.9855' },
+    { business_id: '160', coordinates: `${lat},${lng}` },
   ]);
   expect(
     await page.evaluate(() => [localStorage.getItem('GetAddress'), localStorage.getItem('scheduled_time')]),
-  ).toEqual(['40.7580, -73.9855 (demo address), New York, NY', 'now']);
+  ).toEqual([address, 'now']);
 });
 
 test('delivery to an address outside the radius is refused', async ({ page }) => {
   const modal = await openSettings(page);
-  await pickAddress(page, 'Philadelphia', 39.9526, -75.1652);
+  await pickAddress(page, '1 Mar', DEMO_ADDRESSES.outside);
   // The business also takes pickup: the order turns to pickup without a word.
   await expect(modal.getByRole('tab', { name: 'PickUp' })).toHaveAttribute('aria-selected', 'true');
   await modal.getByRole('tab', { name: 'Delivery' }).click();
@@ -96,8 +98,10 @@ test('delivery to an address outside the radius is refused', async ({ page }) =>
 
 test('an address typed over after the pick is refused for delivery', async ({ page }) => {
   const modal = await openSettings(page);
-  await pickAddress(page, '1 Ma', 40.758, -73.9855);
-  await expect(modal.getByRole('textbox', { name: 'Delivery Address' })).toHaveValue(/demo address/);
+  await pickAddress(page, '1000 Fi', DEMO_ADDRESSES.inRadius);
+  await expect(modal.getByRole('textbox', { name: 'Delivery Address' })).toHaveValue(
+    DEMO_ADDRESSES.inRadius.address,
+  );
   await modal.getByRole('textbox', { name: 'Delivery Address' }).fill('12 Other Street');
   await modal.getByRole('button', { name: 'Save' }).click();
   await expect(
