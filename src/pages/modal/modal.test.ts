@@ -246,6 +246,16 @@ describe('Save', () => {
     expect([h.globals.OrderType, h.platform.strings.data.size]).toEqual([undefined, 0]);
   });
 
+  it('an evening running past midnight still serves the next morning', async () => {
+    vi.setSystemTime(new Date(2027, 2, 9, 1, 0)); // Tuesday 1:00, after Monday 18 to 2
+    const table = week('11', '17');
+    table[1] = ['18', '2'];
+    const h = await openModal({ globals: { pickup_timing: table } });
+    h.choose('Order type', 'PickUp');
+    await h.save();
+    await expect(h.closed).resolves.toEqual({ role: 'confirm' });
+  });
+
   it('a schedule earlier than now is refused with a message, before asking the back end', async () => {
     const h = await openModal();
     h.choose('Order type', 'PickUp');
@@ -391,5 +401,23 @@ describe('look-up replies in flight', () => {
       [],
       0,
     ]);
+  });
+});
+
+describe('the manual address prompt', () => {
+  it('"Done" stores the address as one text and changes nothing else', async () => {
+    const h = await openModal({ globals: { delivery: false } });
+    h.modal.NewAddressBox();
+    await settle(2);
+    expect(
+      h
+        .alerts()
+        .at(-1)
+        ?.inputs?.map((i) => i.placeholder),
+    ).toEqual(['Street', 'Apt#', 'City', 'State', 'Zip']);
+    await h.tapAlert('Done', { street: '1 Main St', apt: '4B', city: 'Albany', state: 'NY', zip: '12207' });
+    await settle();
+    expect(Object.fromEntries(h.platform.strings.data)).toEqual({ address: '1 Main St,4B,Albany NY,12207' });
+    expect([h.globals.address, h.bodies(LOOKUP)]).toEqual([undefined, []]);
   });
 });

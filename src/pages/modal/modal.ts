@@ -28,6 +28,8 @@ import {
   defaultOrderType,
   localDateText,
   localIsoText,
+  type ManualAddress,
+  manualAddressText,
   type OrderSettingsValues,
   pickerParts,
   scheduleMessage,
@@ -213,6 +215,35 @@ export class ModalPage extends AppPage {
 
   outsideDeliveryRadius(): void {
     this.globals.alertMessage('Sorry', 'Your location is out of our delivery radius.');
+  }
+
+  /** The manual address prompt, which no control opens: its text goes to the string store alone. */
+  NewAddressBox(): void {
+    this.new_address_prompt();
+  }
+
+  new_address_prompt(): void {
+    const input = (name: keyof ManualAddress, placeholder: string) => ({ name, placeholder, value: '' });
+    this.ui.alert({
+      title: 'Your Address',
+      inputs: [
+        input('street', 'Street'),
+        input('apt', 'Apt#'),
+        input('city', 'City'),
+        input('state', 'State'),
+        input('zip', 'Zip'),
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Done',
+          handler: (values) => {
+            const { street = '', apt = '', city = '', state = '', zip = '' } = values;
+            void this.platform.strings.set('address', manualAddressText({ street, apt, city, state, zip }));
+          },
+        },
+      ],
+    });
   }
 
   // Save and Cancel.

@@ -78,3 +78,16 @@ export function defaultOrderType(current: string, offers: { pickup?: unknown; de
 export function timeRowLabel(orderType: string): string {
   return `${orderType.charAt(0).toUpperCase()}${orderType.slice(1)} Time`;
 }
+
+export interface ManualAddress {
+  street: string;
+  apt: string;
+  city: string;
+  state: string;
+  zip: string;
+}
+
+/** The manual address prompt's one text: "street,apt,city state,zip". */
+export function manualAddressText({ street, apt, city, state, zip }: ManualAddress): string {
+  return `${street},${apt},${city} ${state},${zip}`;
+}
