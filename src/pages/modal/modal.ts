@@ -177,6 +177,7 @@ export class ModalPage extends AppPage {
   }
 
   async loadMap(lat: number, lng: number): Promise<void> {
+    await this.updateComplete; // a reply may come before the first drawing
     const element = this.renderRoot.querySelector<HTMLElement>('#map');
     if (!element) return;
     try {
@@ -303,8 +304,10 @@ export class ModalPage extends AppPage {
       },
     });
     let scheduled = 'now';
+    const stored = this.platform.strings;
     const strings: StringStore = {
-      ...this.platform.strings,
+      get: (key) => stored.get(key),
+      remove: (key) => stored.remove(key),
       set: async (key, value) => {
         if (key === 'scheduled_time') scheduled = value;
       },
