@@ -212,7 +212,7 @@ export interface ScreenParams {
   MyRewardsPage: OpenParams;
   SettingsPage: NoParams;
   ItemDetailPage: ItemDetailPageParams;
-  ModalPage: OpenParams;
+  ModalPage: NoParams;
   OrderListingPage: OpenParams;
   CheckoutProcessPage: OpenParams;
   ResturantListPage: ResturantListParams;

@@ -176,6 +176,17 @@ describe('the order-settings prompt', () => {
     expect(h.globals.model_flag).toBe(true);
   });
 
+  it.each(['cancel', 'back'] as const)(
+    'a prompt closed by %s returns to the root even over an order time stored earlier',
+    async (role) => {
+      const h = await openMenu({ stored: 'now', globals: { OrderType: 'pickup' } });
+      const modal = await h.shows<Page>('ModalPage');
+      modal.dismiss(undefined, role);
+      await h.expectStack(['HomePage']);
+      expect(h.globals.model_flag).toBe(true);
+    },
+  );
+
   it('a schedule chosen in the prompt recomputes which items show', async () => {
     const h = await openMenu({ replies: { [CONVERT]: { success: 1, day_id: 0, time: '12.00' } } });
     expect(h.headers()).toEqual(['Pizza']);
