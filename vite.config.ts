@@ -90,6 +90,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // As the browser tests do: on CI a test that fails once is run once more, and reported.
+      retry: process.env.CI ? 1 : 0,
     },
   };
 });
