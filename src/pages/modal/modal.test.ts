@@ -421,3 +421,44 @@ describe('the manual address prompt', () => {
     expect([h.globals.address, h.bodies(LOOKUP)]).toEqual([undefined, []]);
   });
 });
+
+describe('"Update your order"', () => {
+  it.each([
+    { name: 'for now', order_time: 'now', scheduled: 'undefined', day: undefined },
+    { name: 'scheduled', order_time: 'schedule', scheduled: '2027-03-09T12:30:00.000Z', day: 1 },
+  ])(
+    '$name, commits a pickup order once the hours pass and closes',
+    async ({ order_time, scheduled, day }) => {
+      const h = await openModal({
+        globals: { delivery_timing: EVENINGS, pickup_timing: week('closed', 'closed') },
+        replies: { [CONVERT]: { success: 1, day_id: 1, time: '12.3' } },
+      });
+      if (order_time === 'schedule') {
+        h.choose('Order time', 'Schedule');
+        await settle(2);
+        await h.type('date', '2027-03-09');
+        await h.type('time', '12:30');
+      }
+      await h.modal.Updateyourorder();
+      await expect(h.closed).resolves.toEqual({ role: 'confirm' });
+      const g = h.globals;
+      // The check ran on the delivery hours, chosen before the switch to pickup.
+      expect([g.OrderType, g.order_time, g.schedule_day_id]).toEqual(['pickup', order_time, day]);
+      expect(Object.fromEntries(h.platform.strings.data)).toEqual({
+        scheduled_time: scheduled,
+        GetAddress: INSIDE.address,
+      });
+    },
+  );
+
+  it('at a closed hour stays open and stores nothing', async () => {
+    const h = await openModal({ globals: { delivery_timing: week('9', '17') } });
+    await h.modal.Updateyourorder();
+    expect(h.toasts()).toEqual(['Sorry, we are not serving at this time. Please reschedule it.']);
+    expect([h.globals.OrderType, h.platform.strings.data.size, h.modal.isConnected]).toEqual([
+      undefined,
+      0,
+      true,
+    ]);
+  });
+});

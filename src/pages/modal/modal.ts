@@ -250,6 +250,34 @@ export class ModalPage extends AppPage {
   // Save and Cancel.
 
   async process(): Promise<void> {
+    await this.#whenHoursPass(async (values, hours) => {
+      if (values.OrderType === 'delivery' && !deliveryAddressAccepted(values.address, this.found.inradius)) {
+        this.outsideDeliveryRadius();
+        return;
+      }
+      await this.#commit(values, hours);
+      this.dismiss();
+    });
+  }
+
+  /**
+   * "Update your order", which no control offers: the settings being edited, turned into a pickup
+   * order, with "scheduled_time" left "undefined" for an order for now. It commits them as Save
+   * does, only once the hours check on the order type chosen before the switch has answered open;
+   * otherwise the modal stays open with the check's message and the earlier settings stand.
+   */
+  async Updateyourorder(): Promise<void> {
+    await this.#whenHoursPass(async (values, hours) => {
+      const scheduled = values.order_time === 'schedule' ? hours.scheduled : 'undefined';
+      await this.#commit({ ...values, OrderType: 'pickup' }, { ...hours, scheduled });
+      this.dismiss();
+    });
+  }
+
+  /** Runs `then` once the form passes and the hours check of its order type answers open; one at a time. */
+  async #whenHoursPass(
+    then: (values: OrderSettingsValues, hours: HoursAnswer) => Promise<void>,
+  ): Promise<void> {
     if (this.#saving) return;
     this.#saving = true;
     try {
@@ -261,12 +289,7 @@ export class ModalPage extends AppPage {
       const table = values.OrderType === 'delivery' ? g.delivery_timing : g.pickup_timing;
       const hours = await this.checkTimingLater(table, values);
       if (hours.answer !== 'open' || this.#closed) return;
-      if (values.OrderType === 'delivery' && !deliveryAddressAccepted(values.address, this.found.inradius)) {
-        this.outsideDeliveryRadius();
-        return;
-      }
-      await this.#commit(values, hours);
-      this.dismiss();
+      await then(values, hours);
     } finally {
       this.#saving = false;
     }
