@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GlobalVariable } from '../../app/global-variable';
+import type { ModalPageParams } from '../../app/screens';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { Position } from '../../platform/types';
 import type { AddressReply, TimingTable } from '../../providers/replies';
+import type { Modal2Page } from '../modal2/modal2';
 import type { ModalPage } from './modal';
 
 const LOOKUP = 'Customer_controller/get_address_with_coordinates';
@@ -19,9 +21,10 @@ interface Options {
   replies?: Record<string, Scripted>;
   /** The device position; null refuses it. */
   position?: Position | null;
+  params?: ModalPageParams;
 }
 
-async function openModal({ globals, replies, position }: Options = {}) {
+async function openModal({ globals, replies, position, params }: Options = {}) {
   const k = createScreenKit({
     replies: { [LOOKUP]: INSIDE, ...replies },
     globals: {
@@ -36,7 +39,7 @@ async function openModal({ globals, replies, position }: Options = {}) {
     },
   });
   if (position !== undefined) k.platform.geolocation.position = position;
-  const closed = k.framework.present('ModalPage');
+  const closed = k.framework.present('ModalPage', params);
   const modal = await k.shows<ModalPage>('ModalPage');
   await settle();
   const root = modal.shadowRoot!;
@@ -460,5 +463,42 @@ describe('"Update your order"', () => {
       0,
       true,
     ]);
+  });
+});
+
+describe('the older scheduling modal, opened from here', () => {
+  it.each([
+    {
+      name: "secondModal hands on category_page and keeps the menu's answer",
+      params: { category_page: '1' },
+      open: (modal: ModalPage) => modal.secondModal(),
+      handedOn: '1',
+      category_page: 1,
+    },
+    {
+      name: 'Getscheduletime opens it without parameters',
+      params: { category_page: '1' },
+      open: (modal: ModalPage) => modal.Getscheduletime(),
+      handedOn: undefined,
+      category_page: '1',
+    },
+  ])('$name', async ({ params, open, handedOn, category_page }) => {
+    const h = await openModal({ params, globals: { OrderType: 'delivery' } });
+    await h.platform.strings.set('scheduled_time', 'now');
+    const done = open(h.modal);
+    const older = await h.shows<Modal2Page>('Modal2Page');
+    expect(older.params.get('category_page')).toBe(handedOn);
+    await settle(2);
+    older.shadowRoot!.querySelector<HTMLButtonElement>('footer button')!.click(); // "Now"
+    await done;
+    expect(h.modal.category_page).toBe(category_page);
+    // "Now" for a delivery order empties the stored time; the settings here are still the copy's.
+    expect(h.modal.storedTime).toEqual({
+      segmentvalue: 'Asap',
+      deliveryTime: '45 min',
+      pickupTime: '20 min',
+      scheduledTime: '',
+    });
+    expect([h.visible()?.constructor.name, h.globals.OrderType]).toEqual(['ModalPage', 'delivery']);
   });
 });

@@ -3,6 +3,7 @@ import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import type { GlobalVariable } from '../../app/global-variable';
 import { GlobalsController } from '../../app/globals-controller';
+import type { PresentResult } from '../../app/screens';
 import type { AsSent } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import '../../framework/field';
@@ -32,8 +33,10 @@ import {
   manualAddressText,
   type OrderSettingsValues,
   pickerParts,
+  type StoredOrderTime,
   scheduleMessage,
   scheduleText,
+  storedOrderTime,
   timeRowLabel,
 } from './order-settings';
 
@@ -88,6 +91,9 @@ export class ModalPage extends AppPage {
     zone: undefined,
   };
   @state() accessor minDate = '';
+  @state() accessor category_page: AsSent;
+  /** Kept for a layout that shows the older scheduling modal's choice; none does yet. */
+  @state() accessor storedTime: StoredOrderTime | undefined;
 
   // Only the newest look-up may change the address, and none once the modal has closed.
   #lookup = 0;
@@ -100,6 +106,7 @@ export class ModalPage extends AppPage {
     const g = this.globals;
     const now = new Date();
     this.minDate = localDateText(now);
+    this.category_page = this.params.get<AsSent>('category_page');
     const { date, time } = pickerParts(g.myDate ?? localIsoText(now));
     const address = showText(g.address);
     this.form.reset({ OrderType: g.OrderType ?? '', order_time: g.order_time, date, time, address });
@@ -245,6 +252,35 @@ export class ModalPage extends AppPage {
         },
       ],
     });
+  }
+
+  // The older scheduling modal, which no control opens.
+
+  async secondModal(): Promise<void> {
+    await this.#afterScheduling(this.present('Modal2Page', { category_page: this.category_page }));
+  }
+
+  async Getscheduletime(): Promise<void> {
+    await this.#afterScheduling(this.present('Modal2Page'));
+  }
+
+  /**
+   * The scheduling modal stores its choice itself; this one only reads it back for showing, so
+   * the settings being edited here stay as they were until Save.
+   */
+  async #afterScheduling(closed: Promise<PresentResult<'Modal2Page'>>): Promise<void> {
+    const { data } = await closed;
+    if (data === 'CategoryPage') this.category_page = 1;
+    const { strings } = this.platform;
+    try {
+      const [segmentvalue, scheduled_time] = await Promise.all([
+        strings.get('segmentvalue'),
+        strings.get('scheduled_time'),
+      ]);
+      this.storedTime = storedOrderTime({ segmentvalue, scheduled_time }, this.globals);
+    } catch (error) {
+      this.log.warn('The scheduled order time could not be read back', error);
+    }
   }
 
   // Save and Cancel.

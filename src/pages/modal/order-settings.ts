@@ -3,6 +3,8 @@
  * type, the now row's label, and the refusal of a schedule that has already passed. Pure.
  */
 
+import { showText } from '../../core/reply-text';
+
 /** What the form holds: the settings being edited, committed only by a Save that passes. */
 export interface OrderSettingsValues {
   OrderType: string;
@@ -90,4 +92,28 @@ export interface ManualAddress {
 /** The manual address prompt's one text: "street,apt,city state,zip". */
 export function manualAddressText({ street, apt, city, state, zip }: ManualAddress): string {
   return `${street},${apt},${city} ${state},${zip}`;
+}
+
+/** The order time as the older scheduling modal left it, in texts ready to show. */
+export interface StoredOrderTime {
+  /** The tab it was closed from: "Asap", "today", "later"; empty when none was pressed. */
+  segmentvalue: string;
+  deliveryTime: string;
+  pickupTime: string;
+  /** The stored "scheduled_time"; empty for none, including the "undefined" and empty texts it may hold. */
+  scheduledTime: string;
+}
+
+const unstored = (text: string | null) => (text === null || text === 'undefined' ? '' : text);
+
+export function storedOrderTime(
+  stored: { segmentvalue: string | null; scheduled_time: string | null },
+  leadTimes: { pickupsetting?: unknown; pickup_Time?: unknown },
+): StoredOrderTime {
+  return {
+    segmentvalue: unstored(stored.segmentvalue),
+    deliveryTime: showText(leadTimes.pickupsetting),
+    pickupTime: showText(leadTimes.pickup_Time),
+    scheduledTime: unstored(stored.scheduled_time),
+  };
 }
