@@ -502,3 +502,25 @@ describe('the older scheduling modal, opened from here', () => {
     expect([h.visible()?.constructor.name, h.globals.OrderType]).toEqual(['ModalPage', 'delivery']);
   });
 });
+
+describe("the order type's change handler", () => {
+  it.each([
+    { name: 'delivery chosen', offers: {}, choice: undefined, type: 'delivery', located: 1 },
+    { name: 'pickup chosen', offers: {}, choice: 'PickUp', type: 'pickup', located: 1 },
+    {
+      name: 'nothing offered',
+      offers: { pickup: false, delivery: false },
+      choice: undefined,
+      type: 'pickup',
+      located: 0,
+    },
+  ])('$name: locates anew and edits the order type "$type"', async ({ offers, choice, type, located }) => {
+    const h = await openModal({ globals: offers });
+    if (choice) h.choose('Order type', choice);
+    const sent = h.bodies(LOOKUP).length;
+    h.modal.onsegmentChanged();
+    await settle();
+    expect(h.bodies(LOOKUP).length - sent).toBe(located);
+    expect([h.modal.form.values.OrderType, h.globals.OrderType]).toEqual([type, undefined]);
+  });
+});

@@ -254,6 +254,16 @@ export class ModalPage extends AppPage {
     });
   }
 
+  /**
+   * The order type's own change handler, which the segment does not call: the position is asked
+   * anew, and the type edited here settles on pickup unless delivery is chosen. Like the segment,
+   * it changes the settings being edited only.
+   */
+  onsegmentChanged(): void {
+    this.CurrentAdressBox();
+    this.form.set('OrderType', this.form.values.OrderType === 'delivery' ? 'delivery' : 'pickup');
+  }
+
   // The older scheduling modal, which no control opens.
 
   async secondModal(): Promise<void> {
