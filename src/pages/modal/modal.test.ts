@@ -524,3 +524,16 @@ describe("the order type's change handler", () => {
     expect([h.modal.form.values.OrderType, h.globals.OrderType]).toEqual([type, undefined]);
   });
 });
+
+describe('back to the root screen', () => {
+  it('closes without storing and leaves the main stack at its root', async () => {
+    const h = await openModal();
+    await h.framework.nav.setRoot('ListPage');
+    await h.framework.nav.push('ListPage');
+    h.choose('Order type', 'PickUp');
+    await h.modal.closetohome();
+    await expect(h.closed).resolves.toEqual({ role: 'cancel' });
+    await h.expectStack(['ListPage']);
+    expect([h.globals.OrderType, h.platform.strings.data.size]).toEqual([undefined, 0]);
+  });
+});

@@ -264,6 +264,12 @@ export class ModalPage extends AppPage {
     this.form.set('OrderType', this.form.values.OrderType === 'delivery' ? 'delivery' : 'pickup');
   }
 
+  /** Back to the root screen, which no control offers; it closes as Cancel does, storing nothing. */
+  async closetohome(): Promise<void> {
+    this.dismiss(undefined, 'cancel');
+    await this.rootNav.popToRoot();
+  }
+
   // The older scheduling modal, which no control opens.
 
   async secondModal(): Promise<void> {
