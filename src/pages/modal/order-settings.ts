@@ -1,6 +1,7 @@
 /**
  * The order settings' own rules: the chosen date-time as the pickers edit it, the default order
- * type, the now row's label, and the refusal of a schedule that has already passed. Pure.
+ * type, the now row's label, the refusal of a schedule that has already passed, and the texts of
+ * what the older scheduling modal stored. Pure.
  */
 
 import { showText } from '../../core/reply-text';
