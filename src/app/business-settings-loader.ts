@@ -1,5 +1,5 @@
-import { looseEquals, readDecimal, readWholeNumber, sameId } from '../core/compare';
-import type { TimingTable } from '../providers/replies';
+import { sameId } from '../core/compare';
+import { copyPlaceSettings, DISCOUNT_COUNT_FIELDS, TENANT_LOAD_FIELDS } from '../ordering/place-settings';
 import type { place, RestaurantsListReply } from '../providers/server';
 import { readColour } from '../ui/colour';
 import type { GlobalVariable } from './global-variable';
@@ -26,11 +26,12 @@ export function applyTenantPlace(globals: GlobalVariable, results: unknown, memb
   const tenant = (results as place[]).find((p) => p && sameId(p.business_id, globals.new_id));
   if (!tenant) return false;
 
-  globals.business_discount_count = readWholeNumber(tenant.business_discount_count);
-  globals.availed_discount_count = readWholeNumber(tenant.customer_discount_availed_count);
-  if (member === 'home') return true;
+  if (member === 'home') {
+    copyPlaceSettings(globals, tenant, DISCOUNT_COUNT_FIELDS);
+    return true;
+  }
 
-  copySettings(globals, tenant);
+  copyPlaceSettings(globals, tenant, TENANT_LOAD_FIELDS);
   if (member !== 'businessLogin') globals.BusinessDiscount = tenant.discount;
   if (member === 'signIn') {
     globals.tip_enabled = tenant.tip_enabled;
@@ -41,53 +42,6 @@ export function applyTenantPlace(globals: GlobalVariable, results: unknown, memb
     applyThemeColor(globals.appColor);
   }
   return true;
-}
-
-function copySettings(globals: GlobalVariable, p: place): void {
-  globals.bussinessId = p.business_id;
-  globals.business_username = p.username as string;
-  globals.username = p.username;
-  globals.business_type = p.business_type;
-  globals.branch_enabled = p.branch_enabled;
-  globals.point_check = p.points_enabled;
-  globals.punch_check = p.punches_enabled;
-  globals.special_offer = p.special_offer;
-  globals.events_enabled = p.events_enabled;
-  globals.gallery_enabled = p.gallery_enabled;
-  globals.giftcard_enabled = p.giftcard_enabled;
-  globals.review_enabled = p.review_enabled;
-  globals.pickup = looseEquals(p.pickup, '1');
-  globals.delivery = looseEquals(p.delivery, '1');
-  globals.cash_enabled = looseEquals(p.cash_enabled, '1');
-  globals.card_enabled = p.card_enabled;
-  globals.authorize_enabled = p.authorize_enabled;
-  globals.admin_stripe_enabled = p.admin_stripe_enabled;
-  globals.admin_stripe = p.admin_stripe_enabled;
-  globals.StripId = p.stripe_id;
-  globals.paypalId = p.paypal_id;
-  globals.catering_enabled = p.catering_enabled;
-  globals.catering_cart_enabled = p.catering_cart_enabled;
-  globals.tax = p.tax;
-  globals.deliveryCharges = p.delivery_fee;
-  // A minimum of 15.99 stays 15.99: dropping the cents would let a cart of 15.50 through.
-  globals.minimun_order = readDecimal(p.minimum_order);
-  globals.pickupsetting = p.delivery_time;
-  globals.estimated_time = p.delivery_time;
-  globals.pickup_Time = p.pickup_time;
-  globals.hours_operation = p.hours_operation as TimingTable | undefined;
-  globals.Timing = p.hours_operation as TimingTable | undefined;
-  globals.pickup_timing = p.pickup_timing as TimingTable | undefined;
-  globals.delivery_timing = p.delivery_timing as TimingTable | undefined;
-  globals.specific_delivery_day = p.specific_delivery_day;
-  globals.delivery_day = p.delivery_day;
-  globals.giftcard_amount_limit = p.giftcard_limit;
-  globals.ccFeeDisclaimer = p.ccFeeDisclaimer;
-  globals.b_logo = p.logo as string | undefined;
-  globals.home_logo = p.logo as string | undefined;
-  globals.latitude = p.latitude;
-  globals.longitude = p.longitude;
-  globals.order_instructions = p.instructions_enabled;
-  globals.orders_enabled = p.orders_enabled;
 }
 
 /** Sets the app-wide primary colour; no colour, or one that is not one colour, leaves the default. */

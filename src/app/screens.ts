@@ -64,6 +64,8 @@ export interface ItemDetailPageParams {
   reward_id?: AsSent;
   /** Passed by the openers; the screen takes the count from the item reply. */
   free_extras?: unknown;
+  /** The menu item's own hours, which the add tests at the order time when the detail reply has none. */
+  item_timings?: unknown;
 }
 
 /** What the instructions modal is opened with. */

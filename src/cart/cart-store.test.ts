@@ -31,7 +31,7 @@ describe('cart store', () => {
     },
     {
       name: 'update changes a line in place',
-      change: (c: CartStore) => c.update(1, { quantity: 3, totalPrice: '12.00' }),
+      change: (c: CartStore) => c.update(1, { quantity: 3, totalPrice: 12 }),
       items: ['Soup', 'Rice'],
     },
   ])('$name, in the same list, and announces it once', ({ change, items }) => {
@@ -47,8 +47,8 @@ describe('cart store', () => {
   it('update keeps the line object, so what refers to it sees the new quantity', () => {
     const rice = line('Rice');
     const { store } = newStore([line('Soup'), rice]);
-    store.update(1, { quantity: 3, totalPrice: '12.00' });
-    expect(rice).toMatchObject({ menuItem: 'Rice', quantity: 3, totalPrice: '12.00' });
+    store.update(1, { quantity: 3, totalPrice: 12 });
+    expect(rice).toMatchObject({ menuItem: 'Rice', quantity: 3, totalPrice: 12 });
   });
 
   it.each([-1, 2, 0.5, Number.NaN])(

@@ -156,6 +156,8 @@ export interface MapMarker {
   title?: string;
   /** HTML-free text shown in the marker's info window. */
   info?: string;
+  /** The marker drops onto the map as it appears. */
+  drop?: boolean;
   onClick?: () => void;
 }
 

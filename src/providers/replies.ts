@@ -17,28 +17,66 @@ export type TimingEntry = [AsSent, AsSent, ...AsSent[]];
 /** Seven entries indexed by weekday from 0 = Sunday. */
 export type TimingTable = TimingEntry[];
 
-/** One element of the cart `Product`, as the item detail screen writes it and the order sends it. */
+/** One chosen option of a cart line's option group; `quantity` and `total` follow the item reply. */
+export interface SelectedOption {
+  name: string;
+  /** 0 when the choice was free when it was made. */
+  price: number;
+  /** The reply's own quantity on a group's first choice (absent when it has none), else 1. */
+  quantity?: Sent;
+  /** Price times the reply's quantity; null when the option carries no quantity. */
+  total: number | null;
+  isFree: boolean;
+  selected: true;
+}
+
+/** The options chosen in one option group, in the order chosen. */
+export interface SelectedExtraGroup {
+  heading: string;
+  optionNameSelected: SelectedOption[];
+}
+
+/** An up-sell item taken with a line. */
+export interface SelectedUpsell {
+  currency: '$';
+  instructions: '';
+  reward: false;
+  reward_id: 0;
+  name: string;
+  price?: Sent;
+  id?: AsSent;
+  disable: true;
+}
+
+/**
+ * One element of the cart `Product`, as the item detail screen writes it and the order sends it as
+ * `order_info`: a wire format, so the members keep this order and each its type. Lines written by
+ * the re-order paths carry only the members up to `menuExtrasSelected`; lines come back from the
+ * back end and the device storage, hence the open index.
+ */
 export interface CartLine {
   menuId: string;
   restId: AsSent;
   uniqueId: AsSent;
   menuItem: string;
-  image: string;
+  image?: string;
   quantity: number;
-  itemInstructions: string;
+  itemInstructions?: string;
   basePrice: AsSent;
-  totalPrice: number | string;
-  menuExtrasSelected: unknown[];
-  menuUpsellItemsSelected: unknown[];
-  upsell_calculated?: unknown;
-  reward?: AsSent;
+  /** Dollars, options and quantity included; never multiplied by `quantity` again. */
+  totalPrice: number;
+  menuExtrasSelected: SelectedExtraGroup[];
+  menuUpsellItemsSelected?: SelectedUpsell[];
+  upsell_calculated?: boolean;
+  reward?: boolean;
   reward_id?: AsSent;
   tax?: AsSent;
   tax_enabled?: AsSent;
   discount_value?: AsSent;
   discount_type?: AsSent;
-  CalculatedDiscount?: number;
-  CalculatedTax?: number;
+  /** Written by the cart totals for retail businesses: two decimals. */
+  CalculatedDiscount?: string;
+  CalculatedTax?: string;
   [key: string]: unknown;
 }
 
@@ -329,8 +367,50 @@ export interface MenuReply {
   restaurant?: { name?: string };
 }
 
+/** One option of an option group; an empty `name` marks the placeholder of an item without options. */
+export interface ExtraOption {
+  name?: Sent;
+  price?: Sent;
+  quantity?: Sent;
+}
+
+/** An option group of a menu item; `min` and `max` are empty or a number of choices. */
+export interface ExtraGroup {
+  heading?: Sent;
+  sub_heading?: Sent;
+  min?: Sent;
+  max?: Sent;
+  options?: ExtraOption[];
+}
+
+/** An item offered with another once it is in the cart. */
+export interface UpsellItem {
+  id?: AsSent;
+  name?: Sent;
+  price?: Sent;
+}
+
+/** A menu item as the item detail reply describes it. */
+export interface MenuItemDetail {
+  id?: AsSent;
+  name?: Sent;
+  description?: Sent;
+  image?: string;
+  price?: Sent;
+  stock_quantity?: Sent;
+  freeExtras?: Sent;
+  upsellItems?: UpsellItem[];
+  extras?: ExtraGroup[];
+  item_instructions?: AsSent;
+  item_timings?: TimingTable;
+  tax?: AsSent;
+  tax_enabled?: AsSent;
+  discount_value?: AsSent;
+  discount_type?: AsSent;
+}
+
 export interface ItemDetailReply {
-  item?: ReplyRecord;
+  item?: MenuItemDetail;
 }
 
 export interface DateConvertReply {

@@ -268,7 +268,8 @@ export class ServerProvider {
   getRestaurantslist(
     radius: Id,
     businessType: string,
-    coordinates: string,
+    /** Left out of the body when undefined: the list before the position is known. */
+    coordinates: string | undefined,
     offset: Id,
     listType: string,
   ): Promise<R.RestaurantsListReply> {
@@ -290,7 +291,7 @@ export class ServerProvider {
 
   LiveSearch(
     keyword: string,
-    coordinates: string,
+    coordinates: string | undefined,
     radius: Id,
     businessType: string,
   ): Promise<R.RestaurantsListReply> {

@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { BusinessListPage } from './business-list';
 
-export const BusinessListPageModule = definePage(
-  'BusinessListPage',
-  'business-list',
-  placeholderScreen('Business List'),
-);
+export const BusinessListPageModule = definePage('BusinessListPage', 'business-list', BusinessListPage);

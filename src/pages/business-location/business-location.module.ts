@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { BusinessLocationPage } from './business-location';
 
 export const BusinessLocationPageModule = definePage(
   'BusinessLocationPage',
   'business-location',
-  placeholderScreen('Business Location'),
+  BusinessLocationPage,
 );

@@ -30,7 +30,7 @@ export const categoryStyles = css`
   .picture-badge span { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
 
   app-virtual-list { display: block; color: var(--grey-900); }
-  .item-card { position: relative; margin: var(--space-2) 0; border-radius: var(--radius-m);
+  .item-card { position: relative; contain: layout paint; margin: var(--space-2) 0; border-radius: var(--radius-m);
     background: var(--surface-color); min-height: 8px; }
   .item-card > .picture-badge { position: absolute; top: 0; right: 0; }
   .item { display: flex; align-items: center; gap: var(--space-3); width: 100%; box-sizing: border-box;

@@ -214,9 +214,8 @@ describe('what the menu shows', () => {
 
   it('shows the ordinary categories with items offered now, titled by the business', async () => {
     const h = await ready();
-    expect(h.headers()).toEqual(expect.arrayContaining(['Pizza']));
-    expect(h.headers()).not.toContain('Birthday treats');
-    expect(h.headers()).not.toContain('Closed Corner');
+    // Not the birthday category, not lunch after hours, not a category whose every item is closed.
+    expect(h.headers()).toEqual(['Pizza']);
     expect(h.root().querySelector<AppHeader>('app-header')!.heading).toBe('Brimley Grill');
     expect([h.globals.title, h.globals.category_name]).toEqual(['Brimley Grill', 'Brimley Grill']);
     expect(await h.open('Pizza')).toEqual(['Margherita Tomato $1,234.50', 'Calzone $0.00 Sold Out']);
@@ -248,6 +247,10 @@ describe('what the menu shows', () => {
     await h.open('Pizza');
     expect(h.menu.shownGroup).toBeUndefined();
     await h.open('Pizza');
+    h.menu.searchnew('xq');
+    h.menu.searchnew('');
+    await settle();
+    expect(h.menu.shownGroup).toBe(0);
     expect(h.root().querySelectorAll('.item-card')).toHaveLength(2);
   });
 
@@ -400,12 +403,15 @@ describe('the cart button', () => {
   });
 });
 
-describe('the tenant reload nothing calls', () => {
+describe('operations nothing calls', () => {
   it('copies the tenant place and loads the menu again; without the tenant nothing follows', async () => {
-    const h = await openMenu({ globals: { model_flag: false, bussinessId: '161' } });
+    const h = await openMenu({
+      globals: { model_flag: false, bussinessId: '161', catering_enabled: '1', b_logo: 'branch.png' },
+    });
     h.answer('Customer_controller/getplaces', {
       results: [
-        { business_id: '160', username: 'brimley', pickup: '1', delivery: 0, minimum_order: '12.50' },
+        { business_id: 160, username: 'brimley', pickup: '1', delivery: 0, minimum_order: '12.50' },
+        { business_id: '161', username: 'midtown' },
       ],
     });
     h.menu.list();
@@ -416,17 +422,52 @@ describe('the tenant reload nothing calls', () => {
       offset: '0',
       type: 'order',
     });
-    expect([
-      h.globals.bussinessId,
-      h.globals.business_username,
-      h.globals.pickup,
-      h.globals.delivery,
-    ]).toEqual(['160', 'brimley', true, false]);
-    expect(h.bodies(MENU).at(-1)).toEqual({ business_id: '160', platform: 'app' });
+    const g = h.globals;
+    expect([g.bussinessId, g.business_username, g.username, g.pickup, g.delivery, g.minimun_order]).toEqual([
+      160,
+      'brimley',
+      'brimley',
+      true,
+      false,
+      12.5,
+    ]);
+    // Only the reload's own fields: what else the branch set stays.
+    expect([g.catering_enabled, g.b_logo]).toEqual(['1', 'branch.png']);
+    expect(h.bodies(MENU).at(-1)).toEqual({ business_id: 160, platform: 'app' });
 
     h.answer('Customer_controller/getplaces', { results: [{ business_id: '999' }] });
     h.menu.list();
     await settle();
     expect(h.sent(MENU)).toHaveLength(2);
+  });
+
+  it('the quick add asks before replacing another business’s cart, and stores the cart', async () => {
+    const h = await openMenu({ globals: { model_flag: false } });
+    h.services.cart.add({ menuItem: 'Pad Thai', quantity: 1 } as unknown as CartLine);
+    h.globals.BusinessID = '170';
+    const margherita = h.menu.forsearch[0]!.items[0]!;
+
+    const refused = h.menu.Cart(margherita, 'up', '101');
+    await settle();
+    expect(h.alerts()).toEqual([expect.objectContaining({ message: 'This will clear your current cart.' })]);
+    await h.tapAlert('Cancel');
+    await refused;
+    expect(h.globals.Product.map((l) => l.menuItem)).toEqual(['Pad Thai']);
+
+    const agreed = h.menu.Cart(margherita, 'up', '101');
+    await settle();
+    await h.tapAlert('Okay');
+    await agreed;
+    await settle();
+    expect(h.globals.BusinessID).toBe('160');
+    expect(h.globals.Product).toEqual([
+      expect.objectContaining({ menuItem: 'Margherita', restId: '160', totalPrice: 1234.5 }),
+    ]);
+    expect(h.toasts()).toContain('Item is successfully added to cart');
+    expect(await h.platform.records.get('Product')).toEqual({
+      array: h.globals.Product,
+      businessDiscount: h.globals.BusinessDiscount,
+      BusinessID: '160',
+    });
   });
 });

@@ -3,12 +3,14 @@ import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { AppPage } from '../../app/app-page';
-import { applyTenantPlace, CONNECTION_TOAST } from '../../app/business-settings-loader';
+import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import { GlobalsController, slices } from '../../app/globals-controller';
+import { claimCartFor } from '../../cart/cart-business';
 import { cartpage } from '../../cart/open-cart';
-import { isTruthy, looseEquals } from '../../core/compare';
+import { type AsSent, isTruthy, looseEquals, sameId } from '../../core/compare';
 import { clockSlot } from '../../ordering/hours';
-import type { MenuReply } from '../../providers/replies';
+import { copyPlaceSettings, MENU_LIST_FIELDS } from '../../ordering/place-settings';
+import type { CartLine, MenuReply } from '../../providers/replies';
 import { colourStyle } from '../../ui/colour';
 import '../../framework/accordion';
 import type { AccordionToggleEvent } from '../../framework/accordion';
@@ -35,6 +37,7 @@ import {
   showsIn,
 } from './menu';
 import { orderSettingsComplete } from './order-settings-prompt';
+import { planQuickAdd, type QuickAddDirection } from './quick-add';
 
 const PROMOTION_PICTURE = 'assets/imgs/promotion.png';
 
@@ -60,7 +63,7 @@ export class CategoryPage extends AppPage {
   @state() accessor DataFlag = false;
   @state() accessor name = '';
   @state() accessor keyword = '';
-  business_id: unknown;
+  business_id: AsSent;
   /** The menu's own conversion of the stored order time, kept from its last success. */
   s_day: number | undefined;
   s_time: unknown;
@@ -73,8 +76,6 @@ export class CategoryPage extends AppPage {
   #availabilityRun = 0;
 
   override onCreate(): void {
-    this.shownGroup = undefined;
-    this.categories_section = 'Regular';
     const g = this.globals;
     if (!g.caos_flag) void this.presentModal(0);
     else g.OrderType = 'pickup';
@@ -114,7 +115,7 @@ export class CategoryPage extends AppPage {
       return;
     }
     // The load behind the prompt filtered for the order time stored then; the prompt may have changed it.
-    void this.time_change();
+    if (this.#loaded.length > 0) void this.time_change();
   }
 
   Categories(): void {
@@ -133,7 +134,7 @@ export class CategoryPage extends AppPage {
         this.categories_section = prioritySection(menu.superCategories) ?? this.categories_section;
         this.#showLoad(menu.categories);
       },
-      (error) => this.#loadFailed(error),
+      (error) => this.#loadFailed(request, error),
     );
   }
 
@@ -145,7 +146,7 @@ export class CategoryPage extends AppPage {
       (menu: MenuReply) => {
         if (request === this.#menuRequest) this.#showLoad(readMenu(menu).categories);
       },
-      (error) => this.#loadFailed(error),
+      (error) => this.#loadFailed(request, error),
     );
   }
 
@@ -158,9 +159,9 @@ export class CategoryPage extends AppPage {
     else this.#availabilityRun++;
   }
 
-  #loadFailed(error: unknown): void {
+  #loadFailed(request: number, error: unknown): void {
     this.log.error('Menu could not be loaded', error);
-    this.globals.presentToast(CONNECTION_TOAST);
+    if (request === this.#menuRequest) this.globals.presentToast(CONNECTION_TOAST);
   }
 
   segmentChanged(value: string): void {
@@ -185,7 +186,7 @@ export class CategoryPage extends AppPage {
       reply = await this.server.date_convert(stored);
     } catch (error) {
       this.log.error('Order time could not be converted', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      if (run === this.#availabilityRun) this.globals.presentToast(CONNECTION_TOAST);
       return;
     }
     if (run !== this.#availabilityRun) return;
@@ -236,7 +237,7 @@ export class CategoryPage extends AppPage {
       type: inList === 'regular' ? true : this.globals.catering_cart_enabled,
       item_id: item.id,
       image: item.image,
-      BusinesId: this.business_id as string,
+      BusinesId: this.business_id,
       free_extras: item.freeExtras,
     });
   }
@@ -260,21 +261,61 @@ export class CategoryPage extends AppPage {
 
   // Operations that no control calls; kept for the screens that may open them.
 
-  /**
-   * Reloads the tenant's own settings, then the menu. A list without the tenant changes nothing.
-   * TODO: take the field list of this loader from the shared place-settings copy once it exists.
-   */
+  /** Reloads the tenant's own settings, then the menu. A list without the tenant changes nothing. */
   list(): void {
     this.server.getRestaurantslist('100000', 'main', this.coordinates ?? '', '0', 'order').then(
       (reply) => {
-        const results = reply && typeof reply === 'object' ? reply.results : undefined;
-        if (applyTenantPlace(this.globals, results, 'businessLogin')) this.Categories();
+        const results =
+          reply && typeof reply === 'object' && Array.isArray(reply.results) ? reply.results : [];
+        const tenant = results.find((p) => p && sameId(p.business_id, this.globals.new_id));
+        if (!tenant) return;
+        copyPlaceSettings(this.globals, tenant, MENU_LIST_FIELDS);
+        this.Categories();
       },
       (error) => {
         this.log.error('Business settings could not be loaded', error);
         this.globals.presentToast(CONNECTION_TOAST);
       },
     );
+  }
+
+  /** The quick add of `item`, after the cart has been made this business's (asking before it empties another's). */
+  async Cart(item: MenuItemView, direction: QuickAddDirection, id: CartLine['uniqueId']): Promise<void> {
+    const claimed = await claimCartFor(this.globals, this.services.cart, this.ui, this.business_id as string);
+    if (claimed) this.AddtoCart(item, direction, id);
+  }
+
+  AddtoCart(item: MenuItemView, direction: QuickAddDirection, id: CartLine['uniqueId']): void {
+    const g = this.globals;
+    const plan = planQuickAdd(this.services.cart.lines, item, direction, {
+      uniqueId: id,
+      restId: g.bussinessId,
+    });
+    if (plan.cartflag) g.cartflag = true;
+    // The menu's items are shared by the load, the search base and the list shown: one change shows in all.
+    item.quantity = plan.quantity;
+    this.requestUpdate();
+    // A short line goes in as it always has, without the members only the item detail fills.
+    if (plan.cart && 'append' in plan.cart) this.services.cart.add(plan.cart.append as CartLine);
+    else if (plan.cart) this.services.cart.update(plan.cart.update, plan.cart.changes);
+    if (plan.toast) this.toastPresent(plan.toast);
+    this.Savecart();
+  }
+
+  Savecart(): void {
+    const g = this.globals;
+    this.platform.records
+      .set('Product', { array: g.Product, businessDiscount: g.BusinessDiscount, BusinessID: g.BusinessID })
+      .catch((error: unknown) => this.log.error('The cart could not be stored', error));
+  }
+
+  toastPresent(message: string): void {
+    this.ui.toast(message, 2000);
+  }
+
+  addQuantity(item: MenuItemView): void {
+    item.quantity += 1;
+    this.requestUpdate();
   }
 
   historypage(): void {

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { DayClosePage } from './day-close';
 
-export const DayClosePageModule = definePage('DayClosePage', 'day-close', placeholderScreen('Day Close'));
+export const DayClosePageModule = definePage('DayClosePage', 'day-close', DayClosePage);

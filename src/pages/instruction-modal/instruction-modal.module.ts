@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { InstructionModalPage } from './instruction-modal';
 
 export const InstructionModalPageModule = definePage(
   'InstructionModalPage',
   'instruction-modal',
-  placeholderScreen('Instruction Modal'),
+  InstructionModalPage,
 );

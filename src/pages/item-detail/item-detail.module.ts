@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { ItemDetailPage } from './item-detail';
 
-export const ItemDetailPageModule = definePage(
-  'ItemDetailPage',
-  'item-detail',
-  placeholderScreen('Item Detail'),
-);
+export const ItemDetailPageModule = definePage('ItemDetailPage', 'item-detail', ItemDetailPage);

@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { ResturantListPage } from './resturant-list';
 
-export const ResturantListPageModule = definePage(
-  'ResturantListPage',
-  'resturant-list',
-  placeholderScreen('Resturant List'),
-);
+export const ResturantListPageModule = definePage('ResturantListPage', 'resturant-list', ResturantListPage);

@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { UpSellItemModalPage } from './up-sell-item-modal';
 
 export const UpSellItemModalPageModule = definePage(
   'UpSellItemModalPage',
   'up-sell-item-modal',
-  placeholderScreen('Up Sell Item Modal'),
+  UpSellItemModalPage,
 );

@@ -158,3 +158,17 @@ describe('GoogleMaps suggestions', () => {
     expect(onPick).toHaveBeenCalledWith(picked);
   });
 });
+
+describe('GoogleMaps markers', () => {
+  it.each([
+    [true, { position: { lat: 1, lng: 2 }, title: 'Shop', animation: 'DROP' }],
+    [undefined, { position: { lat: 1, lng: 2 }, title: 'Shop' }],
+  ])('drop %s: the marker is made with %j', async (drop, options) => {
+    const api = { ...mapsApi(), Animation: { DROP: 'DROP' } };
+    api.Marker.mockImplementation(() => ({ addListener: vi.fn(), setMap: vi.fn() }));
+    page.google = { maps: api };
+    const map = await new GoogleMaps('').createMap(document.createElement('div'), { lat: 1, lng: 2 });
+    map.addMarker({ position: { lat: 1, lng: 2 }, title: 'Shop', drop });
+    expect(api.Marker).toHaveBeenCalledWith({ ...options, map: expect.anything() });
+  });
+});

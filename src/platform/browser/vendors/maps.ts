@@ -9,7 +9,13 @@ const READY_CALLBACK = '__appMapsReady';
 /** The few parts of `google.maps` the app uses. */
 interface GoogleMapsApi {
   Map: new (element: HTMLElement, options: { center: LatLng; zoom: number }) => GoogleMap;
-  Marker: new (options: { position: LatLng; map: GoogleMap; title?: string }) => GoogleMarker;
+  Marker: new (options: {
+    position: LatLng;
+    map: GoogleMap;
+    title?: string;
+    animation?: unknown;
+  }) => GoogleMarker;
+  Animation?: { DROP: unknown };
   InfoWindow: new (options: { content: Node }) => GoogleInfoWindow;
   places: {
     Autocomplete: new (input: HTMLInputElement, options: { fields: string[] }) => GoogleAutocomplete;
@@ -75,8 +81,14 @@ export class GoogleMaps implements Maps {
         map.setCenter(center);
         if (zoom !== undefined) map.setZoom(zoom);
       },
-      addMarker({ position, title, info, onClick }: MapMarker) {
-        const marker = new maps.Marker({ position, map, title });
+      addMarker({ position, title, info, drop, onClick }: MapMarker) {
+        const animation = drop ? maps.Animation?.DROP : undefined;
+        const marker = new maps.Marker({
+          position,
+          map,
+          title,
+          ...(animation !== undefined && { animation }),
+        });
         markers.push(marker);
         // A text node, so a business name can never be read as markup.
         const infoWindow = info ? new maps.InfoWindow({ content: document.createTextNode(info) }) : undefined;

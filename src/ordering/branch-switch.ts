@@ -1,0 +1,52 @@
+/**
+ * Choosing a branch (or, in a marketplace, a business) from the branch list: its settings go into
+ * the shared state, then the list says where the customer goes next. The screens that follow read
+ * the business from the shared state, so every field is written before anything is opened.
+ */
+import type { GlobalVariable } from '../app/global-variable';
+import type { BranchParams } from '../app/screens';
+import { looseEquals } from '../core/compare';
+import type { place } from '../providers/replies';
+import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from './place-settings';
+
+/** The list's opening parameters that decide where a chosen branch leads. */
+export interface BranchListModes {
+  /** `deals` 1: the special offers. */
+  deals_flag?: unknown;
+  /** `birthdaygift` 2: the birthday gifts. */
+  birthday_flag?: unknown;
+  /** `Flag`, handed on to the next screen. */
+  pageFlag?: unknown;
+}
+
+export type BranchSwitchTarget =
+  { push: 'OffersPage' | 'BirthdayGiftsPage' | 'CategoryPage'; params: BranchParams } | { root: 'HomePage' };
+
+/** Where a chosen branch leads, first match wins. */
+export function branchSwitchTarget(
+  globals: Pick<GlobalVariable, 'marketPlace' | 'branch_enabled'>,
+  chosen: place,
+  modes: BranchListModes,
+): BranchSwitchTarget {
+  const params: BranchParams = {
+    pageflag: modes.pageFlag,
+    BusinessId: chosen.business_id,
+    // Carried for the receiving screens; none of them reads these two.
+    paypal: chosen.paypal_id,
+    discount: chosen.discount,
+  };
+  if (looseEquals(modes.deals_flag, 1)) return { push: 'OffersPage', params };
+  if (looseEquals(modes.birthday_flag, 2)) return { push: 'BirthdayGiftsPage', params };
+  if (globals.marketPlace || looseEquals(globals.branch_enabled, 1)) return { push: 'CategoryPage', params };
+  return { root: 'HomePage' };
+}
+
+/** `BranchSwitch`: writes the branch's settings, then answers where to go. */
+export function switchBranch(
+  globals: GlobalVariable,
+  chosen: place,
+  modes: BranchListModes,
+): BranchSwitchTarget {
+  copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
+  return branchSwitchTarget(globals, chosen, modes);
+}

@@ -1,0 +1,494 @@
+import { html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { repeat } from 'lit/directives/repeat.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { AppPage } from '../../app/app-page';
+import { CONNECTION_TOAST } from '../../app/business-settings-loader';
+import type { ResturantListParams } from '../../app/screens';
+import { claimCartFor } from '../../cart/cart-business';
+import { cartpage } from '../../cart/open-cart';
+import { isLooseTrue } from '../../core/compare';
+import { centsToNumber, toCents } from '../../core/money';
+import { showText } from '../../core/reply-text';
+import '../../framework/chooser';
+import '../../framework/header';
+import '../../framework/icon';
+import { registerIcons } from '../../framework/icon';
+import '../../framework/infinite-scroll';
+import { distinctKeys } from '../../framework/keys';
+import type { RefreshEventDetail } from '../../framework/refresher';
+import '../../framework/refresher';
+import type { SearchDetail } from '../../framework/search-box';
+import '../../framework/search-box';
+import '../../framework/virtual-list';
+import { switchBranch } from '../../ordering/branch-switch';
+import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
+import {
+  countDown,
+  orderCard,
+  type RebuiltLine,
+  readOrders,
+  rebuildLines,
+  reorderOptions,
+} from './placed-orders';
+import {
+  ALL_RADIUS,
+  listMode,
+  PAGE_SIZE,
+  placeCard,
+  RADIUS_OPTIONS,
+  RequestTickets,
+  readPlaces,
+  saysNoPlaces,
+  takesOrders,
+} from './places';
+import { resturantListStyles } from './resturant-list.styles';
+
+registerIcons({
+  options:
+    'M3 5h12v2H3zm16 0h2v2h-2zM15 3h2v6h-2zM3 11h4v2H3zm8 0h10v2H11zM7 9h2v6H7zm-4 8h12v2H3zm16 0h2v2h-2zm-4-2h2v6h-2z',
+  pin: 'M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z',
+  time: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7z',
+});
+
+const TIMED_OUT = 'Server times out, please try again';
+const LOCATION_OFF = ['Location is disabled', 'In order to proceed, Please enable your location'] as const;
+
+/** The view shown: this list of branches, or the customer's placed orders. */
+export type ListOption = 'orders' | 'orders_placed';
+
+/**
+ * The tenant's branches (a marketplace's businesses) that take orders, narrowed by radius or a
+ * search text; a card's main button makes that branch the one the ordering road serves. The same
+ * screen holds a view of the customer's placed orders with their countdown and a re-order.
+ */
+export class ResturantListPage extends AppPage {
+  static override styles = resturantListStyles;
+
+  @state() accessor places: place[] = [];
+  @state() accessor radius = ALL_RADIUS;
+  @state() accessor offset = 0;
+  @state() accessor coordinates = '';
+  @state() accessor searchTerm = '';
+  /** The notice "No place available in this range..." stands in place of the cards. */
+  @state() accessor arrayStatus = false;
+  /** A full load is under way; the cards are hidden meanwhile. */
+  @state() accessor flag = false;
+  @state() accessor option: ListOption | undefined;
+  /** A further page is on its way. */
+  @state() accessor paging = false;
+  /** An empty page came: there are no more. */
+  @state() accessor pagingComplete = false;
+  /** The cards are a search's results, which come whole: no further pages of the list join them. */
+  @state() accessor showingSearch = false;
+  deals_flag: unknown;
+  birthday_flag: unknown;
+  pageFlag: unknown;
+
+  // The placed-orders view.
+  @state() accessor data: OrderHistoryReply | undefined;
+  @state() accessor orderPlacedFlag = false;
+  #countdown: ReturnType<typeof setInterval> | undefined;
+
+  /** Every request that replaces or extends `places` takes a ticket; only the newest may change it. */
+  readonly #tickets = new RequestTickets();
+  /** Full loads alone: the newest one's answer ends the loading state. */
+  readonly #loads = new RequestTickets();
+
+  override onCreate(): void {
+    this.deals_flag = this.params.get<ResturantListParams['deals']>('deals');
+    this.birthday_flag = this.params.get<ResturantListParams['birthdaygift']>('birthdaygift');
+    this.pageFlag = this.params.get('Flag');
+    this.list();
+    this.CheckMobileFlag();
+    this.getLocation();
+  }
+
+  override onLoad(): void {
+    this.option = 'orders';
+  }
+
+  override onLeave(): void {
+    this.#stopCountdown();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.#stopCountdown();
+  }
+
+  get #mode() {
+    return listMode(this.deals_flag, this.birthday_flag, this.globals.marketPlace);
+  }
+
+  /** The full load: the list from `offset` for the radius and, once known, the position. */
+  list(): void {
+    const ticket = this.#tickets.take();
+    const load = this.#loads.take();
+    const loading = this.ui.loading('Loading');
+    this.arrayStatus = false;
+    this.flag = true;
+    this.pagingComplete = false;
+    this.#requestPlaces(String(this.offset)).then(
+      (reply) => {
+        loading.dismiss();
+        if (this.#loads.isNewest(load)) this.flag = false;
+        if (!this.#tickets.isNewest(ticket)) return;
+        this.places = readPlaces(reply);
+        this.showingSearch = false;
+        if (saysNoPlaces(reply)) this.arrayStatus = true;
+      },
+      (error: unknown) => {
+        loading.dismiss();
+        this.log.error('Branch list could not be loaded', error);
+        if (!this.#loads.isNewest(load)) return;
+        this.flag = false;
+        this.globals.presentToast(CONNECTION_TOAST);
+      },
+    );
+  }
+
+  #requestPlaces(offset: string | number) {
+    return this.server.getRestaurantslist(
+      this.radius,
+      'branches',
+      this.coordinates || undefined,
+      offset,
+      'order',
+    );
+  }
+
+  /** The position, asked only of a business that delivers; with it the list loads once more. */
+  getLocation(): void {
+    if (this.globals.delivery !== true) return;
+    this.platform.geolocation.getCurrentPosition().then(
+      ({ latitude, longitude }) => {
+        this.coordinates = `${latitude},${longitude}`;
+        this.list();
+      },
+      (error: unknown) => {
+        this.log.info('No position for the branch list', error);
+        this.globals.alertMessage(...LOCATION_OFF);
+      },
+    );
+  }
+
+  /** The one-time discount of a verified phone number, when the sign-in stored one. */
+  CheckMobileFlag(): void {
+    this.platform.records.get<{ MobileDiscount?: unknown }>('MobileFlagSave').then(
+      (record) => {
+        if (record && typeof record === 'object' && 'MobileDiscount' in record)
+          this.globals.MobileDiscount = record.MobileDiscount as number;
+      },
+      () => this.log.info('No stored phone discount'),
+    );
+  }
+
+  Radiusvalue(radius: string): void {
+    this.radius = radius;
+    this.offset = 0;
+    this.list();
+  }
+
+  doRefresh(refresher: RefreshEventDetail): void {
+    this.offset = 0;
+    this.list();
+    refresher.complete();
+  }
+
+  /** The search, on every input and once more when the text has stood for a moment. */
+  setFilteredItems(text: string): void {
+    this.searchTerm = text;
+    if (text.length >= 3) {
+      const ticket = this.#tickets.take();
+      this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, this.radius, 'main').then(
+        (reply) => {
+          if (!this.#tickets.isNewest(ticket) || reply?.status !== 'true') return;
+          this.places = readPlaces(reply);
+          this.showingSearch = true;
+        },
+        (error: unknown) => this.log.info('Live search failed', error),
+      );
+    } else if (text === '') {
+      const ticket = this.#tickets.take();
+      this.offset = 0;
+      this.pagingComplete = false;
+      this.#requestPlaces(String(this.offset)).then(
+        (reply) => {
+          if (!this.#tickets.isNewest(ticket)) return;
+          this.places = readPlaces(reply);
+          this.showingSearch = false;
+        },
+        (error: unknown) => {
+          this.log.error('Branch list could not be reloaded', error);
+          if (!this.#tickets.isNewest(ticket)) return;
+          this.flag = false;
+          this.globals.alertMessage('Error', TIMED_OUT);
+        },
+      );
+    }
+  }
+
+  /** The next page, appended; the offset moves on only when a page came, and an empty page ends paging. */
+  doInfinite(): void {
+    if (this.paging || this.pagingComplete || this.showingSearch) return;
+    const ticket = this.#tickets.take();
+    const next = this.offset + PAGE_SIZE;
+    this.paging = true;
+    this.#requestPlaces(next).then(
+      (reply) => {
+        this.paging = false;
+        if (!this.#tickets.isNewest(ticket)) return;
+        const page = readPlaces(reply);
+        if (reply?.status !== 'true' || page.length === 0) {
+          // A page that says nothing more is the end; a refused one leaves paging for a later scroll.
+          if (page.length === 0) this.pagingComplete = true;
+          return;
+        }
+        this.offset = next;
+        this.places = [...this.places, ...page];
+        this.flag = false;
+      },
+      (error: unknown) => {
+        this.paging = false;
+        this.log.error('Next branch page could not be loaded', error);
+        if (this.#tickets.isNewest(ticket))
+          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
+      },
+    );
+  }
+
+  business_info(): void {
+    void this.nav.push('BranchesAboutusPage');
+  }
+
+  reviews(p: place): void {
+    void this.nav.push('AboutusPage', {
+      name: p.name,
+      business_id: p.business_id,
+      hours_operation: p.hours_operation,
+      latitude: p.latitude,
+      longitude: p.longitude,
+      username: p.username,
+    });
+  }
+
+  /** The branch switch: the branch's settings first, then its menu, offers, gifts or home. */
+  OrderCategory(p: place): void {
+    const target = switchBranch(this.globals, p, {
+      deals_flag: this.deals_flag,
+      birthday_flag: this.birthday_flag,
+      pageFlag: this.pageFlag,
+    });
+    if ('push' in target) void this.nav.push(target.push, target.params);
+    else void this.nav.setRoot(target.root);
+  }
+
+  // The placed-orders view.
+
+  segmentChanged(option: ListOption | undefined = this.option): void {
+    this.option = option;
+    if (option === 'orders_placed' && !this.orderPlacedFlag) {
+      this.getUserOrder();
+      this.orderPlacedFlag = true;
+    } else if (option === 'orders') {
+      this.#stopCountdown();
+    }
+  }
+
+  getUserOrder(): void {
+    const loading = this.ui.loading('loading...');
+    this.server.GetUserOrderPlaced().then(
+      (reply) => {
+        this.data = reply;
+        if (!isLooseTrue(reply?.success)) this.globals.alertMessage('Alert', 'No orders placed yet');
+        else this.#startCountdown();
+        loading.dismiss();
+      },
+      (error: unknown) => {
+        loading.dismiss();
+        this.log.error('Placed orders could not be loaded', error);
+      },
+    );
+  }
+
+  doRefreshOrders(refresher: RefreshEventDetail): void {
+    this.#stopCountdown();
+    this.getUserOrder();
+    refresher.complete();
+  }
+
+  #startCountdown(): void {
+    this.#stopCountdown();
+    this.#countdown = setInterval(() => {
+      countDown(readOrders(this.data));
+      this.requestUpdate();
+    }, 1000);
+  }
+
+  #stopCountdown(): void {
+    clearInterval(this.#countdown);
+    this.#countdown = undefined;
+  }
+
+  detail(order: ReplyRecord): void {
+    void this.nav.push('OrderPlacedDetailPage', {
+      data: order.order_data,
+      time: order.date_time,
+      instructions: order.instructions,
+      schedule_time: order.scheduled_time,
+      res: order.restaurant_name,
+      tot: order.total,
+      o_id: order.o_id,
+    });
+  }
+
+  info(): void {
+    void this.nav.push('InformationPage');
+  }
+
+  cartpage(): void {
+    cartpage(this.globals, this.ui, this.nav);
+  }
+
+  Reviews(username: unknown): void {
+    void this.nav.push('ReviewsPage', { place: username });
+  }
+
+  async ReorderVerificationPrompt(lines: unknown): Promise<void> {
+    const { button } = await this.ui.alert({
+      title: 'Alert',
+      message: 'Are you sure you want to place this order again?',
+      buttons: [{ text: 'No', role: 'cancel' }, 'Yes'],
+    }).closed;
+    if (button === 'Yes') await this.Categories(lines);
+  }
+
+  /**
+   * The re-order: the old lines priced from the current menu, with their options chosen again. The
+   * cart changes only once every line is rebuilt, and only after the customer agreed to give up a
+   * cart of another business.
+   */
+  async Categories(lines: unknown): Promise<void> {
+    const first = Array.isArray(lines) ? (lines[0] as ReplyRecord | undefined) : undefined;
+    const businessId = first?.restId;
+    if (typeof businessId !== 'string' && typeof businessId !== 'number') return;
+    let rebuilt: { lines: RebuiltLine[]; tax?: unknown };
+    try {
+      rebuilt = rebuildLines(
+        lines,
+        await this.withLoading('loading...', this.server.GetBusinessMenuCategories(businessId)),
+      );
+    } catch (error) {
+      this.log.error('Menu for the re-order could not be loaded', error);
+      this.globals.alertMessage('Error', TIMED_OUT);
+      return;
+    }
+    if (rebuilt.lines.length > 0) this.globals.tax = rebuilt.tax as typeof this.globals.tax;
+    const ready = await Promise.all(rebuilt.lines.map((line) => this.getExtras(line)));
+    if (ready.includes(undefined)) this.globals.alertMessage('Error', TIMED_OUT);
+    const complete = ready.filter((line): line is CartLine => line !== undefined);
+    if (complete.length === 0) return;
+    if (!(await claimCartFor(this.globals, this.services.cart, this.ui, businessId))) return;
+    for (const line of complete) this.services.cart.add(line);
+  }
+
+  /** The line with its old options chosen again at today's prices; undefined when the item could not be read. */
+  async getExtras({ line, itemId, oldGroups }: RebuiltLine): Promise<CartLine | undefined> {
+    if (oldGroups.length === 0) return line;
+    try {
+      const reply = await this.server.ProductItemDetail(itemId as string);
+      const { groups, cents } = reorderOptions(oldGroups, reply?.item);
+      return {
+        ...line,
+        menuExtrasSelected: groups,
+        totalPrice: centsToNumber(toCents(line.totalPrice) + cents),
+      };
+    } catch (error) {
+      this.log.error('Item options for the re-order could not be loaded', error);
+      return undefined;
+    }
+  }
+
+  override render() {
+    const placedView = this.option === 'orders_placed';
+    return html`<app-header .page=${this} heading=${this.#mode.title}>
+        <span slot="end" class="end">
+          ${
+            placedView
+              ? html`<button class="icon" aria-label="Information" @click=${() => this.info()}>
+                <app-icon name="information-circle"></app-icon></button>`
+              : nothing
+          }
+          <app-chooser label="Distance" .options=${RADIUS_OPTIONS} .value=${this.radius}
+            @change=${(e: CustomEvent<{ value: string }>) => this.Radiusvalue(e.detail.value)}>
+            <app-icon name="options"></app-icon>
+          </app-chooser>
+        </span>
+      </app-header>
+      ${placedView ? this.#renderPlacedOrders() : this.#renderList()}`;
+  }
+
+  #renderList() {
+    return html`<div class="search">
+        <app-search-box label="Search" .value=${this.searchTerm}
+          @search=${(e: CustomEvent<SearchDetail>) => this.setFilteredItems(e.detail.value)}
+          @search-settled=${(e: CustomEvent<SearchDetail>) => this.setFilteredItems(e.detail.value)}></app-search-box>
+      </div>
+      <app-refresher @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh(e.detail)}>
+        ${this.arrayStatus ? html`<p class="notice">No place available in this range...</p>` : nothing}
+        ${!this.arrayStatus && !this.flag ? this.#renderCards() : nothing}
+      </app-refresher>`;
+  }
+
+  #renderCards() {
+    const cards = this.places.filter(takesOrders);
+    const keys = distinctKeys(cards, (p) => showText(p.business_id));
+    return html`<app-virtual-list class="cards" .items=${cards} item-size="260"
+        .key=${(_p: place, index: number) => keys[index]}
+        .renderItem=${(p: place) => this.#renderCard(p)}></app-virtual-list>
+      <app-infinite-scroll ?disabled=${this.paging} ?complete=${this.pagingComplete || this.showingSearch}
+        @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
+  }
+
+  #renderCard(p: place) {
+    const card = placeCard(p);
+    const line = (text: string | undefined) => (text === undefined ? nothing : html`<p>${text}</p>`);
+    return html`<article class="card">
+      <div class="badges">
+        <button class="badge" @click=${() => this.business_info()}>Business Info</button>
+        <button class="badge" @click=${() => this.reviews(p)}>Reviews</button>
+      </div>
+      ${card.logo ? html`<img class="logo" src=${card.logo} alt="" />` : nothing}
+      <h2>${card.name}</h2>
+      <p class="distance"><app-icon name="pin"></app-icon>${card.distance}</p>
+      ${line(card.minimum)} ${line(card.pickup)} ${line(card.delivery)} ${line(card.charges)}
+      <button class="primary" @click=${() => this.OrderCategory(p)}>${this.#mode.button}</button>
+    </article>`;
+  }
+
+  #renderPlacedOrders() {
+    const orders = readOrders(this.data);
+    const cards = orders.flatMap((order, index) => {
+      const card = orderCard(order, index);
+      return card ? [{ order, card }] : [];
+    });
+    return html`<app-refresher @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefreshOrders(e.detail)}>
+      ${repeat(
+        cards,
+        ({ order, card }) => `${showText(order.o_id)}:${card.position}`,
+        ({ order, card }) => html`<button class="order" @click=${() => this.detail(order)}>
+          ${
+            card.colour
+              ? html`<span class="position" style=${styleMap({ backgroundColor: card.colour })}>${card.position}</span>`
+              : nothing
+          }
+          <span class="what"><strong>${card.name}</strong><span>${card.date}</span>
+            ${card.timeLeft ? html`<span class="left"><app-icon name="time"></app-icon>${card.timeLeft}</span>` : nothing}
+          </span>
+          <span class="amount"><strong>${card.total}</strong><span>${card.status}</span></span>
+        </button>`,
+      )}
+    </app-refresher>`;
+  }
+}
