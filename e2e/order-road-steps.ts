@@ -1,0 +1,39 @@
+import { expect, type Page } from '@playwright/test';
+
+/** A Monday noon, as the order settings would store it: the branches' out-of-hours items are not on offer. */
+export const MONDAY_NOON = '2027-03-08 12:00';
+
+/** Stores an order time before the menu loads, so its availability is that of the stored time. */
+export async function storeOrderTime(page: Page): Promise<void> {
+  await page.evaluate((time) => localStorage.setItem('scheduled_time', time), MONDAY_NOON);
+}
+
+/**
+ * Closes the order-settings prompt over the menu. It is still a placeholder: with an order time
+ * stored and pickup, its close counts as complete, as Save would leave it.
+ */
+export async function passPrompt(page: Page) {
+  const prompt = page.locator('page-modal');
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('button', { name: 'Close' }).click();
+  await expect(prompt).toHaveCount(0);
+  const menu = page.locator('page-category');
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+/** The category headers the menu shows, in order. */
+export const headers = (page: Page) => page.locator('page-category app-accordion-section .category-name');
+
+/** Ticks an option of a group of the item detail, opening the group first when it is closed. */
+export async function tick(page: Page, group: string, option: string): Promise<void> {
+  const section = page.locator('page-item-detail app-accordion-section', { hasText: group });
+  if ((await section.getAttribute('expanded')) === null) await section.getByRole('button').first().click();
+  await section.locator('label.option', { hasText: option }).locator('input').check();
+}
+
+/** From a branch list card to that branch's menu. */
+export async function openBranch(page: Page, name: string): Promise<void> {
+  const card = page.locator('page-resturant-list .card', { hasText: name });
+  await card.getByRole('button', { name: 'VIEW MENU' }).click();
+}
