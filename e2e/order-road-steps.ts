@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { localDate, saveOrderSettingsForPickup } from './support';
 
 /** A Monday noon, as the order settings would store it: the branches' out-of-hours items are not on offer. */
 export const MONDAY_NOON = '2027-03-08 12:00';
@@ -9,14 +10,14 @@ export async function storeOrderTime(page: Page): Promise<void> {
 }
 
 /**
- * Closes the order-settings prompt over the menu. It is still a placeholder: with an order time
- * stored and pickup, its close counts as complete, as Save would leave it.
+ * Saves the order-settings prompt over the menu for pickup next Monday at noon, when the branches'
+ * out-of-hours items are not on offer.
  */
 export async function passPrompt(page: Page) {
-  const prompt = page.locator('page-modal');
-  await expect(prompt).toBeVisible();
-  await prompt.getByRole('button', { name: 'Close' }).click();
-  await expect(prompt).toHaveCount(0);
+  await saveOrderSettingsForPickup(page, {
+    date: localDate((8 - new Date().getDay()) % 7 || 7),
+    time: '12:00',
+  });
   const menu = page.locator('page-category');
   await expect(menu).toBeVisible();
   return menu;
