@@ -1,10 +1,10 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   receivedRequests,
   resetBackend,
   saveOrderSettingsForPickup,
-  scriptReply,
   signInFromWelcome,
+  tenantWithoutBranches,
 } from './support';
 
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
@@ -13,26 +13,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 40.7128, longi
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** The tenant without branches, so "Order Now" leads straight to the menu. */
-async function tenantWithoutBranches(request: APIRequestContext) {
-  const reply = await request.post('/online-ordering-new/index.php/Customer_controller/getplaces', {
-    data: JSON.stringify({
-      business_id: '160',
-      radius: '100000',
-      business_type: 'main',
-      offset: '0',
-      type: 'order',
-    }),
-  });
-  const places = (await reply.json()) as { results: Record<string, unknown>[] };
-  const results = places.results.map((place) => ({ ...place, branch_enabled: 0 }));
-  await scriptReply(request, {
-    path: 'Customer_controller/getplaces',
-    body: { ...places, results },
-    times: 50,
-  });
-}
 
 /** Signs in, adds a large classic burger through the item detail and opens the cart. */
 async function cartWithBurger(page: Page) {

@@ -71,3 +71,23 @@ export async function saveOrderSettingsForPickup(
   await modal.getByRole('button', { name: 'Save' }).click();
   await expect(modal).toHaveCount(0);
 }
+
+/** The tenant as the stand-in describes it, without branches: "Order Now" leads straight to the menu. */
+export async function tenantWithoutBranches(request: APIRequestContext) {
+  const reply = await request.post('/online-ordering-new/index.php/Customer_controller/getplaces', {
+    data: JSON.stringify({
+      business_id: '160',
+      radius: '100000',
+      business_type: 'main',
+      offset: '0',
+      type: 'order',
+    }),
+  });
+  const places = (await reply.json()) as { results: Record<string, unknown>[] };
+  const results = places.results.map((place) => ({ ...place, branch_enabled: 0 }));
+  await scriptReply(request, {
+    path: 'Customer_controller/getplaces',
+    body: { ...places, results },
+    times: 50,
+  });
+}
