@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { CartDetailPage } from './cart-detail';
 
-export const CartDetailPageModule = definePage(
-  'CartDetailPage',
-  'cart-detail',
-  placeholderScreen('Cart Detail'),
-);
+export const CartDetailPageModule = definePage('CartDetailPage', 'cart-detail', CartDetailPage);

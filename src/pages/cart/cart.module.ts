@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { CartPage } from './cart';
 
-export const CartPageModule = definePage('CartPage', 'cart', placeholderScreen('Cart'));
+export const CartPageModule = definePage('CartPage', 'cart', CartPage);

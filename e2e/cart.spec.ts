@@ -1,0 +1,110 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { receivedRequests, resetBackend, scriptReply, signInFromWelcome } from './support';
+
+test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 40.7128, longitude: -74.006 } });
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+/** The tenant without branches, so "Order Now" leads straight to the menu. */
+async function tenantWithoutBranches(request: APIRequestContext) {
+  const reply = await request.post('/online-ordering-new/index.php/Customer_controller/getplaces', {
+    data: JSON.stringify({
+      business_id: '160',
+      radius: '100000',
+      business_type: 'main',
+      offset: '0',
+      type: 'order',
+    }),
+  });
+  const places = (await reply.json()) as { results: Record<string, unknown>[] };
+  const results = places.results.map((place) => ({ ...place, branch_enabled: 0 }));
+  await scriptReply(request, {
+    path: 'Customer_controller/getplaces',
+    body: { ...places, results },
+    times: 50,
+  });
+}
+
+/** Signs in, adds a large classic burger through the item detail and opens the cart. */
+async function cartWithBurger(page: Page) {
+  await signInFromWelcome(page);
+  const home = page.locator('page-home');
+  await expect(home).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('scheduled_time', 'now'));
+  await home.getByRole('button', { name: 'Order Now' }).click();
+  const menu = page.locator('page-category');
+  await page.locator('page-modal').getByRole('button', { name: 'Close' }).click();
+  await menu.getByRole('button', { name: /Burgers/ }).click();
+  await menu.getByRole('button', { name: /Classic Burger/ }).click();
+  const item = page.locator('page-item-detail');
+  const size = item.locator('app-accordion-section', { hasText: 'Choose a size' });
+  await size.getByRole('button').first().click();
+  await size.locator('label.option', { hasText: 'Large' }).locator('input').check();
+  await item.getByRole('button', { name: 'Add to cart' }).click();
+  const offer = page.locator('page-up-sell-item-modal');
+  await offer.getByRole('button', { name: 'Close' }).last().click();
+  await expect(menu.locator('.cart-badge')).toHaveText('1');
+  await menu.getByRole('button', { name: 'Cart' }).click();
+  const cart = page.locator('page-cart');
+  await expect(cart.getByRole('heading', { name: 'Your Order' })).toBeVisible();
+  return cart;
+}
+
+test('a cart with a line: tip, points and a partial gift card lower the total, checkout hands over to payment', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await tenantWithoutBranches(request);
+  const cart = await cartWithBurger(page);
+  const bill = cart.getByLabel('Bill');
+  const total = cart.locator('.total span');
+  await expect(cart.getByRole('heading', { name: 'Classic Burger' })).toBeVisible();
+  // 11.99 less the 10 % business discount, tax 8.875 % of 10.79, card fee 3 % + 0.30.
+  await expect(bill).toContainText('Business Discount -$1.20');
+  await expect(total).toHaveText('$12.41');
+  await cart.getByRole('button', { name: '15%' }).click();
+  await expect(bill).toContainText('Gratuity $1.80');
+  await expect(total).toHaveText('$14.21');
+
+  await cart.getByRole('button', { name: 'Redeem Points' }).click();
+  const dialog = cart.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: '120 Points' })).toBeVisible();
+  await dialog.getByRole('radio', { name: '$5.00 (50 Points)' }).check();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(bill).toContainText('Points Used - $5.00');
+  await expect(total).toHaveText('$9.21');
+
+  await cart.getByRole('button', { name: 'Giftcards' }).click();
+  await dialog.getByRole('radio', { name: '$7.50' }).check();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByLabel('Amount').fill('2');
+  await dialog.getByRole('button', { name: 'Pay' }).click();
+  await expect(bill).toContainText('Gift Card - $2.00');
+  await expect(total).toHaveText('$7.21');
+
+  await cart.getByRole('button', { name: 'Proceed To Checkout' }).click();
+  const payment = page.locator('page-payment');
+  await expect(payment).toBeVisible();
+  await expect(page).toHaveURL(/#\/payment/);
+  const params = await payment.evaluate(
+    (screen) => (screen as unknown as { params: { data: unknown } }).params.data,
+  );
+  expect(params).toEqual({
+    ccFee: '0.66',
+    giftcard: [{ giftcard_id: '1102', amount: 2 }],
+    amount: '7.21',
+    tip: '1.80',
+    notes: ' ',
+    RewardAvailed: 0,
+    BirthdayCreditavailed: 0,
+    tax: '0.96',
+  });
+  const pointsAsked = await receivedRequests(request, 'Customer_controller/check_points');
+  expect(pointsAsked).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
