@@ -65,6 +65,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       outDir: 'dist',
+      // Terser packs the main script about 1.5 % tighter than esbuild: the welcome screen's first
+      // load has a budget of 45 kB (npm run bench:start).
+      minify: 'terser',
       sourcemap: true,
       rollupOptions: {
         onwarn(warning, warn) {
@@ -74,6 +77,10 @@ export default defineConfig(({ mode }) => {
           warn(warning);
         },
       },
+      // No preload helper: its list of every screen's chunks weighs about 1.7 kB in the main script.
+      // A screen's shared chunks are then fetched when its module runs; the screens of an order
+      // are fetched ahead by name once the first screen has settled.
+      modulePreload: false,
     },
     esbuild: {
       // Lit's standard decorators need lowering; no browser runs them natively yet.
@@ -83,6 +90,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // As the browser tests do: on CI a test that fails once is run once more, and reported.
+      retry: process.env.CI ? 1 : 0,
     },
   };
 });

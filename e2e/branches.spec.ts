@@ -30,13 +30,15 @@ test('Order Now → the branch list → a branch’s menu, for that branch', asy
     .poll(async () => (await receivedRequests(request, 'Customer_controller/getplaces')).length)
     .toBeGreaterThanOrEqual(2);
   const loads = (await receivedRequests(request, 'Customer_controller/getplaces')).map((r) => r.body);
-  expect(
-    loads.filter((b) => (b as { business_type?: string }).business_type === 'branches').at(-1),
-  ).toMatchObject({
-    coordinates: '40.7128,-74.006',
-    radius: '100000',
-    offset: '0',
-  });
+  // The list may ask for a further page once the first is shown; the first load is the one with the position.
+  expect(loads).toContainEqual(
+    expect.objectContaining({
+      business_type: 'branches',
+      coordinates: '40.7128,-74.006',
+      radius: '100000',
+      offset: '0',
+    }),
+  );
 
   await midtown.getByRole('button', { name: 'VIEW MENU' }).click();
   await expect(page.locator('page-category')).toHaveCount(1);

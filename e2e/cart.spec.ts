@@ -1,5 +1,11 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { receivedRequests, resetBackend, scriptReply, signInFromWelcome } from './support';
+import {
+  receivedRequests,
+  resetBackend,
+  saveOrderSettingsForPickup,
+  scriptReply,
+  signInFromWelcome,
+} from './support';
 
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 40.7128, longitude: -74.006 } });
@@ -33,10 +39,9 @@ async function cartWithBurger(page: Page) {
   await signInFromWelcome(page);
   const home = page.locator('page-home');
   await expect(home).toBeVisible();
-  await page.evaluate(() => localStorage.setItem('scheduled_time', 'now'));
   await home.getByRole('button', { name: 'Order Now' }).click();
   const menu = page.locator('page-category');
-  await page.locator('page-modal').getByRole('button', { name: 'Close' }).click();
+  await saveOrderSettingsForPickup(page);
   await menu.getByRole('button', { name: /Burgers/ }).click();
   await menu.getByRole('button', { name: /Classic Burger/ }).click();
   const item = page.locator('page-item-detail');

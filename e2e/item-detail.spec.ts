@@ -1,5 +1,11 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { receivedRequests, resetBackend, scriptReply, signInFromWelcome } from './support';
+import {
+  receivedRequests,
+  resetBackend,
+  saveOrderSettingsForPickup,
+  scriptReply,
+  signInFromWelcome,
+} from './support';
 
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
 // The demo tenant delivers, so the home screen and the menu ask for the position.
@@ -34,11 +40,9 @@ async function openBurger(page: Page) {
   await signInFromWelcome(page);
   const home = page.locator('page-home');
   await expect(home).toBeVisible();
-  // The order settings are still a placeholder: a stored order time lets its close count as complete.
-  await page.evaluate(() => localStorage.setItem('scheduled_time', 'now'));
   await home.getByRole('button', { name: 'Order Now' }).click();
   const menu = page.locator('page-category');
-  await page.locator('page-modal').getByRole('button', { name: 'Close' }).click();
+  await saveOrderSettingsForPickup(page);
   await menu.getByRole('button', { name: /Burgers/ }).click();
   await menu.getByRole('button', { name: /Classic Burger/ }).click();
   const item = page.locator('page-item-detail');

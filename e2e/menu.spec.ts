@@ -1,5 +1,11 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { receivedRequests, resetBackend, signInFromWelcome } from './support';
+import {
+  localDate,
+  receivedRequests,
+  resetBackend,
+  saveOrderSettingsForPickup,
+  signInFromWelcome,
+} from './support';
 
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
 // The demo business delivers, so the menu asks for the position.
@@ -27,8 +33,9 @@ const item = (fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-/** A Monday noon, as the order settings would store it: lunch is served, the late menu is not. */
-const MONDAY_NOON = '2027-03-08 12:00';
+/** The next Monday at noon, as the order settings store it: lunch is served, the late menu is not. */
+const MONDAY = localDate((8 - new Date().getDay()) % 7 || 7);
+const MONDAY_NOON = `${MONDAY}T12:00:00.000Z`;
 
 const MENU = {
   restaurant: 'Brimley Kitchen',
@@ -89,13 +96,9 @@ async function tenantMenuOnly(request: APIRequestContext) {
   await request.post('/__test/menu/160', { data: MENU });
 }
 
-/** Completes the order-settings prompt over the menu as Save would leave it: Monday noon, pickup. */
+/** Completes the order-settings prompt over the menu: pickup, Monday noon. */
 async function passPrompt(page: Page) {
-  const prompt = page.locator('page-modal');
-  await expect(prompt).toBeVisible();
-  await page.evaluate((time) => localStorage.setItem('scheduled_time', time), MONDAY_NOON);
-  await prompt.getByRole('button', { name: 'Close' }).click();
-  await expect(prompt).toHaveCount(0);
+  await saveOrderSettingsForPickup(page, { date: MONDAY, time: '12:00' });
   const menu = page.locator('page-category');
   await expect(menu).toBeVisible();
   return menu;
@@ -177,7 +180,7 @@ test('leaving the order settings unfinished returns to the home screen', async (
   await tenantMenuOnly(request);
   await signInFromWelcome(page);
   await page.locator('page-home').getByRole('button', { name: 'Order Now' }).click();
-  await page.locator('page-modal').getByRole('button', { name: 'Close' }).click();
+  await page.locator('page-modal').getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('page-category')).toHaveCount(0);
   await expect(page.locator('page-home')).toBeVisible();
 });

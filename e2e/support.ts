@@ -43,3 +43,31 @@ export async function signInFromWelcome(page: Page, customer = DEMO_CUSTOMER): P
   await page.locator('page-login').getByRole('button', { name: 'Sign In' }).click();
   await expect(page.locator('page-login')).toHaveCount(0);
 }
+
+/** A date `days` from today as the date picker writes it, "YYYY-MM-DD" (local). */
+export function localDate(days = 0): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/**
+ * Saves the order-settings modal (over the menu) for pickup: now, or at `schedule` as its pickers
+ * take it ({ date: "YYYY-MM-DD", time: "HH:mm" }), and waits until it has closed.
+ */
+export async function saveOrderSettingsForPickup(
+  page: Page,
+  schedule?: { date: string; time: string },
+): Promise<void> {
+  const modal = page.locator('page-modal');
+  await expect(modal).toBeVisible();
+  await modal.getByRole('tab', { name: 'PickUp' }).click();
+  if (schedule) {
+    await modal.getByRole('tab', { name: 'Schedule' }).click();
+    await modal.getByLabel('Schedule Date').fill(schedule.date);
+    await modal.getByLabel('Schedule Time').fill(schedule.time);
+  }
+  await modal.getByRole('button', { name: 'Save' }).click();
+  await expect(modal).toHaveCount(0);
+}

@@ -1,9 +1,9 @@
 // Builds the normal, kiosk and marketplace variants into folders of their own and runs the browser
 // tests against each, on its own port. The normal build runs every spec (kiosk-only and
 // marketplace-only specs skip themselves); the kiosk and marketplace builds run the specs whose
-// file names start with "kiosk-" and "marketplace-".
+// file names start with "kiosk-" and "marketplace-", the maps build (a maps key) the order settings'.
 //
-//   node scripts/test-e2e.mjs [playwright args]    E2E_VARIANTS=kiosk,marketplace to run only some
+//   node scripts/test-e2e.mjs [playwright args]    E2E_VARIANTS=kiosk,marketplace,maps to run only some
 import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -17,6 +17,9 @@ const VARIANTS = [
     build: 'marketplace',
     specs: ['e2e/marketplace-'],
   },
+  // Only this build has a maps key, so the others never reach for the maps script; its specs serve
+  // the fake maps script for the maps host.
+  { name: 'maps', settings: { APP_MAPS_KEY: 'e2e-maps-key' }, build: 'maps', specs: ['e2e/order-settings'] },
 ];
 
 const basePort = Number(process.env.E2E_PORT ?? 8765);
@@ -37,6 +40,7 @@ for (const [index, variant] of VARIANTS.entries()) {
   const env = { ...process.env };
   delete env.APP_KIOSK;
   delete env.APP_MARKETPLACE;
+  delete env.APP_MAPS_KEY;
   delete env.E2E_BUILD;
   Object.assign(env, variant.settings);
 

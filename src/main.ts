@@ -7,4 +7,7 @@ function AppBootstrap(): AppModule {
   return new AppModule({ host });
 }
 
-AppBootstrap();
+// Started from a microtask rather than from the module's top level: with an inspector attached (the
+// browser's tools, a test browser) the first console line would otherwise make it re-read the whole
+// bundle for that line's stack trace, on the way to the first screen.
+queueMicrotask(AppBootstrap);

@@ -47,6 +47,16 @@ export class AppPage extends Page {
     return this.services.framework.present(name, params[0]) as Promise<PresentResult<N>>;
   }
 
+  /**
+   * Fetches the module of a screen this one is likely to open next, so it opens at once; a failed
+   * fetch is only logged (opening the screen tries again and says so).
+   */
+  prefetch(name: ScreenName): void {
+    this.ctx.navigator
+      .resolve(name)
+      .catch((error) => this.log.warn(`${name} could not be fetched ahead`, error));
+  }
+
   /** Shows a loading indicator until `work` settles, then hands back its outcome. */
   async withLoading<T>(text: string, work: Promise<T>): Promise<T> {
     const loading = this.ui.loading(text);

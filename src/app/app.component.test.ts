@@ -79,6 +79,7 @@ function fakePlatform(): FakePlatform {
 const hosts: HTMLElement[] = [];
 afterEach(() => {
   for (const host of hosts.splice(0)) host.remove();
+  vi.unstubAllGlobals();
 });
 
 function rootName(target: ScreenTarget | undefined): string | undefined {
@@ -94,10 +95,23 @@ function startApp(
     platform?: FakePlatform;
     backend?: FakeBackend;
     build?: { caos_flag?: boolean; marketPlace?: boolean };
+    /** The root module's own client, over a `fetch` that reaches the fake back end. */
+    ownClient?: boolean;
   } = {},
 ): Started {
   const platform = options.platform ?? fakePlatform();
   const backend = options.backend ?? new FakeBackend();
+  if (options.ownClient) {
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      const reply = await backend.send({
+        method: 'POST',
+        url,
+        body: init.body as string,
+        signal: init.signal!,
+      });
+      return { status: reply.status, text: async () => reply.text };
+    });
+  }
   const roots: Started['roots'] = [];
   const pushed: ScreenTarget[] = [];
   const alerts: AlertOptions[] = [];
@@ -124,10 +138,12 @@ function startApp(
       });
       return platform;
     },
-    server: (g) => {
-      Object.assign(g, options.build ?? {});
-      return new ServerProvider(g, { http: backend, log: logger });
-    },
+    server: options.ownClient
+      ? undefined
+      : (g) => {
+          Object.assign(g, options.build ?? {});
+          return new ServerProvider(g, { http: backend, log: logger });
+        },
   });
   return {
     app: module.app,
@@ -328,6 +344,36 @@ describe('start sequence', () => {
       ['success', 'assets/sounds/success.mp3'],
     ]);
     expect(roots).toHaveLength(1);
+  });
+
+  it('leaves the update check, the sounds and the menu until the first screen is on show with every reply in', async () => {
+    const backend = new FakeBackend();
+    const answerVersion = backend.hold(VERSION);
+    const platform = fakePlatform();
+    platform.updates.available = { version: 'b2' };
+    const started = startApp({ platform, backend, ownClient: true });
+    await settle();
+    expect(started.roots).toHaveLength(1);
+    expect([platform.audio.preloaded.size, started.alerts.length, menuTexts(started).length]).toEqual([
+      0, 0, 0,
+    ]);
+
+    await answerVersion({ success: true });
+    await settle();
+    expect(platform.audio.preloaded.size).toBe(3);
+    expect(started.alerts.map((a) => a.title)).toEqual(['Update available']);
+    expect(menuTexts(started)).toContain('Logout');
+  });
+
+  it('draws the menu at once when it is opened before then', async () => {
+    const backend = new FakeBackend();
+    backend.hold(VERSION);
+    const started = startApp({ backend, ownClient: true });
+    await settle();
+    expect(menuTexts(started)).toEqual([]);
+    started.module.services.framework.menu.show();
+    await settle();
+    expect(menuTexts(started)).toContain('Logout');
   });
 
   it('hides the splash at once, at the root choice and after 400 ms, and the status bar once', async () => {

@@ -9,7 +9,7 @@ import { clearCustomerIdentity } from './global-variable';
 import { openExternalLink } from './links';
 import { createQrScan, type QrScan } from './qr-scan';
 import { readBusiness, readUser, removeUser } from './records';
-import type { AppNav } from './screens';
+import type { AppNav, ScreenName } from './screens';
 import type { AppServices } from './services';
 import { MENU_TARGETS, type MenuEntry, rewardsBadge, visibleEntries } from './side-menu';
 import {
@@ -21,6 +21,14 @@ import {
   StartRootKeeper,
   storedRecordKey,
 } from './start-up';
+
+/** Resolves when the browser next has nothing to do (at once where it cannot tell). */
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 0);
+  });
+}
 
 export const SOUNDS = [
   ['spinner', 'assets/sounds/Spinner.mp3'],
@@ -57,9 +65,15 @@ export class MyApp extends LitElement {
   `;
 
   services!: AppServices;
+  /** Resolves once no back-end request is on its way; the root module hands the real one. */
+  whenQuiet: () => Promise<void> = () => Promise.resolve();
   #roots?: StartRootKeeper;
+  /** What start-up leaves until the first screen is on show with its first replies in. */
+  #settled: Promise<void> = Promise.resolve();
+  #menuDrawn = true;
   #qr?: QrScan;
   #unwatch?: () => void;
+  #stopWatchingMenu?: () => void;
 
   get #globals() {
     return this.services.globals;
@@ -76,10 +90,26 @@ export class MyApp extends LitElement {
   /** Runs the start sequence; called once by the root module. */
   start(): void {
     this.#unwatch = this.services.framework.navigator.watch(() => this.requestUpdate());
-    this.#roots = new StartRootKeeper(
-      (target, params) =>
-        void (target === 'ResponseApiPage' ? this.#nav.setRoot(target, params) : this.#nav.setRoot(target)),
+    let shown = () => {};
+    const firstScreen = new Promise<void>((resolve) => {
+      shown = resolve;
+    });
+    this.#roots = new StartRootKeeper((target, params) =>
+      (target === 'ResponseApiPage' ? this.#nav.setRoot(target, params) : this.#nav.setRoot(target)).then(
+        shown,
+        shown,
+      ),
     );
+    // The menu's entries, the sounds and the update check are not needed for the first screen.
+    // Done earlier, they would take connections and main-thread time from that screen's request
+    // and reply, so they wait until it is on show, the back end has answered, and the browser idles.
+    this.#settled = firstScreen.then(() => this.whenQuiet()).then(nextIdle);
+    this.#menuDrawn = false;
+    void this.#settled.then(() => this.#drawMenu());
+    // A menu opened before then is drawn at once.
+    const opened = new MutationObserver(() => this.#drawMenu());
+    opened.observe(this.services.framework.menu, { attributeFilter: ['open'] });
+    this.#stopWatchingMenu = () => opened.disconnect();
     this.#platform.device.ready().then(
       () => this.#platformReady(),
       (error) => this.services.log.error('The device platform never became ready', error),
@@ -91,12 +121,27 @@ export class MyApp extends LitElement {
   override disconnectedCallback(): void {
     super.disconnectedCallback();
     this.#unwatch?.();
+    this.#stopWatchingMenu?.();
+  }
+
+  /** The screens of an order are fetched ahead once the first screen is settled, so they open at once. */
+  #prefetchOrderRoad(): void {
+    const { navigator } = this.services.framework;
+    for (const name of ['ResturantListPage', 'CategoryPage', 'ItemDetailPage'] satisfies ScreenName[]) {
+      navigator
+        .resolve(name)
+        .catch((error) => this.services.log.warn(`${name} could not be fetched ahead`, error));
+    }
   }
 
   #platformReady(): void {
     const { platform } = this.services;
-    this.checkCodePush();
-    this.LoadSound();
+    void this.#settled.then(() => {
+      this.checkCodePush();
+      this.LoadSound();
+      platform.prefetch?.();
+      this.#prefetchOrderRoad();
+    });
     if (platform.device.isBrowser()) this.list();
     setTimeout(() => this.#hideSplash(), 400);
     this.#quietly('Hiding the status bar', () => platform.statusBar.hide());
@@ -104,6 +149,13 @@ export class MyApp extends LitElement {
     void this.#chooseRoot();
     this.#hideSplash();
     this.#qrScan();
+  }
+
+  #drawMenu(): void {
+    this.#stopWatchingMenu?.();
+    if (this.#menuDrawn) return;
+    this.#menuDrawn = true;
+    this.requestUpdate();
   }
 
   #hideSplash(): void {
@@ -384,6 +436,7 @@ export class MyApp extends LitElement {
   }
 
   protected override updated(): void {
+    if (!this.#menuDrawn) return;
     // The entries live in the side menu's slot, so this component's styles reach them.
     render(this.#menuContent(), this.services.framework.menu, { host: this });
   }

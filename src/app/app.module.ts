@@ -2,6 +2,7 @@ import { CartStore } from '../cart/cart-store';
 import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
+import { BeforeLoginPageModule } from '../pages/before-login/before-login.module';
 import { HomePageModule } from '../pages/home/home.module';
 import { IntroPage6PageModule } from '../pages/intro-page6/intro-page6.module';
 import { IntroPage7PageModule } from '../pages/intro-page7/intro-page7.module';
@@ -15,6 +16,7 @@ import { ServerProvider } from '../providers/server';
 import { MyApp } from './app.component';
 import { createGlobalVariable, type ObservedGlobals } from './global-variable';
 import { CoreScreens, PageRegistry } from './page-registry';
+import { RequestsInFlight } from './requests-in-flight';
 import { createScreenResolver } from './screen-loader';
 import type { AppServices } from './services';
 
@@ -31,6 +33,9 @@ export interface AppModuleOptions {
 /** The screen modules that come with the core, so opening them by name needs no load. */
 export const CORE_MODULES = [
   HomePageModule,
+  // The first screen of every start without a signed-in customer: with the core, its request goes
+  // out as soon as start-up has chosen it, a round trip sooner than after a load of its own.
+  BeforeLoginPageModule,
   IntroPage6PageModule,
   IntroPage7PageModule,
   IntroPage8PageModule,
@@ -63,9 +68,12 @@ export class AppModule {
     });
     observed = createGlobalVariable(framework.overlays);
     const globals = observed.globals;
+    const requests = new RequestsInFlight();
     Object.assign(services, {
       globals,
-      server: options.server ? options.server(globals) : new ServerProvider(globals, { log: logger }),
+      server: options.server
+        ? options.server(globals)
+        : new ServerProvider(globals, { log: logger, http: requests.track(fetchHttpClient) }),
       platform: options.platform
         ? options.platform(framework)
         : createBrowserPlatform(framework.overlays, logger),
@@ -78,7 +86,10 @@ export class AppModule {
     this.getlocation = new GetlocationProvider(fetchHttpClient, logger);
     this.app = new MyApp();
     this.app.services = services;
-    options.host.append(this.app);
+    this.app.whenQuiet = () => requests.quiet();
+    // Started before it is drawn: the start sequence's first requests and the stored-record read
+    // then go out ahead of the shell's first render rather than after it.
     this.app.start();
+    options.host.append(this.app);
   }
 }

@@ -19,7 +19,7 @@ describe('a fresh start', () => {
     ['app_version', '2.1'],
     ['order_time', 'now'],
     ['BusinessID', -1],
-    ['inradius', true],
+    ['inradius', undefined],
     ['model_flag', true],
     ['tip_enabled', true],
     ['utensils_enabled', true],

@@ -96,7 +96,8 @@ export class GlobalVariable implements ServerSession {
   address?: string;
   lat?: number;
   long?: number;
-  inradius: AsSent = true;
+  /** The radius answer of the last look-up; unknown (no value) until an address is looked up. */
+  inradius?: AsSent;
   locationSelected = false;
   save_check = false;
   type?: string;

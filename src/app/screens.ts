@@ -69,6 +69,12 @@ export interface ItemDetailPageParams {
   item_timings?: unknown;
 }
 
+/** What the order settings are opened with; no opener passes anything yet. */
+export interface ModalPageParams {
+  /** Handed on to the older scheduling modal, and 1 once that modal answered for the menu. */
+  category_page?: AsSent;
+}
+
 /** What the older scheduling modal is opened with: `category_page` 1 on behalf of the menu. */
 export interface Modal2Params {
   category_page?: AsSent;
@@ -212,7 +218,7 @@ export interface ScreenParams {
   MyRewardsPage: OpenParams;
   SettingsPage: NoParams;
   ItemDetailPage: ItemDetailPageParams;
-  ModalPage: OpenParams;
+  ModalPage: ModalPageParams;
   OrderListingPage: OpenParams;
   CheckoutProcessPage: OpenParams;
   ResturantListPage: ResturantListParams;

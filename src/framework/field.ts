@@ -4,7 +4,8 @@ import { Directive, directive, type ElementPart, type PartInfo, PartType } from 
 import { defineElement } from './define';
 import type { FormController } from './form';
 
-export type FieldType = 'text' | 'email' | 'tel' | 'password' | 'number' | 'textarea' | 'select';
+export type FieldType =
+  'text' | 'email' | 'tel' | 'password' | 'number' | 'date' | 'time' | 'textarea' | 'select';
 
 export interface FieldOption {
   value: string;
@@ -39,6 +40,8 @@ export class AppField extends LitElement {
   @property() accessor inputmode = '';
   @property() accessor autocomplete = '';
   @property({ type: Number }) accessor maxlength: number | undefined;
+  /** The earliest value of a date or time field, in the input's own form ("YYYY-MM-DD", "HH:mm"). */
+  @property() accessor min = '';
   @property({ type: Boolean }) accessor disabled = false;
   @property({ attribute: false }) accessor options: FieldOption[] = [];
 
@@ -84,7 +87,7 @@ export class AppField extends LitElement {
     }
     return html`<input name=${attributes.name} type=${this.type} aria-label=${attributes.label}
       aria-invalid=${attributes.invalid} aria-describedby=${attributes.describedBy}
-      placeholder=${attributes.placeholder} maxlength=${attributes.maxlength}
+      placeholder=${attributes.placeholder} maxlength=${attributes.maxlength} min=${this.min || nothing}
       inputmode=${this.inputmode || nothing} autocomplete=${this.autocomplete || nothing}
       ?disabled=${this.disabled} .value=${this.value} @input=${relay} @change=${relay} />`;
   }

@@ -42,6 +42,7 @@ export class ScreenFramework {
   readonly menu: SideMenu;
   readonly navigator: Navigator;
   readonly #router?: BackRouter;
+  #routerStarted = false;
 
   constructor(options: FrameworkOptions) {
     const win = options.window ?? window;
@@ -55,8 +56,11 @@ export class ScreenFramework {
       resolve: options.resolve,
       watch: options.watch,
       isShowing: (page) => this.#shownNavs().some((nav) => nav.getActive() === page),
+      // The router takes the address over once the first screen is on show, not at creation: on a
+      // phone its history calls take long enough to hold up that screen's first request.
       changed: () => {
-        this.#router?.update();
+        if (this.#routerStarted) this.#router?.update();
+        else this.#startRouter();
         // Every change of what is on show passes here, so screens that missed a redraw catch up.
         for (const nav of this.#shownNavs()) nav.getActive()?.catchUp();
       },
@@ -75,8 +79,12 @@ export class ScreenFramework {
         },
         () => this.back(),
       );
-      this.#router.start();
     }
+  }
+
+  #startRouter(): void {
+    this.#routerStarted = true;
+    this.#router?.start();
   }
 
   /** Opens a screen as a modal; resolves with its result once it has closed. */

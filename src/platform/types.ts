@@ -283,4 +283,6 @@ export interface Platform {
   splash: SplashScreen;
   statusBar: StatusBar;
   app: AppExit;
+  /** Fetches ahead the code of the facilities kept out of the first load, where there is such. */
+  prefetch?(): void;
 }

@@ -40,7 +40,11 @@ export class BeforeLoginPage extends AppPage {
 
   override onCreate() {
     if (this.globals.caos_flag) this.#forgetCustomer();
-    void this.welcome_data();
+    // Fetched once the texts are in, the form is there by the time "REGISTER" is tapped.
+    void this.welcome_data().then(() => {
+      if (this.globals.caos_flag) return;
+      this.prefetch('IntroPage3Page');
+    });
   }
 
   /**

@@ -37,7 +37,7 @@ const exampleSettings: Partial<GlobalVariable> = {
   business_discount_count: 1,
   tax: '8',
   deliveryCharges: 3.99,
-  locationSelected: true,
+  address: '12 Main St',
   inradius: '1',
 };
 
@@ -425,7 +425,7 @@ describe('gift cards', () => {
   ])('refuses a whole-order delivery $name', async ({ globals, toast }) => {
     const k = await openCart({
       replies: cards('50'),
-      globals: { OrderType: 'delivery', locationSelected: true, inradius: true, ...globals },
+      globals: { OrderType: 'delivery', address: '12 Main St', inradius: true, ...globals },
     });
     await k.ui.tap('Giftcards');
     await k.ui.choose(0);
@@ -487,7 +487,7 @@ describe('checkout', () => {
   it.each([
     {
       name: 'never looked up',
-      globals: { locationSelected: false },
+      globals: { inradius: undefined },
       toast: "Sorry, We dn't deliver in your Area.",
     },
     {
@@ -502,7 +502,7 @@ describe('checkout', () => {
     },
   ])('refuses a delivery to an address $name', async ({ globals, toast }) => {
     const k = await openCart({
-      globals: { OrderType: 'delivery', locationSelected: true, inradius: '1', ...globals },
+      globals: { OrderType: 'delivery', address: '12 Main St', inradius: '1', ...globals },
     });
     await k.ui.tap('Checkout');
     expect(k.ui.lastToast()).toBe(toast);
@@ -512,7 +512,7 @@ describe('checkout', () => {
   it('confirms the delivery address, and wants one before going on', async () => {
     const k = await openCart({
       address: 'undefined',
-      globals: { OrderType: 'delivery', locationSelected: true, inradius: '1' },
+      globals: { OrderType: 'delivery', address: '12 Main St', inradius: '1' },
     });
     await k.ui.tap('Checkout');
     expect(k.alerts().at(-1)).toMatchObject({ title: 'Please Confirm Your Address', message: undefined });
@@ -527,7 +527,7 @@ describe('checkout', () => {
 
   it('"Update Address" opens the order settings and recomputes with what they left', async () => {
     const k = await openCart({
-      globals: { OrderType: 'delivery', locationSelected: true, inradius: '1', deliveryCharges: 2 },
+      globals: { OrderType: 'delivery', address: '12 Main St', inradius: '1', deliveryCharges: 2 },
     });
     await k.ui.tap('Checkout');
     await k.tapAlert('Update Address');

@@ -379,7 +379,7 @@ export class CartPage extends AppPage {
       settings: {
         OrderType: g.OrderType,
         minimun_order: g.minimun_order,
-        inradius: deliversHere(g.locationSelected, g.inradius),
+        inradius: deliversHere(g.address, g.inradius),
       },
       notes: this.#joinedNotes(),
     });
@@ -499,7 +499,7 @@ export class CartPage extends AppPage {
       kiosk: g.caos_flag,
       subtotalCents: this.bill.cents.subtotal,
       settings: g,
-      locationSelected: g.locationSelected,
+      address: g.address,
       inradius: g.inradius,
       udid: g.udid,
     });

@@ -10,13 +10,13 @@ const signedIn: CheckoutContext = {
   kiosk: false,
   subtotalCents: 2000,
   settings: { OrderType: 'pickup', minimun_order: 10, MobileDiscount: 0, MobileDiscountFlag: undefined },
-  locationSelected: false,
+  address: '',
   inradius: true,
   udid: 'c1',
 };
 const delivery = (over: Partial<CheckoutContext> = {}, settings = {}): CheckoutContext => ({
   ...signedIn,
-  locationSelected: true,
+  address: '12 Main St',
   ...over,
   settings: { ...signedIn.settings, OrderType: 'delivery', ...settings },
 });
@@ -53,13 +53,13 @@ describe('the checkout stops at the first check that fails', () => {
     },
     {
       name: 'delivery to an address never looked up',
-      c: delivery({ locationSelected: false }),
+      c: delivery({ address: '' }),
       kind: 'radius',
     },
     { name: 'delivery outside the radius', c: delivery({ inradius: '0' }), kind: 'radius' },
     {
       name: 'a kiosk customer not signed in',
-      c: { ...delivery({ locationSelected: false }), kiosk: true, udid: '' },
+      c: { ...delivery({ address: '' }), kiosk: true, udid: '' },
       kind: 'kiosk',
     },
   ])('$name: $kind', ({ c, kind }) => {

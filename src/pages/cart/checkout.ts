@@ -13,8 +13,9 @@ import {
   mobileDiscountCents,
   type TotalsSettings,
 } from '../../cart/totals';
-import { isLooseTrue, isTruthy } from '../../core/compare';
+import { isTruthy } from '../../core/compare';
 import { centsToNumber } from '../../core/money';
+import { deliveryAddressAccepted } from '../../ordering/delivery-address';
 
 export interface CheckoutContext {
   guest: unknown;
@@ -23,8 +24,8 @@ export interface CheckoutContext {
   kiosk: unknown;
   subtotalCents: number;
   settings: MinimumContext['settings'];
-  /** A delivery address was picked from the suggestions and looked up. */
-  locationSelected: boolean;
+  /** The delivery address and the radius answer of its look-up. */
+  address: unknown;
   inradius: unknown;
   udid: unknown;
 }
@@ -40,9 +41,9 @@ export type CheckoutStep =
 export const minimumMessage = (minimum: number | undefined) =>
   `Cart value must be equal or greater than $${minimum ?? ''}. Try adding more items in the cart`;
 
-/** Whether a delivery can go ahead: a looked-up address inside the radius. */
-export function deliversHere(locationSelected: boolean, inradius: unknown): boolean {
-  return locationSelected && isLooseTrue(inradius);
+/** Whether a delivery can go ahead: a looked-up address inside the radius (the order settings' own test). */
+export function deliversHere(address: unknown, inradius: unknown): boolean {
+  return deliveryAddressAccepted(address, inradius);
 }
 
 export type MinimumContext = Pick<CheckoutContext, 'subtotalCents'> & {
@@ -65,7 +66,7 @@ export function checkoutStep(c: CheckoutContext): CheckoutStep {
   if (c.tipEnabled === 'force' && c.tipCents === 0) return { kind: 'tip' };
   if (minimumStops(c)) return { kind: 'minimum' };
   if (c.settings.OrderType === 'delivery' && !isTruthy(c.kiosk)) {
-    if (!deliversHere(c.locationSelected, c.inradius)) return { kind: 'radius' };
+    if (!deliversHere(c.address, c.inradius)) return { kind: 'radius' };
     return { kind: 'hours', table: 'delivery_timing', next: 'confirm-address' };
   }
   if (!isTruthy(c.udid)) return { kind: 'kiosk' };

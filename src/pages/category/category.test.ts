@@ -140,7 +140,7 @@ afterEach(() => {
 describe('the order-settings prompt', () => {
   it('opens over the first entry while the menu loads behind it; Cancel returns to the root, and it shows again', async () => {
     const h = await openMenu();
-    expect(h.presented).toEqual(['ModalPage']);
+    await vi.waitFor(() => expect(h.presented).toEqual(['ModalPage']));
     expect(h.bodies(MENU)).toEqual([{ business_id: '160', platform: 'app' }]);
     await h.closePrompt('undefined');
     await h.expectStack(['HomePage']);
@@ -148,8 +148,7 @@ describe('the order-settings prompt', () => {
 
     void h.framework.nav.push('CategoryPage');
     await h.expectStack(['HomePage', 'CategoryPage']);
-    await settle();
-    expect(h.presented).toEqual(['ModalPage', 'ModalPage']);
+    await vi.waitFor(() => expect(h.presented).toEqual(['ModalPage', 'ModalPage']));
   });
 
   it('completed once, it stays closed for the rest of the run, without a reload', async () => {
@@ -175,6 +174,17 @@ describe('the order-settings prompt', () => {
     await h.expectStack(['HomePage']);
     expect(h.globals.model_flag).toBe(true);
   });
+
+  it.each(['cancel', 'back'] as const)(
+    'a prompt closed by %s returns to the root even over an order time stored earlier',
+    async (role) => {
+      const h = await openMenu({ stored: 'now', globals: { OrderType: 'pickup' } });
+      const modal = await h.shows<Page>('ModalPage');
+      modal.dismiss(undefined, role);
+      await h.expectStack(['HomePage']);
+      expect(h.globals.model_flag).toBe(true);
+    },
+  );
 
   it('a schedule chosen in the prompt recomputes which items show', async () => {
     const h = await openMenu({ replies: { [CONVERT]: { success: 1, day_id: 0, time: '12.00' } } });

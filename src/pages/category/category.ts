@@ -105,9 +105,11 @@ export class CategoryPage extends AppPage {
     }
     if (!g.model_flag) return;
     g.model_flag = false;
-    await this.present('ModalPage');
+    // Only Save stores settings: a Cancel or the back action leaves whatever an earlier run stored.
+    const { role } = await this.present('ModalPage');
     const scheduled = await this.#storedOrderTime();
     if (
+      role !== 'confirm' ||
       !orderSettingsComplete({ scheduled, OrderType: g.OrderType, inradius: g.inradius, address: g.address })
     ) {
       g.model_flag = true;

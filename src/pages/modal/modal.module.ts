@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { ModalPage } from './modal';
 
-export const ModalPageModule = definePage('ModalPage', 'modal', placeholderScreen('Modal'));
+export const ModalPageModule = definePage('ModalPage', 'modal', ModalPage);

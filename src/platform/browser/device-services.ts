@@ -1,4 +1,4 @@
-import type { AppExit, Audio, Diagnostics, Geolocation, Position, SplashScreen, StatusBar } from '../types';
+import type { AppExit, Audio, Diagnostics, Geolocation, Position } from '../types';
 
 const POSITION_ERRORS: Record<number, string> = {
   1: 'Location access was refused.',
@@ -78,18 +78,6 @@ export class BrowserAudio implements Audio {
     sound.currentTime = 0;
     await sound.play();
   }
-}
-
-/** The page has no native splash; a start page may show a `#splash` element until the app is up. */
-export class BrowserSplashScreen implements SplashScreen {
-  hide(): void {
-    document.getElementById('splash')?.remove();
-  }
-}
-
-/** A browser owns its status bar; there is nothing to hide. */
-export class BrowserStatusBar implements StatusBar {
-  hide(): void {}
 }
 
 /** Browsers close only windows that a script opened, so this may do nothing. */

@@ -1,4 +1,4 @@
-import type { DevicePlatform, PlatformName } from '../types';
+import type { DevicePlatform, PlatformName, SplashScreen, StatusBar } from '../types';
 
 const MOBILE = /Android|iPhone|iPad|iPod|Mobile|Silk|Opera Mini|IEMobile/i;
 
@@ -28,4 +28,16 @@ export class BrowserDevicePlatform implements DevicePlatform {
   isBrowser(): boolean {
     return true;
   }
+}
+
+/** The page has no native splash; a start page may show a `#splash` element until the app is up. */
+export class BrowserSplashScreen implements SplashScreen {
+  hide(): void {
+    document.getElementById('splash')?.remove();
+  }
+}
+
+/** A browser owns its status bar; there is nothing to hide. */
+export class BrowserStatusBar implements StatusBar {
+  hide(): void {}
 }
