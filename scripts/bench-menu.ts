@@ -7,7 +7,7 @@
 // measure.
 //
 //   npm run bench              BENCH_RUNS=n cold runs per page (default 7, at most 25)
-import { spawnSync } from 'node:child_process';
+
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,7 @@ import playwrightConfig from '../playwright.config';
 import { createStandIn, type StandIn } from '../server/app';
 import { DEMO_KIOSK_LOGIN, TENANT_ID } from '../server/fixtures';
 import { BENCH_MENU, benchMenu } from '../server/menus';
+import { buildApp, median, percentile } from './bench-support';
 
 const RUNS = Math.min(Math.max(Math.trunc(Number(process.env.BENCH_RUNS ?? 7)) || 7, 1), 25);
 const RATIO_TARGET = 1.5;
@@ -41,19 +42,6 @@ interface Run {
   categoryMs: number;
   /** Main-thread time of each frame while the open category scrolls. */
   frames: number[];
-}
-
-function buildApp(outDir: string): void {
-  const env: NodeJS.ProcessEnv = { ...process.env, APP_KIOSK: '1' };
-  delete env.APP_MARKETPLACE;
-  const steps = [
-    ['npx', 'vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    ['node', 'scripts/build-sw.mjs', '--outDir', outDir],
-  ];
-  for (const [command, ...args] of steps) {
-    const result = spawnSync(command!, args, { stdio: 'inherit', env });
-    if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-  }
 }
 
 async function buildBare(outDir: string): Promise<void> {
@@ -176,17 +164,6 @@ async function coldRun(browser: Browser, kind: Kind, urls: Record<Kind, string>)
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))]!;
-}
-
 /** A fresh stand-in state with the generated menu as the tenant's, and the menu one tap from the welcome screen. */
 function prepare(standIn: StandIn): void {
   standIn.reset();
@@ -200,7 +177,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 async function main(): Promise<void> {
   const outDir = path.join(tmpdir(), 'app-bench-menu');
   console.log(`Building the kiosk app and the plain page into ${outDir}`);
-  buildApp(outDir);
+  buildApp(outDir, { APP_KIOSK: '1' });
   await buildBare(outDir);
 
   const standIn = createStandIn({ staticDir: outDir });

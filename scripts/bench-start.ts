@@ -5,7 +5,7 @@
 // test: it prints the figures and the targets and fails only when it cannot measure.
 //
 //   npm run bench:start            BENCH_LOADS=n cold loads per case (default 9, at most 25)
-import { spawnSync } from 'node:child_process';
+
 import { readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,6 +14,7 @@ import { type Browser, chromium, devices } from '@playwright/test';
 import playwrightConfig from '../playwright.config';
 import { BACKEND_BASE, createStandIn, type StandIn } from '../server/app';
 import { welcomeScreen } from '../server/fixtures';
+import { buildApp, median } from './bench-support';
 
 const ROUND_TRIP_MS = 150;
 /** Generous, so that the round trip and the script work are what the figures show. */
@@ -36,20 +37,6 @@ interface Load {
   shownMs: number;
   /** Scripts and style sheets the page fetched before the title showed. */
   files: string[];
-}
-
-function build(outDir: string): void {
-  const env = { ...process.env };
-  delete env.APP_KIOSK;
-  delete env.APP_MARKETPLACE;
-  const steps = [
-    ['npx', 'vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    ['node', 'scripts/build-sw.mjs', '--outDir', outDir],
-  ];
-  for (const [command, ...args] of steps) {
-    const result = spawnSync(command!, args, { stdio: 'inherit', env });
-    if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-  }
 }
 
 /**
@@ -130,12 +117,6 @@ async function coldLoad(browser: Browser, url: string, cpuSlowdown: number): Pro
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 function gzipKb(outDir: string, files: string[]): { total: number; each: [string, number][] } {
   const each = [...new Set(files)].map((file): [string, number] => [
     file,
@@ -147,7 +128,7 @@ function gzipKb(outDir: string, files: string[]): { total: number; each: [string
 async function main(): Promise<void> {
   const outDir = path.join(tmpdir(), 'app-bench-start');
   console.log(`Building into ${outDir}`);
-  build(outDir);
+  buildApp(outDir);
 
   const standIn: StandIn = createStandIn({ staticDir: outDir });
   const origin = (await standIn.listen(0)).replace(/\/$/, '');

@@ -29,7 +29,7 @@ export const categoryStyles = css`
   .picture-badge img { display: block; height: 36px; }
   .picture-badge span { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
 
-  app-virtual-list { display: block; color: var(--grey-900); }
+  app-virtual-list, .items { display: block; color: var(--grey-900); }
   .item-card { position: relative; contain: layout paint; margin: var(--space-2) 0; border-radius: var(--radius-m);
     background: var(--surface-color); min-height: 8px; }
   .item-card > .picture-badge { position: absolute; top: 0; right: 0; }

@@ -39,6 +39,12 @@ import {
 import { orderSettingsComplete } from './order-settings-prompt';
 import { planQuickAdd, type QuickAddDirection } from './quick-add';
 
+/**
+ * Above this many items an open category draws only the rows in view: a category of a hundred
+ * items opens faster drawn whole, and still scrolls well within a frame.
+ */
+const LONG_CATEGORY = 200;
+
 const PROMOTION_PICTURE = 'assets/imgs/promotion.png';
 
 /**
@@ -393,14 +399,20 @@ export class CategoryPage extends AppPage {
         <span class="category-name">${category.name}</span>
       </span>
       ${
-        open
-          ? html`<app-virtual-list
-            item-size="80"
-            .items=${category.items}
-            .key=${(item: MenuItemView) => item.id}
-            .renderItem=${(item: MenuItemView) => this.#renderItem(item, inList)}
-          ></app-virtual-list>`
-          : nothing
+        !open
+          ? nothing
+          : category.items.length > LONG_CATEGORY
+            ? html`<app-virtual-list
+                item-size="80"
+                .items=${category.items}
+                .key=${(item: MenuItemView) => item.id}
+                .renderItem=${(item: MenuItemView) => this.#renderItem(item, inList)}
+              ></app-virtual-list>`
+            : html`<div class="items">${repeat(
+                category.items,
+                (item) => item.id,
+                (item) => this.#renderItem(item, inList),
+              )}</div>`
       }
     </app-accordion-section>`;
   }
