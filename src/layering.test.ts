@@ -20,6 +20,7 @@ const SHARED = [
   'account',
   'cart',
   'ordering',
+  'orders',
 ];
 /** What each top-level folder may import besides itself. */
 const ALLOWED: Record<string, string[]> = {
@@ -28,11 +29,23 @@ const ALLOWED: Record<string, string[]> = {
   framework: ['core'],
   platform: ['core', 'framework'],
   providers: ['core'],
-  app: ['core', 'framework', 'platform', 'providers', 'validators', 'ui', 'account', 'cart', 'ordering'],
+  app: [
+    'core',
+    'framework',
+    'platform',
+    'providers',
+    'validators',
+    'ui',
+    'account',
+    'cart',
+    'ordering',
+    'orders',
+  ],
   ui: SHARED,
   account: SHARED,
   cart: SHARED,
   ordering: SHARED,
+  orders: SHARED,
   pages: SHARED,
 };
 /** The composition root and the registry know the screens' modules. */
