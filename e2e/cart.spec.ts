@@ -1,11 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import {
-  receivedRequests,
-  resetBackend,
-  saveOrderSettingsForPickup,
-  signInFromWelcome,
-  tenantWithoutBranches,
-} from './support';
+import { openBurger, receivedRequests, resetBackend, tenantWithoutBranches } from './support';
 
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 40.7128, longitude: -74.006 } });
@@ -16,15 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs in, adds a large classic burger through the item detail and opens the cart. */
 async function cartWithBurger(page: Page) {
-  await signInFromWelcome(page);
-  const home = page.locator('page-home');
-  await expect(home).toBeVisible();
-  await home.getByRole('button', { name: 'Order Now' }).click();
-  const menu = page.locator('page-category');
-  await saveOrderSettingsForPickup(page);
-  await menu.getByRole('button', { name: /Burgers/ }).click();
-  await menu.getByRole('button', { name: /Classic Burger/ }).click();
-  const item = page.locator('page-item-detail');
+  const { menu, item } = await openBurger(page);
   const size = item.locator('app-accordion-section', { hasText: 'Choose a size' });
   await size.getByRole('button').first().click();
   await size.locator('label.option', { hasText: 'Large' }).locator('input').check();

@@ -1,11 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import {
-  receivedRequests,
-  resetBackend,
-  saveOrderSettingsForPickup,
-  signInFromWelcome,
-  tenantWithoutBranches,
-} from './support';
+import { expect, test } from '@playwright/test';
+import { openBurger, receivedRequests, resetBackend, tenantWithoutBranches } from './support';
 
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
 // The demo tenant delivers, so the home screen and the menu ask for the position.
@@ -14,21 +8,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 40.7128, longi
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** From the home screen through the menu to the burger, past the order-settings prompt. */
-async function openBurger(page: Page) {
-  await signInFromWelcome(page);
-  const home = page.locator('page-home');
-  await expect(home).toBeVisible();
-  await home.getByRole('button', { name: 'Order Now' }).click();
-  const menu = page.locator('page-category');
-  await saveOrderSettingsForPickup(page);
-  await menu.getByRole('button', { name: /Burgers/ }).click();
-  await menu.getByRole('button', { name: /Classic Burger/ }).click();
-  const item = page.locator('page-item-detail');
-  await expect(item.getByRole('heading', { name: 'Classic Burger' })).toBeVisible();
-  return { menu, item };
-}
 
 test('a burger with a required size: refused until chosen, priced by its options, added once with an up-sell', async ({
   page,

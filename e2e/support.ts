@@ -91,3 +91,18 @@ export async function tenantWithoutBranches(request: APIRequestContext) {
     times: 50,
   });
 }
+
+/** From the home screen through the menu to the burger, past the order-settings prompt. */
+export async function openBurger(page: Page) {
+  await signInFromWelcome(page);
+  const home = page.locator('page-home');
+  await expect(home).toBeVisible();
+  await home.getByRole('button', { name: 'Order Now' }).click();
+  const menu = page.locator('page-category');
+  await saveOrderSettingsForPickup(page);
+  await menu.getByRole('button', { name: /Burgers/ }).click();
+  await menu.getByRole('button', { name: /Classic Burger/ }).click();
+  const item = page.locator('page-item-detail');
+  await expect(item.getByRole('heading', { name: 'Classic Burger' })).toBeVisible();
+  return { menu, item };
+}

@@ -57,17 +57,11 @@ import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
 import '../../framework/header';
 import '../../framework/icon';
+import { deliveryAddressAccepted } from '../../ordering/delivery-address';
 import { cartCheckTiming } from '../../ordering/timing-check';
 import type { CartLine, TimingTable } from '../../providers/replies';
 import { cartStyles } from './cart.styles';
-import {
-  checkoutStep,
-  deliversHere,
-  type HandOver,
-  minimumMessage,
-  orderParams,
-  usableAddress,
-} from './checkout';
+import { checkoutStep, type HandOver, minimumMessage, orderParams, usableAddress } from './checkout';
 
 const OUT_OF_AREA = "Sorry, We dn't deliver in your Area.";
 
@@ -379,7 +373,7 @@ export class CartPage extends AppPage {
       settings: {
         OrderType: g.OrderType,
         minimun_order: g.minimun_order,
-        inradius: deliversHere(g.address, g.inradius),
+        inradius: deliveryAddressAccepted(g.address, g.inradius),
       },
       notes: this.#joinedNotes(),
     });

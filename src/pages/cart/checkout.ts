@@ -41,11 +41,6 @@ export type CheckoutStep =
 export const minimumMessage = (minimum: number | undefined) =>
   `Cart value must be equal or greater than $${minimum ?? ''}. Try adding more items in the cart`;
 
-/** Whether a delivery can go ahead: a looked-up address inside the radius (the order settings' own test). */
-export function deliversHere(address: unknown, inradius: unknown): boolean {
-  return deliveryAddressAccepted(address, inradius);
-}
-
 export type MinimumContext = Pick<CheckoutContext, 'subtotalCents'> & {
   settings: Pick<TotalsSettings, 'OrderType' | 'minimun_order' | 'MobileDiscount' | 'MobileDiscountFlag'>;
 };
@@ -66,7 +61,8 @@ export function checkoutStep(c: CheckoutContext): CheckoutStep {
   if (c.tipEnabled === 'force' && c.tipCents === 0) return { kind: 'tip' };
   if (minimumStops(c)) return { kind: 'minimum' };
   if (c.settings.OrderType === 'delivery' && !isTruthy(c.kiosk)) {
-    if (!deliversHere(c.address, c.inradius)) return { kind: 'radius' };
+    // A looked-up address inside the radius, by the order settings' own test.
+    if (!deliveryAddressAccepted(c.address, c.inradius)) return { kind: 'radius' };
     return { kind: 'hours', table: 'delivery_timing', next: 'confirm-address' };
   }
   if (!isTruthy(c.udid)) return { kind: 'kiosk' };
