@@ -5,7 +5,7 @@ import { looseEquals } from '../core/compare';
 import { defineElement } from '../framework/define';
 import type { PageClass } from '../framework/page';
 import { loadBusinessSettings } from './business-settings-loader';
-import { clearCustomerIdentity } from './global-variable';
+import { clearCustomerIdentity, clearReservationContext } from './global-variable';
 import { openExternalLink } from './links';
 import { createQrScan, type QrScan } from './qr-scan';
 import { readBusiness, readUser, removeUser } from './records';
@@ -335,6 +335,7 @@ export class MyApp extends LitElement {
     g.cartflag = false;
     g.guess_login = true;
     clearCustomerIdentity(g);
+    clearReservationContext(g);
     await this.#nav.setRoot('LoginPage');
   }
 
