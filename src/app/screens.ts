@@ -1,6 +1,7 @@
 import type { AsSent } from '../core/compare';
 import type { ModalResult, Page } from '../framework/page';
 import type { CartLine } from '../providers/replies';
+import type { WalletDetailPageParams, WalletModelPageParams } from './params-wallet';
 
 /** A screen opened with no parameters. */
 export type NoParams = Record<string, never>;
@@ -201,10 +202,10 @@ export interface ScreenParams {
   ThankyouPage: OpenParams;
   UpSellItemModalPage: UpSellItemModalParams;
   VerificationPage: NoParams;
-  WalletDetailPage: OpenParams;
-  WalletListPage: OpenParams;
-  WalletModelPage: OpenParams;
-  WalletPage: OpenParams;
+  WalletDetailPage: WalletDetailPageParams;
+  WalletListPage: NoParams;
+  WalletModelPage: WalletModelPageParams;
+  WalletPage: NoParams;
   BirthdayGiftsPage: BranchParams;
   DealsPage: OpenParams;
   DescriptionPage: OpenParams;

@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { WalletDetailPage } from './wallet-detail';
 
-export const WalletDetailPageModule = definePage(
-  'WalletDetailPage',
-  'wallet-detail',
-  placeholderScreen('Wallet Detail'),
-);
+export const WalletDetailPageModule = definePage('WalletDetailPage', 'wallet-detail', WalletDetailPage);

@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { WalletListPage } from './wallet-list';
 
-export const WalletListPageModule = definePage(
-  'WalletListPage',
-  'wallet-list',
-  placeholderScreen('Wallet List'),
-);
+export const WalletListPageModule = definePage('WalletListPage', 'wallet-list', WalletListPage);

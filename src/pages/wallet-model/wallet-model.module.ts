@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { WalletModelPage } from './wallet-model';
 
-export const WalletModelPageModule = definePage(
-  'WalletModelPage',
-  'wallet-model',
-  placeholderScreen('Wallet Model'),
-);
+export const WalletModelPageModule = definePage('WalletModelPage', 'wallet-model', WalletModelPage);

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { WalletPage } from './wallet';
 
-export const WalletPageModule = definePage('WalletPage', 'wallet', placeholderScreen('Wallet'));
+export const WalletPageModule = definePage('WalletPage', 'wallet', WalletPage);
