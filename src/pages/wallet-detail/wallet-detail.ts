@@ -113,7 +113,11 @@ export class WalletDetailPage extends AppPage {
       return;
     }
     if (!(this.FrontImageFlag && this.BackImageFlag)) {
-      this.ui.alert({ title: 'Oops', subTitle: 'Please take front back image of the card', buttons: ['Okay'] });
+      this.ui.alert({
+        title: 'Oops',
+        subTitle: 'Please take front back image of the card',
+        buttons: ['Okay'],
+      });
       return;
     }
     if (this.saving) return;

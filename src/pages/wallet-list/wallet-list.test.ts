@@ -24,7 +24,11 @@ describe('wallet list reply', () => {
     { name: 'a list', reply: [ENTRY, 'junk', null], outcome: { kind: 'entries', entries: [ENTRY] } },
     { name: 'an empty list', reply: [], outcome: { kind: 'entries', entries: [] } },
     { name: 'no entries', reply: { success: 'false' }, outcome: { kind: 'empty' } },
-    { name: 'a refusal', reply: { status: 'false', message: 'No' }, outcome: { kind: 'refused', message: 'No' } },
+    {
+      name: 'a refusal',
+      reply: { status: 'false', message: 'No' },
+      outcome: { kind: 'refused', message: 'No' },
+    },
     { name: 'a bare text', reply: 'oops', outcome: { kind: 'refused', message: undefined } },
   ])('$name', ({ reply, outcome }) => {
     expect(readWalletList(reply)).toEqual(outcome);
@@ -32,7 +36,12 @@ describe('wallet list reply', () => {
 });
 
 async function openList(
-  options: { walletlock?: unknown; lock?: 'stored' | 'none'; pins?: PinDialogResult[]; reply?: Scripted } = {},
+  options: {
+    walletlock?: unknown;
+    lock?: 'stored' | 'none';
+    pins?: PinDialogResult[];
+    reply?: Scripted;
+  } = {},
 ) {
   const kit = createScreenKit({
     screens: { WalletListPage: WalletListPageModule.page },
@@ -137,7 +146,12 @@ describe('the lock', () => {
       pins: [{ buttonIndex: 2, input1: '97531' }],
     });
     await vi.waitFor(() => expect(kit.alerts()).toHaveLength(1));
-    expect(kit.logged.flat().map((d) => JSON.stringify(d) ?? '').join(' ')).not.toContain('97531');
+    expect(
+      kit.logged
+        .flat()
+        .map((d) => JSON.stringify(d) ?? '')
+        .join(' '),
+    ).not.toContain('97531');
   });
 });
 

@@ -3,9 +3,7 @@ import { looseEquals } from '../../core/compare';
 
 /** What a wallet list reply says: the entries, that there are none, or nothing readable. */
 export type WalletListOutcome =
-  | { kind: 'entries'; entries: WalletEntry[] }
-  | { kind: 'empty' }
-  | { kind: 'refused'; message: unknown };
+  { kind: 'entries'; entries: WalletEntry[] } | { kind: 'empty' } | { kind: 'refused'; message: unknown };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -12,7 +12,8 @@ import { registerIcons } from '../../framework/icon';
 registerIcons({
   trash: 'M9 3h6l1 1h4v2H4V4h4zM6 8h12l-1 13H7zm3 2v9h2v-9zm4 0v9h2v-9z',
   albums: 'M4 6h16v12H4zm2 2v8h12V8zM6 3h12v2H6z',
-  create: 'M3 17.3V21h3.7L17.8 9.9l-3.7-3.7zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8 3.7 3.7z',
+  create:
+    'M3 17.3V21h3.7L17.8 9.9l-3.7-3.7zM20.7 7a1 1 0 0 0 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8 3.7 3.7z',
 });
 
 /** One wallet card whole, with its delete. */
@@ -46,7 +47,10 @@ export class WalletModelPage extends AppPage {
     this.ui.alert({
       title: 'Alert',
       message: 'Are you sure you want to delete this wallet card?',
-      buttons: [{ text: 'Yes', handler: () => void this.delete() }, { text: 'Cancel', role: 'cancel' }],
+      buttons: [
+        { text: 'Yes', handler: () => void this.delete() },
+        { text: 'Cancel', role: 'cancel' },
+      ],
     });
   }
 
