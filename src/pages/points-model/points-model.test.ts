@@ -17,7 +17,7 @@ it.each([
   const page = await h.shows('PointsModelPage');
   await settle();
   const root = page.shadowRoot!;
-  expect(root.querySelector('app-header')?.heading).toBe('Points Rewards');
+  expect(root.querySelector('app-header')?.getAttribute('heading')).toBe('Points Rewards');
   expect(root.querySelector('.banner')?.getAttribute('src')).toBe('https://x/banner.png');
   expect([...root.querySelectorAll('tr')].map((tr) => [...tr.children].map((c) => c.textContent))).toEqual(
     rows,

@@ -31,7 +31,7 @@ describe('PunchDetailPage', () => {
     const page = await h.shows('PunchDetailPage');
     await settle();
     const root = page.shadowRoot!;
-    expect(root.querySelector('app-header')?.heading).toBe('brimley');
+    expect(root.querySelector('app-header')?.getAttribute('heading')).toBe('brimley');
     expect(root.querySelector('.count')?.textContent).toBe(count);
     expect(root.querySelector('.limit')?.textContent).toBe(limit);
     expect(root.querySelector('.reward')?.textContent).toBe('Free cookie');

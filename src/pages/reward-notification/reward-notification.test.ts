@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
+import type { AppSlides } from '../../framework/slides';
 import type { Notice } from '../../providers/replies';
 
 async function openNotices(notifications: Notice[] | undefined) {
@@ -22,7 +23,7 @@ describe('reward notifications', () => {
       },
       { title: 'Double points', description: 'All week' },
     ]);
-    const slides = root.querySelector('app-slides')!;
+    const slides = root.querySelector<AppSlides>('app-slides')!;
     await slides.updateComplete;
     const shown = [...slides.shadowRoot!.querySelectorAll('.slide')].map((s) => ({
       pictures: s.querySelectorAll('img').length,
