@@ -117,7 +117,6 @@ export class MyRewardsPage extends AppPage {
         const { balance, tiers } = readBalance(reply);
         this.globals.points_ = balance;
         if (tiers) this.store_points = tiers;
-        this.requestUpdate();
       },
       (error) => {
         this.log.error('Points could not be loaded', error);

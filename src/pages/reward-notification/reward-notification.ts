@@ -20,10 +20,6 @@ export class RewardNotificationPage extends AppPage {
       color: var(--primary-color, #333); }
   `;
 
-  dismissModal(): void {
-    this.dismiss();
-  }
-
   #renderNotice(notice: Notice) {
     const image = showText(notice?.image);
     const logo = showText(notice?.logo);
@@ -37,7 +33,7 @@ export class RewardNotificationPage extends AppPage {
 
   override render() {
     const notices = this.globals.notifications;
-    return html`<button class="close" aria-label="Close" @click=${() => this.dismissModal()}>
+    return html`<button class="close" aria-label="Close" @click=${() => this.dismiss()}>
         <app-icon name="close"></app-icon>
       </button>
       ${
@@ -46,6 +42,6 @@ export class RewardNotificationPage extends AppPage {
           : html`<app-slides .items=${Array.isArray(notices) ? notices : []} interval="0" speed="3000"
             .renderItem=${(notice: Notice) => this.#renderNotice(notice)}></app-slides>`
       }
-      <button class="ok" @click=${() => this.dismissModal()}>OK</button>`;
+      <button class="ok" @click=${() => this.dismiss()}>OK</button>`;
   }
 }
