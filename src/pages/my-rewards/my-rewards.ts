@@ -405,11 +405,12 @@ export class MyRewardsPage extends AppPage {
     const g = this.globals;
     if (!isTextTrue(g.point_check)) return nothing;
     const balance = g.points_;
+    const figure = balanceLabel(balance);
     const tiers = this.store_points ?? [];
     const store = this.point_menu ?? [];
     return html`<div class="balance">
         <span>You Have</span>
-        <span class="figure">${balanceLabel(balance)}${balanceLabel(balance) === '0' ? nothing : html`<app-icon name="star"></app-icon>`}</span>
+        <span class="figure">${figure}${figure === '0' ? nothing : html`<app-icon name="star"></app-icon>`}</span>
         <span>Points</span>
       </div>
       ${
