@@ -340,6 +340,15 @@ export const seedRewardItems: Record<string, JsonRecord[]> = {
       freeExtras: '0',
       stock_quantity: '50',
     },
+    {
+      id: '1004',
+      reward_id: '602',
+      name: 'Fries',
+      tagline: 'Loyalty week',
+      image: '',
+      freeExtras: '0',
+      stock_quantity: '0',
+    },
   ],
 };
 

@@ -1,6 +1,13 @@
 import type { AsSent } from '../core/compare';
 import type { ModalResult, Page } from '../framework/page';
 import type { CartLine } from '../providers/replies';
+import type {
+  MyRewardsPageParams,
+  PointPunchModelParams,
+  PointRewardsParams,
+  PointsModelParams,
+  PunchDetailParams,
+} from './params-rewards';
 import type { WalletDetailPageParams, WalletModelPageParams } from './params-wallet';
 
 /** A screen opened with no parameters. */
@@ -189,14 +196,14 @@ export interface ScreenParams {
   MobileUpdatePage: NoParams;
   MobileVerificationPage: NoParams;
   OfferDetailsPage: OpenParams;
-  PointPunchModelPage: OpenParams;
-  PointRewardsPage: OpenParams;
-  PointsModelPage: OpenParams;
-  PunchDetailPage: OpenParams;
+  PointPunchModelPage: PointPunchModelParams;
+  PointRewardsPage: PointRewardsParams;
+  PointsModelPage: PointsModelParams;
+  PunchDetailPage: PunchDetailParams;
   ReservationCheckingPage: OpenParams;
   ResponseApiPage: ResponseApiParams;
   ReviewsPage: OpenParams;
-  RewardNotificationPage: OpenParams;
+  RewardNotificationPage: NoParams;
   TaxiPage: NoParams;
   TermAndPolicyPage: NoParams;
   ThankyouPage: OpenParams;
@@ -216,7 +223,7 @@ export interface ScreenParams {
   ReservationPage: OpenParams;
   CategoryPage: BranchParams;
   Modal2Page: Modal2Params;
-  MyRewardsPage: OpenParams;
+  MyRewardsPage: MyRewardsPageParams;
   SettingsPage: NoParams;
   ItemDetailPage: ItemDetailPageParams;
   ModalPage: ModalPageParams;

@@ -32,3 +32,23 @@ it('a pull past the threshold from the top starts a refresh; a short one does no
   pull(80);
   expect(refreshes).toBe(1);
 });
+
+it('says "pull" while pulled and "refreshing" while refreshing, and nothing at rest', async () => {
+  const el = document.createElement('app-refresher') as AppRefresher;
+  el.pullingText = 'Pull down to refresh';
+  el.refreshingText = 'Refreshing...';
+  document.body.replaceChildren(el);
+  const shown = async () => {
+    await el.updateComplete;
+    return el.shadowRoot!.querySelector('.text')?.textContent;
+  };
+  expect(await shown()).toBe('');
+  el.dispatchEvent(new PointerEvent('pointerdown', { pointerType: 'mouse', clientY: 10 }));
+  el.dispatchEvent(new PointerEvent('pointermove', { pointerType: 'mouse', clientY: 40 }));
+  expect(await shown()).toBe('Pull down to refresh');
+  el.dispatchEvent(new PointerEvent('pointermove', { pointerType: 'mouse', clientY: 90 }));
+  el.dispatchEvent(new PointerEvent('pointerup', { pointerType: 'mouse', clientY: 90 }));
+  expect(await shown()).toBe('Refreshing...');
+  el.complete();
+  expect(await shown()).toBe('');
+});

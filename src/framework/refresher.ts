@@ -29,7 +29,8 @@ function scrolledDown(element: Element): boolean {
 export class AppRefresher extends LitElement {
   static override styles = css`
     :host { display: block; position: relative; touch-action: pan-y; }
-    .indicator { display: flex; justify-content: center; align-items: center; overflow: hidden; height: 0; }
+    .indicator { display: flex; justify-content: center; align-items: center; gap: var(--space-2); overflow: hidden;
+      height: 0; color: var(--grey-600); font-size: var(--text-s); }
     .spinner { width: 22px; height: 22px; border: 3px solid var(--grey-300); border-top-color: var(--primary-color, #333);
       border-radius: 50%; }
     :host([refreshing]) .spinner { animation: spin 0.8s linear infinite; }
@@ -39,6 +40,9 @@ export class AppRefresher extends LitElement {
   /** True from the moment a pull fires `refresh` until `complete()`. */
   @property({ type: Boolean, reflect: true }) accessor refreshing = false;
   @state() accessor pulled = 0;
+  /** Shown beside the spinner while pulled, and while refreshing. */
+  @property({ attribute: 'pulling-text' }) accessor pullingText = '';
+  @property({ attribute: 'refreshing-text' }) accessor refreshingText = '';
   #startY: number | undefined;
 
   /** Starts a refresh as a completed pull would. */
@@ -90,6 +94,7 @@ export class AppRefresher extends LitElement {
     return html`<div class="indicator" style="height: ${height}px" aria-hidden=${this.refreshing ? 'false' : 'true'}>
         <div class="spinner" role=${this.refreshing ? 'progressbar' : 'presentation'}
           style="transform: rotate(${this.pulled * 3}deg)"></div>
+        <span class="text">${this.refreshing ? this.refreshingText : this.pulled > 0 ? this.pullingText : ''}</span>
       </div>
       <slot></slot>`;
   }

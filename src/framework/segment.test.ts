@@ -12,9 +12,11 @@ async function segment(value: string) {
   document.body.replaceChildren(element);
   await element.updateComplete;
   const changes: string[] = [];
+  const taps: string[] = [];
   element.addEventListener('change', (e) => changes.push((e as CustomEvent).detail.value));
+  element.addEventListener('tap', (e) => taps.push((e as CustomEvent).detail.value));
   const buttons = [...element.shadowRoot!.querySelectorAll('button')];
-  return { element, changes, buttons };
+  return { element, changes, taps, buttons };
 }
 
 describe('app-segment', () => {
@@ -24,12 +26,13 @@ describe('app-segment', () => {
   });
 
   it('selects a tapped button and reports the new value once', async () => {
-    const { element, changes, buttons } = await segment('email');
+    const { element, changes, taps, buttons } = await segment('email');
     buttons[1]!.click();
     buttons[1]!.click();
     await element.updateComplete;
     expect(element.value).toBe('phone');
     expect(changes).toEqual(['phone']);
+    expect(taps).toEqual(['phone', 'phone']);
     expect(buttons[1]!.getAttribute('aria-selected')).toBe('true');
   });
 });

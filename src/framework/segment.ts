@@ -9,7 +9,8 @@ export interface SegmentOption {
 
 /**
  * A row of mutually exclusive buttons bound to one value. A tap selects its button and fires
- * `change` with `detail.value`; the owner keeps the value and hands it back down.
+ * `change` with `detail.value`; the owner keeps the value and hands it back down. Every tap, also
+ * on the button already selected, first fires `tap` with the same detail.
  */
 export class AppSegment extends LitElement {
   static override styles = css`
@@ -24,6 +25,7 @@ export class AppSegment extends LitElement {
   @property({ attribute: false }) accessor options: SegmentOption[] = [];
 
   #choose(value: string) {
+    this.dispatchEvent(new CustomEvent('tap', { detail: { value }, bubbles: true, composed: true }));
     if (value === this.value) return;
     this.value = value;
     this.dispatchEvent(new CustomEvent('change', { detail: { value }, bubbles: true, composed: true }));

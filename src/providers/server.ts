@@ -482,7 +482,7 @@ export class ServerProvider {
     });
   }
 
-  getUserPoints(coordinates: string): Promise<R.PointsReply> {
+  getUserPoints(coordinates: string | undefined): Promise<R.PointsReply> {
     const g = this.#globals;
     return this.#post('Customer_controller/get_points', {
       udid: g.udid,
@@ -491,7 +491,7 @@ export class ServerProvider {
     });
   }
 
-  GetPunchcards(coordinates: string): Promise<R.PunchCardsReply> {
+  GetPunchcards(coordinates: string | undefined): Promise<R.PunchCardsReply> {
     const g = this.#globals;
     return this.#post('Customer_controller/get_punchcards', {
       udid: g.udid,

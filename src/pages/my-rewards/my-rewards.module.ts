@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { MyRewardsPage } from './my-rewards';
 
-export const MyRewardsPageModule = definePage('MyRewardsPage', 'my-rewards', placeholderScreen('My Rewards'));
+export const MyRewardsPageModule = definePage('MyRewardsPage', 'my-rewards', MyRewardsPage);

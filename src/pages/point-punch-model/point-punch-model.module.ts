@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { PointPunchModelPage } from './point-punch-model';
 
 export const PointPunchModelPageModule = definePage(
   'PointPunchModelPage',
   'point-punch-model',
-  placeholderScreen('Point Punch Model'),
+  PointPunchModelPage,
 );

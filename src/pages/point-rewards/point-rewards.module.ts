@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { PointRewardsPage } from './point-rewards';
 
-export const PointRewardsPageModule = definePage(
-  'PointRewardsPage',
-  'point-rewards',
-  placeholderScreen('Point Rewards'),
-);
+export const PointRewardsPageModule = definePage('PointRewardsPage', 'point-rewards', PointRewardsPage);

@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { PointsModelPage } from './points-model';
 
-export const PointsModelPageModule = definePage(
-  'PointsModelPage',
-  'points-model',
-  placeholderScreen('Points Model'),
-);
+export const PointsModelPageModule = definePage('PointsModelPage', 'points-model', PointsModelPage);

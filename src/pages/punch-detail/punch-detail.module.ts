@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { PunchDetailPage } from './punch-detail';
 
-export const PunchDetailPageModule = definePage(
-  'PunchDetailPage',
-  'punch-detail',
-  placeholderScreen('Punch Detail'),
-);
+export const PunchDetailPageModule = definePage('PunchDetailPage', 'punch-detail', PunchDetailPage);

@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { RewardNotificationPage } from './reward-notification';
 
 export const RewardNotificationPageModule = definePage(
   'RewardNotificationPage',
   'reward-notification',
-  placeholderScreen('Reward Notification'),
+  RewardNotificationPage,
 );
