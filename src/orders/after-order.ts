@@ -15,7 +15,7 @@
  * the tenant come back.
  */
 
-import { clearReservationContext } from '../app/global-variable';
+import { clearCustomerIdentity, clearReservationContext } from '../app/global-variable';
 import type { AppServices } from '../app/services';
 import { resetPointsAvailed } from '../cart/credits';
 import { sameId } from '../core/compare';
@@ -154,4 +154,34 @@ export function afterOrder(services: AfterOrderServices, credits: UsedCredits, r
   if (route !== 'reservation' && businessDiscountApplies(globals)) userBusinessDiscountUpdate(services);
   if (route === 'reservation') clearReservationContext(globals);
   restoreTenant(services);
+}
+
+/**
+ * The kiosk's next customer starts afresh: nobody signed in, no cart, and nothing of the last
+ * customer's order (points, discounts, order type, time, address or reservation) carried over.
+ */
+export function clearKioskCustomer({ globals, cart }: Pick<AfterOrderServices, 'globals' | 'cart'>): void {
+  clearCustomerIdentity(globals);
+  cart.clear();
+  globals.cartflag = false;
+  globals.guess_login = false;
+  globals.points_availed = 0;
+  globals.MobileDiscount = 0;
+  globals.MobileDiscountFlag = undefined;
+  globals.BusinessDiscountFlag = false;
+  globals.PerkoraDiscountFlag = false;
+  globals.OrderType = undefined;
+  globals.order_time = 'now';
+  globals.myDate = undefined;
+  globals.schedule_day_id = undefined;
+  globals.schedule_converted_time = undefined;
+  globals.address = undefined;
+  globals.lat = undefined;
+  globals.long = undefined;
+  globals.inradius = undefined;
+  globals.locationSelected = false;
+  globals.TipAdded = false;
+  // The next customer's first menu asks for the order settings again.
+  globals.model_flag = true;
+  clearReservationContext(globals);
 }
