@@ -154,6 +154,7 @@ export async function saveCard(secure: RecordStore, kiosk: boolean, values: Card
 /** The looks of the card form, for the screen that shows it (the form draws into the screen's tree). */
 export const cardFormStyles = css`
   app-card-form { display: block; }
+  app-card-form[hidden] { display: none; }
   app-card-form .expiry > .label { display: block; font-size: var(--text-s); color: var(--grey-600);
     margin-top: 14px; }
   app-card-form .expiry-fields { display: flex; gap: var(--space-3); }
