@@ -253,4 +253,49 @@ describe('the payment screen', () => {
       check: true,
     });
   });
+
+  it('the unbound PayPal road settles the order only once the back end confirms it', async () => {
+    const p = await openPayment({
+      globals: {
+        points_availed: 0,
+        BusinessDiscount: '10',
+        business_discount_count: 3,
+        availed_discount_count: 0,
+      },
+      replies: {
+        'menu/place_order_pp': { success: true, orderId: 'o-9' },
+        'menu/status_order_pp': { success: false },
+      },
+    });
+    await p.page.OrderStatus();
+    await p.page.ConfirmOrder();
+    expect(p.bodies('menu/status_order_pp')).toEqual([{ status: true, order_id: 'o-9' }]);
+    expect([p.globals.Product.length, p.bodies('Customer_controller/customer_discount').length]).toEqual([
+      1, 0,
+    ]);
+    p.answer('menu/status_order_pp', { success: true });
+    await p.page.ConfirmOrder();
+    await p.expectStack(['HomePage', 'ThankyouPage']);
+    expect([p.globals.Product.length, p.bodies('Customer_controller/customer_discount').length]).toEqual([
+      0, 1,
+    ]);
+  });
+
+  it('the unbound pay-on-venue order congratulates and returns to the root', async () => {
+    const p = await openPayment({
+      replies: { 'menu/place_order_r': { success: true } },
+      globals: { reservation_id: '7' },
+    });
+    const placed = p.page.paymentThroughPayOnVenue();
+    await settle();
+    expect(p.alerts().map((a) => a.message)).toEqual(['Reservation order has been successfully placed.']);
+    await p.tapAlert('Okay');
+    await placed;
+    await p.expectStack(['HomePage']);
+    expect(p.bodies('menu/place_order_r')[0]).toMatchObject({
+      payment_info: '',
+      payment_type: 'Pay_on_venue',
+      reservation_id: '7',
+    });
+  });
 });

@@ -89,6 +89,9 @@ export class PaymentPage extends AppPage {
   Address: string | null = null;
   order_date: string | null = null;
   instructions!: OrderInstructions;
+  /** The PayPal road's order status and id, kept between its two steps. */
+  orderStatus: unknown;
+  orderId: unknown;
   /** The two stored texts, read at creation; every order waits for them. */
   #stored: Promise<void> = Promise.resolve();
 
@@ -332,6 +335,92 @@ export class PaymentPage extends AppPage {
       scheduledTime: this.order_date,
       ccFee: this.ccFee,
     };
+  }
+
+  // Operations that no control of this build uses.
+
+  DeliveryConfirm(): void {
+    void this.ui
+      .alert({
+        title: 'Payment',
+        message: 'Do you want to Pay on Delivey?',
+        buttons: [{ text: 'Cancel', role: 'cancel' }, 'Ok'],
+      })
+      .closed.then(({ button }) => {
+        if (button === 'Ok') void this.payment_on_delivery();
+      });
+  }
+
+  /** The first step of a PayPal order: the order is recorded and its id kept for the confirmation. */
+  async OrderStatus(): Promise<void> {
+    const g = this.globals;
+    const amount = this.params.get<Amount>('amount') ?? 0;
+    try {
+      const reply = await this.withLoading(
+        'Loading...',
+        g.type === 'reservation'
+          ? this.server.OrderStatusThroughPaypalReservation(this.instructions, amount)
+          : this.server.OrderStatusThroughPaypal(this.Address ?? '', this.instructions, undefined, amount),
+      );
+      if (isTruthy(reply?.success)) {
+        this.orderStatus = reply.success;
+        this.orderId = reply.orderId;
+      } else {
+        g.alertMessage('Error', 'Please try again');
+      }
+    } catch (error) {
+      this.log.error('The PayPal order could not be recorded', error);
+    }
+  }
+
+  /** The second step of a PayPal order: the back end confirms it, and only then is it settled. */
+  async ConfirmOrder(): Promise<void> {
+    const g = this.globals;
+    resetPlatformDiscount(this.services);
+    const id = typeof this.orderId === 'number' || typeof this.orderId === 'string' ? this.orderId : '';
+    try {
+      const reply = await this.withLoading(
+        'Loading...',
+        g.type === 'reservation'
+          ? this.server.OrderConfirmationThroughPaypalReservation(this.orderStatus, id)
+          : this.server.OrderConfirmationThroughPaypal(this.orderStatus, id),
+      );
+      if (!isTruthy(reply?.success)) {
+        this.ui.alert({
+          title: 'Error',
+          message: 'Oops,something went wrong.please contact our Business',
+          buttons: ['Okay'],
+        });
+        return;
+      }
+      afterOrder(this.services, this.#credits(), 'paypal');
+      await this.rootNav.setRoot('HomePage');
+      void this.rootNav.push('ThankyouPage');
+    } catch (error) {
+      this.log.error('The PayPal order could not be confirmed', error);
+    }
+  }
+
+  async paymentThroughPayOnVenue(): Promise<void> {
+    const amount = this.params.get<Amount>('amount') ?? 0;
+    try {
+      const reply = await this.withLoading(
+        'Loading...',
+        this.server.PaymentThroughPayOnVenue(this.instructions, amount),
+      );
+      if (!isTruthy(reply?.success)) {
+        this.globals.alertMessage('Error', 'Please try again');
+        return;
+      }
+      await this.ui.alert({
+        title: 'Congratulation',
+        message: 'Reservation order has been successfully placed.',
+        buttons: ['Okay'],
+      }).closed;
+      void this.nav.popToRoot();
+    } catch (error) {
+      this.log.error('The pay-on-venue order failed', error);
+    }
   }
 
   // Layout.
