@@ -21,6 +21,7 @@ import { resetPointsAvailed } from '../cart/credits';
 import { sameId } from '../core/compare';
 import { BRANCH_SWITCH_FIELDS, copyPlaceSettings, type PlaceField } from '../ordering/place-settings';
 import type { place } from '../providers/replies';
+import { numeric } from './instructions';
 
 export type AfterOrderServices = Pick<AppServices, 'globals' | 'server' | 'platform' | 'cart' | 'log'>;
 
@@ -31,18 +32,11 @@ export interface UsedCredits {
 }
 
 /**
- * Which order was placed: an ordinary one (every step); a table reservation's (the cart and the
- * credits, then the reservation ends); a PayPal confirmation (the cart and the business discount).
+ * Which order was placed: an ordinary one (every step); a table reservation's by card (the cart and
+ * the credits, no business-discount use); a PayPal confirmation (the cart and the business discount,
+ * no redemptions). Every route ends a reservation context and brings the tenant back.
  */
 export type PlacedRoute = 'order' | 'reservation' | 'paypal';
-
-/** A number or a text that reads wholly as a number; anything else is 0, never "greater than 0". */
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const read = Number(value);
-  return Number.isFinite(read) ? read : 0;
-}
 
 /**
  * `setArray`: the cart emptied in place and the order time back to now, in memory and in storage,
@@ -92,14 +86,14 @@ export function businessDiscountApplies(
   >,
 ): boolean {
   return (
-    amountOf(globals.BusinessDiscount) > 0 &&
-    amountOf(globals.availed_discount_count) < amountOf(globals.business_discount_count)
+    numeric(globals.BusinessDiscount) > 0 &&
+    numeric(globals.availed_discount_count) < numeric(globals.business_discount_count)
   );
 }
 
 /** `userBusinessDiscountUpdate`: one more use counted; the count stays raised whatever the reply. */
 export function userBusinessDiscountUpdate({ globals, server, log }: AfterOrderServices): void {
-  globals.availed_discount_count = amountOf(globals.availed_discount_count) + 1;
+  globals.availed_discount_count = numeric(globals.availed_discount_count) + 1;
   server.userBusinessAvailedDiscount().then(
     (reply) => log.info('Business discount use counted', reply),
     (error) => log.error('Business discount use could not be counted', error),
@@ -145,14 +139,15 @@ export function afterOrder(services: AfterOrderServices, credits: UsedCredits, r
   const { globals } = services;
   setArray(services);
   if (route !== 'paypal') {
-    const lottery = amountOf(credits.RewardAvailed);
-    const birthday = amountOf(credits.BirthdayCreditavailed);
+    const lottery = numeric(credits.RewardAvailed);
+    const birthday = numeric(credits.BirthdayCreditavailed);
     if (lottery > 0) RadeemStoreCredit(services, false, lottery);
     if (birthday > 0) RadeemStoreCredit(services, true, birthday);
-    if (amountOf(globals.points_availed) > 0) RedeemUserPoints(services);
+    if (numeric(globals.points_availed) > 0) RedeemUserPoints(services);
   }
   if (route !== 'reservation' && businessDiscountApplies(globals)) userBusinessDiscountUpdate(services);
-  if (route === 'reservation') clearReservationContext(globals);
+  // Whatever the route, no later order is filed under a reservation this order may have served.
+  clearReservationContext(globals);
   restoreTenant(services);
 }
 
