@@ -206,7 +206,7 @@ export interface ScreenParams {
   RewardNotificationPage: NoParams;
   TaxiPage: NoParams;
   TermAndPolicyPage: NoParams;
-  ThankyouPage: OpenParams;
+  ThankyouPage: NoParams;
   UpSellItemModalPage: UpSellItemModalParams;
   VerificationPage: NoParams;
   WalletDetailPage: WalletDetailPageParams;
