@@ -1,4 +1,4 @@
-/** The order history's own parameter; no opener passes it. */
+/** The order history's own parameter: no opener passes it and the screen does not read it. */
 export interface OrderListingParams {
   Flag?: unknown;
 }

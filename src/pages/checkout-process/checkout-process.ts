@@ -254,7 +254,7 @@ export class CheckoutProcessPage extends AppPage {
    * true empties the cart and spends the credits, points and discounts the order used.
    */
   async ConfirmOrder(paymentId: string | undefined): Promise<void> {
-    const orderId = this.orderId as string;
+    const orderId = showText(this.orderId);
     const reply = await this.#send(() =>
       this.#reservation
         ? this.server.OrderConfirmationThroughPaypalReservation(this.orderStatus, orderId, paymentId)

@@ -43,10 +43,8 @@ export class OrderListingPage extends AppPage {
   @state() accessor data: unknown;
   /** The no-orders mark: the last reply's list was empty. */
   @state() accessor errorMenu = false;
-  Flag: unknown;
 
   override onCreate(): void {
-    this.Flag = this.params.get('Flag');
     this.getUserOrder();
     this.CheckMobileFlag();
   }
