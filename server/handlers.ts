@@ -596,9 +596,14 @@ function placeOrder(route: OrderRoute): Handler {
   };
 }
 
+/**
+ * A PayPal order counts once PayPal's payment id comes with the confirmation: a real back end asks
+ * PayPal about that payment; the stand-in takes any id, but never the app's word alone.
+ */
 function confirmPaypal({ state, body }: RequestContext): Json {
   const order = state.orders.find((o) => o.o_id === text(body.order_id));
   if (!order || !isTruthy(body.status)) return { success: false, message: 'Order not found.' };
+  if (text(body.payment_id) === '') return { success: false, message: 'The PayPal payment was not found.' };
   order.status = 'PENDING';
   return { success: true };
 }

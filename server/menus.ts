@@ -637,6 +637,17 @@ export function demoPlacedOrders(udid: string, now = Date.now()): JsonRecord[] {
     placedLine('161', icedTea, 1, []),
   ];
   const tenant = [placedLine('160', burger, 1, [chosen('Choose a size', 'Large', 2)])];
+  // The instructions record as the app sends it with a cash order.
+  const pickup = {
+    Type: 'Pickup',
+    BusinessDiscount: 0,
+    PerkoraDiscount: 0,
+    StoreCredit: 0,
+    Tip: 0,
+    Points: 0,
+    Notes: '',
+    giftcard: '',
+  };
   const order = (
     o_id: string,
     business_id: string,
@@ -644,6 +655,7 @@ export function demoPlacedOrders(udid: string, now = Date.now()): JsonRecord[] {
     status: string,
     lines: JsonRecord[],
     ageMinutes: number,
+    instructions: JsonRecord,
   ) => ({
     o_id,
     udid,
@@ -655,14 +667,19 @@ export function demoPlacedOrders(udid: string, now = Date.now()): JsonRecord[] {
     scheduled_time: null,
     payment_type: 'cash',
     order_data: lines,
-    instructions: { type: 'pickup', notes: '' },
+    instructions,
     reservation_id: null,
     channel: 'menu',
     placed_at: now - ageMinutes * 60_000,
     delivery_seconds: 45 * 60,
   });
   return [
-    order('9001', '161', 'Brimley Kitchen Midtown', 'ACCEPTED', midtown, 10),
-    order('9000', '160', 'Brimley Kitchen', 'DISPATCHED', tenant, 60 * 24 * 3),
+    order('9001', '161', 'Brimley Kitchen Midtown', 'ACCEPTED', midtown, 10, {
+      ...pickup,
+      Tip: 2,
+      Notes: 'No onions, please',
+      tax: '2.16',
+    }),
+    order('9000', '160', 'Brimley Kitchen', 'DISPATCHED', tenant, 60 * 24 * 3, { ...pickup, tax: '1.24' }),
   ];
 }

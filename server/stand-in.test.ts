@@ -477,6 +477,25 @@ describe('orders', () => {
     const res = await fetch(urlOf(`business_controller/order_pdf/${order.o_id}`));
     expect(await res.text()).toContain('Classic Burger');
   });
+
+  it('counts a PayPal order only once the confirmation names the PayPal payment', async () => {
+    const { orderId } = (
+      await call('menu/place_order_pp', { ...cashOrder, instruction: {}, payment_type: 'Paypal' })
+    ).json;
+    const status = async () => (await call('menu/order_history', { udid: DEMO_UDID })).json.orders[0].status;
+    expect(await status()).toBe('AWAITING PAYMENT');
+    expect((await call('menu/status_order_pp', { status: true, order_id: orderId })).json.success).toBe(
+      false,
+    );
+    expect(await status()).toBe('AWAITING PAYMENT');
+    const confirmed = await call('menu/status_order_pp', {
+      status: true,
+      order_id: orderId,
+      payment_id: 'ORDER-1',
+    });
+    expect(confirmed.json.success).toBe(true);
+    expect(await status()).toBe('PENDING');
+  });
 });
 
 describe('delivery address look-up', () => {

@@ -1,6 +1,7 @@
 import type { AsSent } from '../core/compare';
 import type { ModalResult, Page } from '../framework/page';
 import type { CartLine } from '../providers/replies';
+import type { CheckoutProcessParams, OrderDetailParams, OrderListingParams } from './params-history';
 import type {
   MyRewardsPageParams,
   PointPunchModelParams,
@@ -219,7 +220,7 @@ export interface ScreenParams {
   LoginPage: NoParams;
   MainTabsPage: { page?: AsSent };
   OffersPage: BranchParams;
-  OrderPlacedDetailPage: OpenParams;
+  OrderPlacedDetailPage: OrderDetailParams;
   ReservationPage: OpenParams;
   CategoryPage: BranchParams;
   Modal2Page: Modal2Params;
@@ -227,8 +228,8 @@ export interface ScreenParams {
   SettingsPage: NoParams;
   ItemDetailPage: ItemDetailPageParams;
   ModalPage: ModalPageParams;
-  OrderListingPage: OpenParams;
-  CheckoutProcessPage: OpenParams;
+  OrderListingPage: OrderListingParams;
+  CheckoutProcessPage: CheckoutProcessParams;
   ResturantListPage: ResturantListParams;
   PaymentPage: PaymentPageParams;
   CartPage: NoParams;

@@ -254,9 +254,9 @@ const requestTable: Row[] = [
   ),
   post(
     'OrderConfirmationThroughPaypal',
-    (s) => s.OrderConfirmationThroughPaypal(true, 'o-5'),
+    (s) => s.OrderConfirmationThroughPaypal(true, 'o-5', 'PAY-7'),
     'menu/status_order_pp',
-    '{"status":true,"order_id":"o-5"}',
+    '{"status":true,"order_id":"o-5","payment_id":"PAY-7"}',
   ),
   post(
     'OrderStatusThroughCashOnDelivery joins the address',
@@ -290,9 +290,9 @@ const requestTable: Row[] = [
   ),
   post(
     'OrderConfirmationThroughPaypalReservation',
-    (s) => s.OrderConfirmationThroughPaypalReservation(1, 'o-5'),
+    (s) => s.OrderConfirmationThroughPaypalReservation(1, 'o-5', 'PAY-7'),
     'menu/status_order_pp_r',
-    '{"status":1,"order_id":"o-5"}',
+    '{"status":1,"order_id":"o-5","payment_id":"PAY-7"}',
   ),
   post(
     'RedeemUserPoints',

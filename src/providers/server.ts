@@ -417,8 +417,12 @@ export class ServerProvider {
     return this.#paypalOrder(paymentInfo, instructions, scheduledTime, total);
   }
 
-  OrderConfirmationThroughPaypal(status: unknown, orderId: Id): Promise<R.SuccessReply> {
-    return this.#post('menu/status_order_pp', { status, order_id: orderId });
+  /**
+   * Confirms a PayPal order. `paymentId` is PayPal's own id of the payment, so the back end can
+   * ask PayPal whether it was paid rather than take the app's word for it.
+   */
+  OrderConfirmationThroughPaypal(status: unknown, orderId: Id, paymentId?: string): Promise<R.SuccessReply> {
+    return this.#post('menu/status_order_pp', { status, order_id: orderId, payment_id: paymentId });
   }
 
   OrderStatusThroughCashOnDelivery(
@@ -453,8 +457,12 @@ export class ServerProvider {
     return this.#reservationOrder('menu/place_order_pp_r', '', instructions, total, 'Paypal');
   }
 
-  OrderConfirmationThroughPaypalReservation(status: unknown, orderId: Id): Promise<R.SuccessReply> {
-    return this.#post('menu/status_order_pp_r', { status, order_id: orderId });
+  OrderConfirmationThroughPaypalReservation(
+    status: unknown,
+    orderId: Id,
+    paymentId?: string,
+  ): Promise<R.SuccessReply> {
+    return this.#post('menu/status_order_pp_r', { status, order_id: orderId, payment_id: paymentId });
   }
 
   RedeemUserPoints(): Promise<R.StatusReply> {

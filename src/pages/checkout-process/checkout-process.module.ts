@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { CheckoutProcessPage } from './checkout-process';
 
 export const CheckoutProcessPageModule = definePage(
   'CheckoutProcessPage',
   'checkout-process',
-  placeholderScreen('Checkout Process'),
+  CheckoutProcessPage,
 );

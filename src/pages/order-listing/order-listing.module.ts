@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { OrderListingPage } from './order-listing';
 
-export const OrderListingPageModule = definePage(
-  'OrderListingPage',
-  'order-listing',
-  placeholderScreen('Order Listing'),
-);
+export const OrderListingPageModule = definePage('OrderListingPage', 'order-listing', OrderListingPage);

@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { OrderPlacedDetailPage } from './order-placed-detail';
 
 export const OrderPlacedDetailPageModule = definePage(
   'OrderPlacedDetailPage',
   'order-placed-detail',
-  placeholderScreen('Order Placed Detail'),
+  OrderPlacedDetailPage,
 );

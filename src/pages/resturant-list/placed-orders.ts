@@ -66,12 +66,6 @@ export function countDown(orders: ReplyRecord[]): void {
   }
 }
 
-/** The orders of a history reply; none when it holds no list. */
-export function readOrders(reply: unknown): ReplyRecord[] {
-  const orders = reply && typeof reply === 'object' ? (reply as { orders?: unknown }).orders : undefined;
-  return Array.isArray(orders) ? orders.filter(isRecord) : [];
-}
-
 function isRecord(value: unknown): value is ReplyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -22,15 +22,9 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/virtual-list';
 import { switchBranch } from '../../ordering/branch-switch';
+import { readOrders } from '../../orders/placed-order';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
-import {
-  countDown,
-  orderCard,
-  type RebuiltLine,
-  readOrders,
-  rebuildLines,
-  reorderOptions,
-} from './placed-orders';
+import { countDown, orderCard, type RebuiltLine, rebuildLines, reorderOptions } from './placed-orders';
 import {
   ALL_RADIUS,
   listMode,

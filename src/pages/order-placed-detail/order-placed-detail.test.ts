@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import type { OrderDetailParams } from '../../app/params-history';
+import { createScreenKit, settle } from '../../app/testing/screen-kit';
+import type { OrderPlacedDetailPage } from './order-placed-detail';
+
+async function openDetail(params: OrderDetailParams) {
+  const kit = createScreenKit({ globals: { BaseUrl: 'https://api.example.com/app/index.php/' } as never });
+  const page = (await kit.framework.nav.setRoot('OrderPlacedDetailPage', params)) as OrderPlacedDetailPage;
+  await settle();
+  return { ...kit, page };
+}
+
+const clean = (text: string | null | undefined) => text?.replace(/\s+/g, ' ').trim();
+const texts = (page: OrderPlacedDetailPage, selector: string) =>
+  [...page.shadowRoot!.querySelectorAll(selector)].map((e) => clean(e.textContent));
+const invoice = (page: OrderPlacedDetailPage) =>
+  [...page.shadowRoot!.querySelectorAll('button')].find((b) => clean(b.textContent) === 'Invoice')!;
+
+const order: OrderDetailParams = {
+  o_id: '9001',
+  tot: '21.5',
+  time: '2026-12-01 10:00',
+  schedule_time: null,
+  p_type: 'cash',
+  res: 'Brimley',
+  instructions: { Type: 'Pickup', Tip: 3.5, Notes: '', tax: '0.00' },
+  data: [
+    {
+      menuItem: 'Burger',
+      image: 'https://cdn.example.com/b.png',
+      quantity: 2,
+      totalPrice: 21.5,
+      menuExtrasSelected: [
+        { heading: 'Size', optionNameSelected: [{ name: 'Large', price: 2, isFree: false }] },
+        { heading: 'Extra', optionNameSelected: [{ name: 'Cheese', price: 1, isFree: true }] },
+      ],
+    },
+  ],
+};
+
+describe('the order detail', () => {
+  it('shows the order, its instructions and its lines as the history received them', async () => {
+    const { page, requests } = await openDetail(order);
+    expect(texts(page, '.order p')).toEqual([
+      'Order# 9001',
+      'Total: $21.5',
+      'Placed Time: 2026-12-01 10:00',
+      'Scheduled Time:',
+      'Payment Type:cash',
+    ]);
+    expect(texts(page, '.instructions p')).toEqual(['Type: Pickup', 'Tip: $3.5', 'Tax: $0.00']);
+    expect(texts(page, '.option')).toEqual(['Large $2', 'Cheese Free']);
+    expect(texts(page, '.what > p:not(.option), .price')).toEqual(['Burger', '2', '$21.5']);
+    expect(page.shadowRoot!.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/b.png');
+    expect(requests).toEqual([]);
+  });
+
+  it('without instructions or options shows neither block; malformed values show as nothing', async () => {
+    const { page } = await openDetail({
+      o_id: { id: 1 },
+      tot: ['x'],
+      data: [{ menuItem: { a: 1 }, quantity: 1, totalPrice: '3' }],
+    });
+    expect(page.shadowRoot!.querySelector('.instructions')).toBeNull();
+    expect(page.shadowRoot!.querySelector('.extras')).toBeNull();
+    expect(page.shadowRoot!.textContent).not.toContain('[object Object]');
+  });
+});
+
+describe('the invoice', () => {
+  it('opens the back end document of the order in a separate window', async () => {
+    const { page, platform } = await openDetail(order);
+    invoice(page).click();
+    expect(platform.browser.opened).toEqual([
+      { url: 'https://api.example.com/app/index.php/business_controller/order_pdf/9001', target: '_blank' },
+    ]);
+  });
+
+  it.each(['9001/../../Customer_controller/login', 'javascript:alert(1)', '', undefined])(
+    'refuses an order id that is not all digits (%s)',
+    async (o_id) => {
+      const kit = await openDetail({ ...order, o_id });
+      invoice(kit.page).click();
+      expect(kit.platform.browser.opened).toEqual([]);
+      expect(kit.alerts().map((a) => [a.title, a.subTitle])).toEqual([
+        ['Invoice', 'The invoice of this order cannot be opened.'],
+      ]);
+    },
+  );
+});

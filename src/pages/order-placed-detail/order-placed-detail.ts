@@ -1,0 +1,97 @@
+import { css, html, nothing } from 'lit';
+import { AppPage } from '../../app/app-page';
+import type { OrderDetailParams } from '../../app/params-history';
+import '../../framework/header';
+import '../../framework/icon';
+import { registerIcons } from '../../framework/icon';
+import {
+  type DetailLine,
+  invoiceAddress,
+  type OrderDetailView,
+  orderDetailView,
+} from '../../orders/placed-order';
+
+registerIcons({
+  basket: 'M5.8 9 10 2.6l1.7 1.1L8.2 9h7.6l-3.5-5.3L14 2.6 18.2 9H22v2h-1.2l-1.9 9H5.1l-1.9-9H2V9z',
+});
+
+/** One placed order as the history received it; the screen loads nothing of its own. */
+export class OrderPlacedDetailPage extends AppPage {
+  static override styles = css`
+    :host { display: block; background: var(--surface-color); min-height: 100%; }
+    .header-button { border: 0; background: none; color: inherit; font: inherit; font-weight: 600; cursor: pointer;
+      padding: var(--space-2); }
+    section { padding: var(--space-3) var(--space-4); border-bottom: 1px solid var(--grey-200); overflow-wrap: anywhere; }
+    h2 { font-size: var(--text-l); margin: 0 0 var(--space-2); }
+    p { margin: var(--space-1) 0; }
+    .line { display: flex; gap: var(--space-3); padding: var(--space-2) 0; }
+    .line img { width: 56px; height: 56px; object-fit: cover; border-radius: var(--radius-s); flex: none; }
+    .what { flex: 1; min-width: 0; }
+    .quantity { display: inline-flex; align-items: center; gap: var(--space-1); color: var(--grey-700); }
+    .extras { margin-top: var(--space-1); font-size: var(--text-s); color: var(--grey-700); }
+    .option { display: flex; justify-content: space-between; gap: var(--space-2); }
+  `;
+
+  /** Everything the screen shows, read once from the record it was opened with. */
+  view: OrderDetailView = { order: [], lines: [] };
+
+  override onCreate(): void {
+    const get = (key: keyof OrderDetailParams) => this.params.get(key);
+    this.view = orderDetailView({
+      data: get('data'),
+      time: get('time'),
+      instructions: get('instructions'),
+      schedule_time: get('schedule_time'),
+      res: get('res'),
+      tot: get('tot'),
+      o_id: get('o_id'),
+      p_type: get('p_type'),
+    });
+  }
+
+  /** The invoice in a window of its own over the app, whatever the order's status. */
+  showDetails(): void {
+    const address = invoiceAddress(this.globals.BaseUrl, this.params.get('o_id'));
+    if (!address) {
+      this.log.warn('Invoice not opened: the order id is not a number', this.params.get('o_id'));
+      this.globals.alertMessage('Invoice', 'The invoice of this order cannot be opened.');
+      return;
+    }
+    this.platform.browser.open(address, '_blank');
+  }
+
+  override render() {
+    const { order, instructions, lines } = this.view;
+    return html`<app-header .page=${this} heading="Detail">
+        <button slot="end" class="header-button" @click=${() => this.showDetails()}>Invoice</button>
+      </app-header>
+      <section class="order">${order.map((text) => html`<p>${text}</p>`)}</section>
+      ${
+        instructions
+          ? html`<section class="instructions"><h2>Instructions</h2>
+            ${instructions.map((text) => html`<p>${text}</p>`)}</section>`
+          : nothing
+      }
+      <section class="lines"><h2>Order Detail</h2>${lines.map((line) => this.#renderLine(line))}</section>`;
+  }
+
+  #renderLine(line: DetailLine) {
+    return html`<div class="line">
+      ${line.image ? html`<img src=${line.image} alt="" />` : nothing}
+      <div class="what">
+        <p>${line.name}</p>
+        <p class="quantity"><app-icon name="basket"></app-icon>${line.quantity}</p>
+        ${
+          line.extras
+            ? html`<div class="extras"><p>Extras</p>
+              ${line.extras.map(
+                (option) => html`<p class="option"><span>${option.name}</span>
+                  ${option.free ? html`<span>Free</span>` : option.price ? html`<span>${option.price}</span>` : nothing}</p>`,
+              )}</div>`
+            : nothing
+        }
+      </div>
+      <p class="price">${line.total}</p>
+    </div>`;
+  }
+}
