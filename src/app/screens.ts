@@ -1,6 +1,7 @@
 import type { AsSent } from '../core/compare';
 import type { ModalResult, Page } from '../framework/page';
 import type { CartLine } from '../providers/replies';
+import type { BuygiftcardsPageParams, GiftcardBannerParams, GiftcardTermsParams } from './params-giftcards';
 
 /** A screen opened with no parameters. */
 export type NoParams = Record<string, never>;
@@ -167,7 +168,7 @@ export interface ScreenParams {
   BusinessLocationPage: BusinessLocationParams;
   BusinessLoginPage: NoParams;
   CartDetailPage: CartDetailParams;
-  BuygiftcardsPage: OpenParams;
+  BuygiftcardsPage: BuygiftcardsPageParams;
   CongratulationPage: OpenParams;
   ContactUsPage: OpenParams;
   DayClosePage: NoParams;
@@ -176,9 +177,9 @@ export interface ScreenParams {
   EventDetailPage: OpenParams;
   EventsPage: OpenParams;
   GalleryPage: OpenParams;
-  GiftcardTermsandconditionsPage: OpenParams;
-  GiftcardBannerPage: OpenParams;
-  GiftcardsPage: OpenParams;
+  GiftcardTermsandconditionsPage: GiftcardTermsParams;
+  GiftcardBannerPage: GiftcardBannerParams;
+  GiftcardsPage: NoParams;
   InstructionModalPage: InstructionModalParams;
   InformationPage: NoParams;
   IntroPage6Page: IntroSlideParams;
