@@ -1,9 +1,10 @@
-import type { AsSent } from '../core/compare';
+/** An id as the back end sends it. */
+export type SentId = string | number;
 
 /** One design of a gift card as the designs reply sends it; the whole record travels to the design screen. */
 export interface GiftcardDesign {
   image?: unknown;
-  design_id?: AsSent;
+  design_id?: SentId;
   [key: string]: unknown;
 }
 
@@ -23,10 +24,10 @@ export interface GiftcardTermsParams {
  */
 export interface BuygiftcardsPageParams {
   /** Unset for a listed amount, the empty text in typed-amount mode, the card's id for a refill. */
-  gift_id?: AsSent;
+  gift_id?: SentId;
   udid_r: string;
   /** The design's id; a refill sends the card's id here, as the back end expects. */
-  design_id?: AsSent;
+  design_id?: SentId;
   /** The amount text as chosen or typed. */
   amount: string;
   message?: string;

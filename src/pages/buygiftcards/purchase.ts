@@ -14,7 +14,7 @@ export function chargedTotal(amount: unknown, chargeCents: number): string {
 
 export interface CardSettings {
   authorize_enabled: unknown;
-  StripId: unknown;
+  StripId?: unknown;
 }
 
 /**

@@ -47,13 +47,7 @@ export class GiftcardsPage extends AppPage {
     :host { display: block; background: var(--surface-color); min-height: 100%; }
     app-segment { margin: var(--space-3); }
     h2 { text-align: center; font-size: var(--text-l); margin: var(--space-4) 0 var(--space-2); }
-    .design { display: block; width: 100%; padding: 0 var(--space-1); border: 0; background: none; cursor: pointer; }
-    .design img { display: block; width: 100%; object-fit: cover; border-radius: var(--radius-m); }
-    .first .design img { height: 180px; }
     .first { height: 190px; }
-    .two { display: flex; }
-    .two .design { flex: 0 0 50%; }
-    .two img { height: 120px; }
     .grid { display: grid; grid-template-columns: 1fr 1fr; gap: var(--space-3); padding: var(--space-3); }
     .card { display: flex; flex-direction: column; gap: var(--space-2); text-align: center; }
     .card img { width: 100%; height: 100px; object-fit: cover; border-radius: var(--radius-m); }
@@ -118,9 +112,15 @@ export class GiftcardsPage extends AppPage {
     });
   }
 
-  #renderDesign(design: GiftcardDesign) {
+  /**
+   * The carousel draws its slides in a tree of its own, which this screen's styles do not reach,
+   * so a design carries its looks with it.
+   */
+  #renderDesign(design: GiftcardDesign, height: string, width = '100%') {
     return html`<button class="design" aria-label="Gift card design ${showText(design.design_id)}"
-      @click=${() => this.buy(design)}><img src=${showText(design.image)} alt="" /></button>`;
+      style="display:block;flex:0 0 ${width};width:${width};padding:0 4px;border:0;background:none;cursor:pointer"
+      @click=${() => this.buy(design)}><img src=${showText(design.image)} alt=""
+        style="display:block;width:100%;height:${height};object-fit:cover;border-radius:8px" /></button>`;
   }
 
   #renderCategory(category: GiftcardDesignCategory, index: number) {
@@ -128,10 +128,10 @@ export class GiftcardsPage extends AppPage {
     const carousel =
       index === 0
         ? html`<app-slides class="first" .items=${designs} interval="2000" speed="3000"
-            .renderItem=${(d: GiftcardDesign) => this.#renderDesign(d)}></app-slides>`
+            .renderItem=${(d: GiftcardDesign) => this.#renderDesign(d, '180px')}></app-slides>`
         : html`<app-slides .items=${pairs(designs)} interval="2000" speed="3000"
             .renderItem=${(pair: GiftcardDesign[]) =>
-              html`<div class="two">${pair.map((d) => this.#renderDesign(d))}</div>`}></app-slides>`;
+              html`<div style="display:flex">${pair.map((d) => this.#renderDesign(d, '120px', '50%'))}</div>`}></app-slides>`;
     return html`<h2>${showText(category.category_name)}</h2>${Array.isArray(category.design_list) ? carousel : nothing}`;
   }
 
