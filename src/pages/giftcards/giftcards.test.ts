@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BuygiftcardsPageParams } from '../../app/params-giftcards';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import type { AppHeader } from '../../framework/header';
 import type { Page } from '../../framework/page';
 
 const DESIGNS = [
@@ -99,5 +100,26 @@ describe('the gift-card screen', () => {
     const { root, showMine } = await openGiftcards({ 'giftcard/get_customer_giftcards': { error: 'x' } });
     await showMine();
     expect(root.querySelectorAll('.card')).toHaveLength(0);
+  });
+});
+
+describe('the gift-card screens by name', () => {
+  it.each([
+    { name: 'GiftcardsPage', params: {}, heading: 'Gift Cards' },
+    { name: 'GiftcardBannerPage', params: { banner: { design_id: '901' } }, heading: 'Gift Card Designs' },
+    { name: 'BuygiftcardsPage', params: { udid_r: 'u1', amount: '25' }, heading: 'Buy Gift Card' },
+    {
+      name: 'GiftcardTermsandconditionsPage',
+      params: { policy: '<p>Terms</p>' },
+      heading: 'Terms and Conditions',
+    },
+  ] as const)('$name opens from the registry with its own layout', async ({ name, params, heading }) => {
+    const k = createScreenKit({ globals: { udid: 'u1' } });
+    await k.framework.nav.setRoot(name, params);
+    const page = await k.shows(name);
+    await settle(2);
+    expect(page.shadowRoot!.querySelector<AppHeader>('app-header')?.heading).toBe(heading);
+    // A placeholder repeats its title in the body; the built screens do not.
+    expect(page.shadowRoot!.querySelector('.body h2')).toBeNull();
   });
 });
