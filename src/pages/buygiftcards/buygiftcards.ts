@@ -61,7 +61,7 @@ export class BuygiftcardsPage extends AppPage {
   override onCreate(): void {
     this.#order = {
       gift_id: idOf(this.params.get('gift_id')),
-      udid_r: this.params.get<string>('udid_r') ?? '',
+      udid_r: textOf(this.params.get('udid_r')) ?? '',
       design_id: idOf(this.params.get('design_id')),
       amount: showText(this.params.get('amount')),
       message: textOf(this.params.get('message')),

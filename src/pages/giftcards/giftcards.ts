@@ -1,9 +1,10 @@
-import { css, html, nothing } from 'lit';
+import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { AppPage } from '../../app/app-page';
 import type { GiftcardDesign } from '../../app/params-giftcards';
 import { showText } from '../../core/reply-text';
+import { distinctKeys } from '../../framework/keys';
 import '../../framework/segment';
 import '../../framework/slides';
 import { refillHeadroom, refillOutcome } from './refill';
@@ -16,6 +17,14 @@ const MINE = 'My Gift Cards';
 export interface GiftcardDesignCategory {
   category_name?: unknown;
   design_list?: GiftcardDesign[];
+}
+
+/** A category as the screen draws it; its lists are made once, so a redraw hands the carousel the same items and its autoplay runs on. */
+interface CategoryView {
+  name: string;
+  /** Undefined when the category came without a list: no carousel then. */
+  designs: GiftcardDesign[] | undefined;
+  pairs: GiftcardDesign[][];
 }
 
 /** One card the customer holds. */
@@ -58,6 +67,7 @@ export class GiftcardsPage extends AppPage {
 
   @state() accessor segment = DESIGNS;
   @state() accessor banner: GiftcardDesignCategory[] = [];
+  @state() accessor categories: CategoryView[] = [];
   @state() accessor mygifts: CustomerGiftcard[] = [];
 
   override onCreate(): void {
@@ -77,6 +87,12 @@ export class GiftcardsPage extends AppPage {
   async loadBanner_design(): Promise<void> {
     try {
       this.banner = listOf(await this.withLoading('Loading...', this.server.my_gift_cards_design()));
+      this.categories = this.banner.map((category) => {
+        const designs = Array.isArray(category.design_list)
+          ? listOf<GiftcardDesign>(category.design_list)
+          : undefined;
+        return { name: showText(category.category_name), designs, pairs: pairs(designs ?? []) };
+      });
     } catch (error) {
       this.log.error('The gift-card designs could not be loaded', error);
     }
@@ -123,23 +139,24 @@ export class GiftcardsPage extends AppPage {
         style="display:block;width:100%;height:${height};object-fit:cover;border-radius:8px" /></button>`;
   }
 
-  #renderCategory(category: GiftcardDesignCategory, index: number) {
-    const designs = listOf<GiftcardDesign>(category.design_list);
+  #renderCategory(category: CategoryView, index: number) {
+    if (!category.designs) return html`<h2>${category.name}</h2>`;
     const carousel =
       index === 0
-        ? html`<app-slides class="first" .items=${designs} interval="2000" speed="3000"
+        ? html`<app-slides class="first" .items=${category.designs} interval="2000" speed="3000"
             .renderItem=${(d: GiftcardDesign) => this.#renderDesign(d, '180px')}></app-slides>`
-        : html`<app-slides .items=${pairs(designs)} interval="2000" speed="3000"
+        : html`<app-slides .items=${category.pairs} interval="2000" speed="3000"
             .renderItem=${(pair: GiftcardDesign[]) =>
               html`<div style="display:flex">${pair.map((d) => this.#renderDesign(d, '120px', '50%'))}</div>`}></app-slides>`;
-    return html`<h2>${showText(category.category_name)}</h2>${Array.isArray(category.design_list) ? carousel : nothing}`;
+    return html`<h2>${category.name}</h2>${carousel}`;
   }
 
   #renderMine() {
+    const keys = distinctKeys(this.mygifts, (card, i) => card.giftcard_id ?? i);
     return html`<div class="grid">
       ${repeat(
         this.mygifts,
-        (card, i) => card.giftcard_id ?? i,
+        (_card, i) => keys[i],
         (card) => html`<div class="card">
           <img src=${showText(card.image)} alt="" />
           <strong>$${showText(card.amount)}</strong>
@@ -155,6 +172,6 @@ export class GiftcardsPage extends AppPage {
         @change=${(e: CustomEvent<{ value: string }>) => {
           this.segment = e.detail.value;
         }}></app-segment>
-      ${this.segment === DESIGNS ? this.banner.map((c, i) => this.#renderCategory(c, i)) : this.#renderMine()}`;
+      ${this.segment === DESIGNS ? this.categories.map((c, i) => this.#renderCategory(c, i)) : this.#renderMine()}`;
   }
 }
