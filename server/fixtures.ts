@@ -271,6 +271,22 @@ export const seedCustomers: CustomerRecord[] = [
     anniversary: '',
     mobile_verification_amount: '0',
   },
+  {
+    // Another member, found by e-mail when a gift card is sent to a friend.
+    udid: 'f6g7h8i9j0',
+    id: '5002',
+    firstname: 'Frankie',
+    lastname: 'Friend',
+    email: 'friend@example.com',
+    phone: '+15557654321',
+    password: 'friend12',
+    profile_complete: 1,
+    date_joined: '2025-03-02 09:00:00',
+    phone_verified: 1,
+    birthday: '1988-11-02',
+    anniversary: '',
+    mobile_verification_amount: '0',
+  },
 ];
 
 /** Points balances by customer. */

@@ -1,6 +1,7 @@
 import type { AsSent } from '../core/compare';
 import type { ModalResult, Page } from '../framework/page';
 import type { CartLine } from '../providers/replies';
+import type { BuygiftcardsPageParams, GiftcardBannerParams, GiftcardTermsParams } from './params-giftcards';
 import type { CheckoutProcessParams, OrderDetailParams, OrderListingParams } from './params-history';
 import type {
   MyRewardsPageParams,
@@ -176,7 +177,7 @@ export interface ScreenParams {
   BusinessLocationPage: BusinessLocationParams;
   BusinessLoginPage: NoParams;
   CartDetailPage: CartDetailParams;
-  BuygiftcardsPage: OpenParams;
+  BuygiftcardsPage: BuygiftcardsPageParams;
   CongratulationPage: OpenParams;
   ContactUsPage: OpenParams;
   DayClosePage: NoParams;
@@ -185,9 +186,9 @@ export interface ScreenParams {
   EventDetailPage: OpenParams;
   EventsPage: OpenParams;
   GalleryPage: OpenParams;
-  GiftcardTermsandconditionsPage: OpenParams;
-  GiftcardBannerPage: OpenParams;
-  GiftcardsPage: OpenParams;
+  GiftcardTermsandconditionsPage: GiftcardTermsParams;
+  GiftcardBannerPage: GiftcardBannerParams;
+  GiftcardsPage: NoParams;
   InstructionModalPage: InstructionModalParams;
   InformationPage: NoParams;
   IntroPage6Page: IntroSlideParams;

@@ -1,11 +1,12 @@
 /**
  * The app's one diagnostic logger. It writes to the console only, and takes out every member
- * whose key names a secret (password, PIN, card data, card token, verification code) at any depth,
- * so no line ever holds one whatever a caller hands it.
+ * whose key names a secret (password, PIN, card data, card token, verification code, a gift's
+ * recipient, who may be another customer) at any depth, so no line ever holds one whatever a
+ * caller hands it.
  */
 
 const SECRET_KEY =
-  /pass(word)?|^pin$|pin_?code|walletcode|^code_?entered|cvc|cvv|card_?number|^number$|exp_?(month|year|date)|expiry|card_?info|^token$|stripe_?token|verification_?code|phone_code|^otp$/i;
+  /pass(word)?|^pin$|pin_?code|walletcode|^code_?entered|cvc|cvv|card_?number|^number$|exp_?(month|year|date)|expiry|card_?info|^token$|stripe_?token|verification_?code|phone_code|^otp$|^udid_r$/i;
 
 const REDACTED = '[redacted]';
 

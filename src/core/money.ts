@@ -53,3 +53,15 @@ export function percentOf(cents: number, percent: unknown): number {
   // 12 significant digits take out the binary noise before the half-up rounding (1.5 stays 1.5).
   return Math.round(Number(((cents * rate) / 100).toPrecision(12)));
 }
+
+/**
+ * A typed amount as whole cents, only when it is a plain number with at most two decimals ("25",
+ * "7.5", "0.50"); anything else (empty, "1e3", "-5", "2.345", "12abc") gives undefined, so an entry
+ * is never charged as something other than what it reads as.
+ */
+export function typedCents(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  if (!/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(trimmed)) return undefined;
+  return toCents(trimmed);
+}

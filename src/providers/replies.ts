@@ -499,6 +499,11 @@ export interface MessageReply {
   message?: string;
 }
 
+/** A purchase's reply: its text for the customer, and a `status` that may refuse in so many words. */
+export interface BuyGiftcardReply extends MessageReply {
+  status?: AsSent;
+}
+
 // Business information.
 
 export interface AboutUsReply {

@@ -629,14 +629,14 @@ export class ServerProvider {
   /** The buyer is always the signed-in customer; the recipient may be the buyer too. */
   buy_gift_cards(
     token: string,
-    giftcardId: Id,
+    giftcardId: Id | undefined,
     recipientUdid: string | undefined,
     designId: Id | undefined,
     amount: Amount,
-    message: string,
+    message: string | undefined,
     action?: string,
     card?: R.CardRecord,
-  ): Promise<R.MessageReply> {
+  ): Promise<R.BuyGiftcardReply> {
     const g = this.#globals;
     return this.#post('giftcard/buy_giftcard', {
       udid_r: recipientUdid,

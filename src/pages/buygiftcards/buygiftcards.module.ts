@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { BuygiftcardsPage } from './buygiftcards';
 
-export const BuygiftcardsPageModule = definePage(
-  'BuygiftcardsPage',
-  'buygiftcards',
-  placeholderScreen('Buygiftcards'),
-);
+export const BuygiftcardsPageModule = definePage('BuygiftcardsPage', 'buygiftcards', BuygiftcardsPage);

@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { GiftcardBannerPage } from './giftcard-banner';
 
 export const GiftcardBannerPageModule = definePage(
   'GiftcardBannerPage',
   'giftcard-banner',
-  placeholderScreen('Giftcard Banner'),
+  GiftcardBannerPage,
 );

@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { GiftcardTermsandconditionsPage } from './giftcard-termsandconditions';
 
 export const GiftcardTermsandconditionsPageModule = definePage(
   'GiftcardTermsandconditionsPage',
   'giftcard-termsandconditions',
-  placeholderScreen('Giftcard Termsandconditions'),
+  GiftcardTermsandconditionsPage,
 );

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { GiftcardsPage } from './giftcards';
 
-export const GiftcardsPageModule = definePage('GiftcardsPage', 'giftcards', placeholderScreen('Giftcards'));
+export const GiftcardsPageModule = definePage('GiftcardsPage', 'giftcards', GiftcardsPage);
