@@ -1,6 +1,7 @@
 import type { AsSent } from '../core/compare';
 import type { ModalResult, Page } from '../framework/page';
 import type { CartLine } from '../providers/replies';
+import type { CustomQrParams, LotteryResultParams, OfferDetailsParams } from './params-offers';
 
 /** A screen opened with no parameters. */
 export type NoParams = Record<string, never>;
@@ -168,11 +169,11 @@ export interface ScreenParams {
   BusinessLoginPage: NoParams;
   CartDetailPage: CartDetailParams;
   BuygiftcardsPage: OpenParams;
-  CongratulationPage: OpenParams;
+  CongratulationPage: LotteryResultParams;
   ContactUsPage: OpenParams;
   DayClosePage: NoParams;
-  CustomQrPage: OpenParams;
-  DealsListPage: OpenParams;
+  CustomQrPage: CustomQrParams;
+  DealsListPage: NoParams;
   EventDetailPage: OpenParams;
   EventsPage: OpenParams;
   GalleryPage: OpenParams;
@@ -187,7 +188,7 @@ export interface ScreenParams {
   MobileEmailVarificationPage: NoParams;
   MobileUpdatePage: NoParams;
   MobileVerificationPage: NoParams;
-  OfferDetailsPage: OpenParams;
+  OfferDetailsPage: OfferDetailsParams;
   PointPunchModelPage: OpenParams;
   PointRewardsPage: OpenParams;
   PointsModelPage: OpenParams;
@@ -206,7 +207,7 @@ export interface ScreenParams {
   WalletModelPage: OpenParams;
   WalletPage: OpenParams;
   BirthdayGiftsPage: BranchParams;
-  DealsPage: OpenParams;
+  DealsPage: NoParams;
   DescriptionPage: OpenParams;
   LoginPage: NoParams;
   MainTabsPage: { page?: AsSent };

@@ -1,0 +1,138 @@
+/**
+ * What the special offers and birthday gifts screens share: the position, the tenant's settings
+ * reload before the categories, the item-detail link, the cart button and the few operations that
+ * no control of theirs calls yet. Each screen brings its own categories load.
+ */
+import { state } from 'lit/decorators.js';
+import { AppPage } from '../app/app-page';
+import { cartpage } from '../cart/open-cart';
+import { type AsSent, looseEquals } from '../core/compare';
+import type { ReplyRecord } from '../providers/replies';
+import { clockSlot } from './hours';
+import { findTenantPlace } from './offer-menus';
+import { copyPlaceSettings, MENU_LIST_FIELDS } from './place-settings';
+
+export const TIMED_OUT = 'Server times out, please try again';
+
+export abstract class OfferMenuScreen extends AppPage {
+  /** The business selected when the screen opened: the item-detail link's business. */
+  business_id: unknown;
+  /** The device position, "latitude,longitude", once known. */
+  @state() accessor coordinates: string | undefined;
+  /** The category group shown expanded, if any. */
+  @state() accessor shownGroup: number | undefined;
+
+  /** The moment the hours are tested at; a test may hold the clock still. */
+  now(): { weekday: number; time: number } {
+    return clockSlot(new Date());
+  }
+
+  /** The screen's own categories load, once the business to ask for is settled. */
+  abstract Categories(): void;
+
+  /** Opens with the selected business; the tenant's settings are reloaded first unless a branch was chosen. */
+  protected openMenu(): void {
+    this.business_id = this.globals.bussinessId;
+    this.getLocation();
+  }
+
+  protected loadSettingsThenCategories(): void {
+    if (looseEquals(this.globals.branch_enabled, 1)) this.Categories();
+    else this.list();
+  }
+
+  /** Asked only of a business that delivers; nothing on the screen waits for it. */
+  getLocation(): void {
+    if (this.globals.delivery !== true) return;
+    this.platform.geolocation.getCurrentPosition().then(
+      ({ latitude, longitude }) => {
+        this.coordinates = `${latitude},${longitude}`;
+      },
+      (error: unknown) => {
+        this.log.info('No position for the offers', error);
+        this.globals.alertMessage('Location is disabled', 'In order to proceed, Please enable your location');
+      },
+    );
+  }
+
+  /** The tenant's settings, then the categories; a list without the tenant changes nothing. */
+  list(): void {
+    this.server.getRestaurantslist('100000', 'main', this.coordinates, '0', 'order').then(
+      (reply) => {
+        const tenant = findTenantPlace(reply, this.globals.new_id);
+        if (!tenant) return;
+        copyPlaceSettings(this.globals, tenant, MENU_LIST_FIELDS);
+        this.Categories();
+      },
+      (error: unknown) => {
+        this.log.error('Business settings could not be loaded', error);
+        this.globals.alertMessage('Error', TIMED_OUT);
+      },
+    );
+  }
+
+  cartpage(): void {
+    cartpage(this.globals, this.ui, this.nav);
+  }
+
+  /** An ordinary item at its menu price, for the business selected when the screen opened. */
+  Detail(itemId: unknown, image: unknown, freeExtras: unknown): void {
+    void this.nav.push('ItemDetailPage', {
+      type: true,
+      item_id: itemId as AsSent,
+      image,
+      BusinesId: this.business_id as AsSent,
+      free_extras: freeExtras,
+    });
+  }
+
+  // Operations that no control calls; kept for the screens that may open them.
+
+  historypage(): void {
+    void this.nav.push('OrderListingPage');
+  }
+
+  OpenSettingPage(): void {
+    void this.nav.push('SettingsPage');
+  }
+
+  presentModal(): void {
+    if (this.globals.model_flag !== true) return;
+    this.globals.model_flag = false;
+    void this.nav.push('ModalPage');
+  }
+
+  presentModal1(): void {
+    void this.present('ModalPage');
+  }
+
+  toggleGroup(index: number): void {
+    this.shownGroup = this.isGroupShown(index) ? undefined : index;
+  }
+
+  isGroupShown(index: number): boolean {
+    return this.shownGroup === index;
+  }
+
+  addQuantity(item: ReplyRecord): void {
+    item.quantity = Number(item.quantity ?? 1) + 1;
+    this.requestUpdate();
+  }
+
+  removeQuantity(item: ReplyRecord): number {
+    item.quantity = Math.max(1, Number(item.quantity ?? 1) - 1);
+    this.requestUpdate();
+    return item.quantity as number;
+  }
+
+  toastPresent(message: string): void {
+    this.ui.toast(message, 2000);
+  }
+
+  Savecart(): void {
+    const g = this.globals;
+    this.platform.records
+      .set('Product', { array: g.Product, businessDiscount: g.BusinessDiscount, BusinessID: g.BusinessID })
+      .catch((error: unknown) => this.log.error('The cart could not be stored', error));
+  }
+}
