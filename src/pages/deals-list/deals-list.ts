@@ -6,7 +6,6 @@ import '../../framework/header';
 export class DealsListPage extends AppPage {
   static override styles = css`
     :host { display: block; min-height: 100%; background: var(--grey-100); }
-    app-header { --header-background: var(--primary-color); --header-color: #fff; }
     .card { display: flex; gap: var(--space-3); margin: var(--space-3); padding: var(--space-3);
       background: var(--surface-color); border-radius: var(--radius-m); }
     .left { flex: 1; display: flex; flex-direction: column; gap: var(--space-2); }

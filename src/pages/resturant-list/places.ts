@@ -37,14 +37,6 @@ export const ALL_RADIUS = '100000';
 /** How far each further page starts after the one before. */
 export const PAGE_SIZE = 10;
 
-/** The places of a list or search reply; a reply without a list gives none, and no element that is no record. */
-export function readPlaces(reply: unknown): place[] {
-  const results = reply && typeof reply === 'object' ? (reply as { results?: unknown }).results : undefined;
-  return Array.isArray(results)
-    ? results.filter((p): p is place => typeof p === 'object' && p !== null && !Array.isArray(p))
-    : [];
-}
-
 /** Whether a list reply says that nothing lies in range: it carries a `success` member at all. */
 export function saysNoPlaces(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && 'success' in reply;
@@ -87,3 +79,4 @@ export function placeCard(p: place): PlaceCard {
 }
 
 export { RequestTickets } from '../../core/request-tickets';
+export { readPlaces } from '../../ordering/place-list';
