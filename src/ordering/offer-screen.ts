@@ -96,14 +96,20 @@ export abstract class OfferMenuScreen extends AppPage {
     void this.nav.push('SettingsPage');
   }
 
+  /**
+   * The order settings while they are still due. Shown as a modal rather than pushed: the order
+   * settings close themselves only as a modal, and pushed they would stay over the screen after Save.
+   */
   presentModal(): void {
     if (this.globals.model_flag !== true) return;
     this.globals.model_flag = false;
-    void this.nav.push('ModalPage');
+    this.presentModal1();
   }
 
   presentModal1(): void {
-    void this.present('ModalPage');
+    this.present('ModalPage').catch((error: unknown) =>
+      this.log.error('The order settings could not be shown', error),
+    );
   }
 
   toggleGroup(index: number): void {

@@ -58,8 +58,8 @@ describe('BirthdayGiftsPage', () => {
   });
 
   it('opens the order settings first while they are still due', async () => {
-    const { expectStack, globals } = await openGifts({ model_flag: true });
-    await expectStack(['BirthdayGiftsPage', 'ModalPage']);
+    const { presented, globals } = await openGifts({ model_flag: true });
+    expect(presented).toEqual(['ModalPage']);
     expect(globals.model_flag).toBe(false);
   });
 });
