@@ -5,9 +5,13 @@
  */
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../app/app-page';
+import { claimCartFor } from '../cart/cart-business';
 import { cartpage } from '../cart/open-cart';
-import { type AsSent, looseEquals } from '../core/compare';
-import type { ReplyRecord } from '../providers/replies';
+import { planQuickAdd, type QuickAddDirection } from '../cart/quick-add';
+import { type AsSent, looseEquals, readWholeNumber } from '../core/compare';
+import { toCents } from '../core/money';
+import { showText } from '../core/reply-text';
+import type { CartLine, ReplyRecord } from '../providers/replies';
 import { clockSlot } from './hours';
 import { findTenantPlace } from './offer-menus';
 import { copyPlaceSettings, MENU_LIST_FIELDS } from './place-settings';
@@ -87,6 +91,32 @@ export abstract class OfferMenuScreen extends AppPage {
   }
 
   // Operations that no control calls; kept for the screens that may open them.
+
+  /** The quick add, once the cart is this screen's business's (asking before another's goes). */
+  async Cart(item: ReplyRecord, direction: QuickAddDirection, id: CartLine['uniqueId']): Promise<void> {
+    if (await claimCartFor(this.globals, this.services.cart, this.ui, this.business_id as string))
+      this.AddtoCart(item, direction, id);
+  }
+
+  AddtoCart(item: ReplyRecord, direction: QuickAddDirection, id: CartLine['uniqueId']): void {
+    const quantity = readWholeNumber(item.quantity) ?? 1;
+    const view = {
+      name: showText(item.name),
+      image: showText(item.image),
+      priceCents: toCents(item.price),
+      quantity,
+    };
+    const plan = planQuickAdd(this.services.cart.lines, view, direction, {
+      uniqueId: id,
+      restId: this.globals.bussinessId,
+    });
+    item.quantity = plan.quantity;
+    this.requestUpdate();
+    if (plan.cart && 'append' in plan.cart) this.services.cart.add(plan.cart.append as CartLine);
+    else if (plan.cart) this.services.cart.update(plan.cart.update, plan.cart.changes);
+    if (plan.toast) this.toastPresent(plan.toast);
+    this.Savecart();
+  }
 
   historypage(): void {
     void this.nav.push('OrderListingPage');
