@@ -26,7 +26,7 @@ export abstract class OfferMenuScreen extends AppPage {
   /** The category group shown expanded, if any. */
   @state() accessor shownGroup: number | undefined;
 
-  /** The moment the hours are tested at; a test may hold the clock still. */
+  /** The moment the hours are tested at: now, on the device's clock. */
   now(): { weekday: number; time: number } {
     return clockSlot(new Date());
   }
@@ -34,12 +34,13 @@ export abstract class OfferMenuScreen extends AppPage {
   /** The screen's own categories load, once the business to ask for is settled. */
   abstract Categories(): void;
 
-  /** Opens with the selected business; the tenant's settings are reloaded first unless a branch was chosen. */
+  /** Takes the business selected at opening and asks for the position. */
   protected openMenu(): void {
     this.business_id = this.globals.bussinessId;
     this.getLocation();
   }
 
+  /** With branches the selected one's categories at once; without, the tenant's settings come first. */
   protected loadSettingsThenCategories(): void {
     if (looseEquals(this.globals.branch_enabled, 1)) this.Categories();
     else this.list();

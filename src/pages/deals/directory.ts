@@ -21,11 +21,6 @@ export const DISTANCE_OPTIONS = [
 export const ALL_DISTANCES = '100000';
 export const PAGE_SIZE = 10;
 
-function coordinate(value: unknown): number | undefined {
-  const n = readDecimal(value);
-  return n === undefined ? undefined : n;
-}
-
 /**
  * One marker per record with a position, in the reply's order; the name goes into the info window
  * as text. A reply that is no list, or a record without a readable position, adds nothing.
@@ -35,8 +30,8 @@ export function readMarkers(reply: unknown): MapMarker[] {
   return reply.flatMap((record: unknown) => {
     if (typeof record !== 'object' || record === null) return [];
     const { latitude, longitude, name } = record as Record<string, unknown>;
-    const lat = coordinate(latitude);
-    const lng = coordinate(longitude);
+    const lat = readDecimal(latitude);
+    const lng = readDecimal(longitude);
     if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) return [];
     const text = showText(name);
     return [{ position: { lat, lng }, title: text, info: text, drop: true }];
