@@ -129,3 +129,32 @@ export async function fillCard(page: Page, number = '4242 4242 4242 4242'): Prom
   await form.getByLabel('Expiry month').selectOption('09');
   await form.getByLabel('Expiry year').selectOption(TEST_CARD_YEAR);
 }
+
+/**
+ * Opens a screen by its registered name, as an opener the app does not (yet) have would: pushed
+ * on the main stack, or shown as a modal.
+ */
+export async function openScreenByName(
+  page: Page,
+  name: string,
+  params: Record<string, unknown> = {},
+  how: 'push' | 'present' = 'push',
+): Promise<void> {
+  await page.evaluate(
+    ([name, params, how]) => {
+      const app = document.querySelector('my-app') as unknown as {
+        services: {
+          framework: {
+            nav: { push(name: string, params: unknown): Promise<unknown> };
+            present(name: string, params: unknown): Promise<unknown>;
+          };
+        };
+      };
+      const { framework } = app.services;
+      // A modal's promise settles only when it closes: not awaited here.
+      if (how === 'present') void framework.present(name, params);
+      else void framework.nav.push(name, params);
+    },
+    [name, params, how] as const,
+  );
+}

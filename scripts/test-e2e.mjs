@@ -1,7 +1,7 @@
 // Builds the normal, kiosk and marketplace variants into folders of their own and runs the browser
 // tests against each, on its own port. The normal build runs every spec (kiosk-only and
 // marketplace-only specs skip themselves); the kiosk and marketplace builds run the specs whose
-// file names start with "kiosk-" and "marketplace-", the maps build (a maps key) the order settings'.
+// file names start with "kiosk-" and "marketplace-", the maps build (a maps key) the order settings' and the deals map's.
 //
 //   node scripts/test-e2e.mjs [playwright args]    E2E_VARIANTS=kiosk,marketplace,maps to run only some
 import { spawnSync } from 'node:child_process';
@@ -19,7 +19,12 @@ const VARIANTS = [
   },
   // Only this build has a maps key, so the others never reach for the maps script; its specs serve
   // the fake maps script for the maps host.
-  { name: 'maps', settings: { APP_MAPS_KEY: 'e2e-maps-key' }, build: 'maps', specs: ['e2e/order-settings'] },
+  {
+    name: 'maps',
+    settings: { APP_MAPS_KEY: 'e2e-maps-key' },
+    build: 'maps',
+    specs: ['e2e/order-settings', 'e2e/offers-map'],
+  },
 ];
 
 const basePort = Number(process.env.E2E_PORT ?? 8765);

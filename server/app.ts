@@ -13,6 +13,7 @@ import {
   type JsonRecord,
   TENANT_ID,
 } from './fixtures';
+import { DEAL_MARKERS_PATH, DEAL_MARKERS_URL_PATH, dealMarkers } from './fixtures-offers';
 import { DEALS_PATH, findOperation, invoiceFor } from './handlers';
 import { benchMenu, demoPlacedOrders, type MenuFixture } from './menus';
 import { addCustomer, createState, type StandInState } from './state';
@@ -143,6 +144,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export function backendPath(pathname: string): string | undefined {
   if (pathname.startsWith(BACKEND_BASE)) return pathname.slice(BACKEND_BASE.length);
   if (pathname === DEALS_URL_PATH) return DEALS_PATH;
+  if (pathname === DEAL_MARKERS_URL_PATH) return DEAL_MARKERS_PATH;
   if (pathname.startsWith('/online-ordering/index.php/')) return pathname.slice('/online-ordering/'.length);
   return undefined;
 }
@@ -207,6 +209,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
         send(res, 200, 'text/html; charset=utf-8', invoiceFor(state, catalogPath.slice(ORDER_PDF.length)));
         return;
       }
+      if (catalogPath === DEAL_MARKERS_PATH && method === 'GET') return respond(200, dealMarkers);
       const operation = findOperation(method, catalogPath);
       if (!operation) return respond(404, { error: 'Unknown endpoint' });
       let body: any = {};

@@ -3,6 +3,7 @@ import type { ModalResult, Page } from '../framework/page';
 import type { CartLine } from '../providers/replies';
 import type { BuygiftcardsPageParams, GiftcardBannerParams, GiftcardTermsParams } from './params-giftcards';
 import type { CheckoutProcessParams, OrderDetailParams, OrderListingParams } from './params-history';
+import type { CustomQrParams, LotteryResultParams, OfferDetailsParams } from './params-offers';
 import type {
   MyRewardsPageParams,
   PointPunchModelParams,
@@ -178,11 +179,11 @@ export interface ScreenParams {
   BusinessLoginPage: NoParams;
   CartDetailPage: CartDetailParams;
   BuygiftcardsPage: BuygiftcardsPageParams;
-  CongratulationPage: OpenParams;
+  CongratulationPage: LotteryResultParams;
   ContactUsPage: OpenParams;
   DayClosePage: NoParams;
-  CustomQrPage: OpenParams;
-  DealsListPage: OpenParams;
+  CustomQrPage: CustomQrParams;
+  DealsListPage: NoParams;
   EventDetailPage: OpenParams;
   EventsPage: OpenParams;
   GalleryPage: OpenParams;
@@ -202,6 +203,11 @@ export interface ScreenParams {
   PointRewardsPage: PointRewardsParams;
   PointsModelPage: PointsModelParams;
   PunchDetailPage: PunchDetailParams;
+  OfferDetailsPage: OfferDetailsParams;
+  PointPunchModelPage: OpenParams;
+  PointRewardsPage: OpenParams;
+  PointsModelPage: OpenParams;
+  PunchDetailPage: OpenParams;
   ReservationCheckingPage: OpenParams;
   ResponseApiPage: ResponseApiParams;
   ReviewsPage: OpenParams;
@@ -216,7 +222,7 @@ export interface ScreenParams {
   WalletModelPage: WalletModelPageParams;
   WalletPage: NoParams;
   BirthdayGiftsPage: BranchParams;
-  DealsPage: OpenParams;
+  DealsPage: NoParams;
   DescriptionPage: OpenParams;
   LoginPage: NoParams;
   MainTabsPage: { page?: AsSent };

@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { BirthdayGiftsPage } from './birthday-gifts';
 
-export const BirthdayGiftsPageModule = definePage(
-  'BirthdayGiftsPage',
-  'birthday-gifts',
-  placeholderScreen('Birthday Gifts'),
-);
+export const BirthdayGiftsPageModule = definePage('BirthdayGiftsPage', 'birthday-gifts', BirthdayGiftsPage);

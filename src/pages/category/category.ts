@@ -7,6 +7,7 @@ import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import { GlobalsController, slices } from '../../app/globals-controller';
 import { claimCartFor } from '../../cart/cart-business';
 import { cartpage } from '../../cart/open-cart';
+import { planQuickAdd, type QuickAddDirection } from '../../cart/quick-add';
 import { type AsSent, isTruthy, looseEquals, sameId } from '../../core/compare';
 import { clockSlot } from '../../ordering/hours';
 import { copyPlaceSettings, MENU_LIST_FIELDS } from '../../ordering/place-settings';
@@ -37,7 +38,6 @@ import {
   showsIn,
 } from './menu';
 import { orderSettingsComplete } from './order-settings-prompt';
-import { planQuickAdd, type QuickAddDirection } from './quick-add';
 
 /**
  * Above this many items an open category draws only the rows in view: a category of a hundred

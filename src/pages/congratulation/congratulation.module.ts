@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { CongratulationPage } from './congratulation';
 
 export const CongratulationPageModule = definePage(
   'CongratulationPage',
   'congratulation',
-  placeholderScreen('Congratulation'),
+  CongratulationPage,
 );

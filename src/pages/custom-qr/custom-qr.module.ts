@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { CustomQrPage } from './custom-qr';
 
-export const CustomQrPageModule = definePage('CustomQrPage', 'custom-qr', placeholderScreen('Custom Qr'));
+export const CustomQrPageModule = definePage('CustomQrPage', 'custom-qr', CustomQrPage);

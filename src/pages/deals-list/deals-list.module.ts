@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { DealsListPage } from './deals-list';
 
-export const DealsListPageModule = definePage('DealsListPage', 'deals-list', placeholderScreen('Deals List'));
+export const DealsListPageModule = definePage('DealsListPage', 'deals-list', DealsListPage);

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { DealsPage } from './deals';
 
-export const DealsPageModule = definePage('DealsPage', 'deals', placeholderScreen('Deals'));
+export const DealsPageModule = definePage('DealsPage', 'deals', DealsPage);

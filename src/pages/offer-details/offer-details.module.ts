@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { OfferDetailsPage } from './offer-details';
 
-export const OfferDetailsPageModule = definePage(
-  'OfferDetailsPage',
-  'offer-details',
-  placeholderScreen('Offer Details'),
-);
+export const OfferDetailsPageModule = definePage('OfferDetailsPage', 'offer-details', OfferDetailsPage);

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { OffersPage } from './offers';
 
-export const OffersPageModule = definePage('OffersPage', 'offers', placeholderScreen('Offers'));
+export const OffersPageModule = definePage('OffersPage', 'offers', OffersPage);

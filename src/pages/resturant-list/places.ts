@@ -37,14 +37,6 @@ export const ALL_RADIUS = '100000';
 /** How far each further page starts after the one before. */
 export const PAGE_SIZE = 10;
 
-/** The places of a list or search reply; a reply without a list gives none, and no element that is no record. */
-export function readPlaces(reply: unknown): place[] {
-  const results = reply && typeof reply === 'object' ? (reply as { results?: unknown }).results : undefined;
-  return Array.isArray(results)
-    ? results.filter((p): p is place => typeof p === 'object' && p !== null && !Array.isArray(p))
-    : [];
-}
-
 /** Whether a list reply says that nothing lies in range: it carries a `success` member at all. */
 export function saysNoPlaces(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && 'success' in reply;
@@ -86,19 +78,5 @@ export function placeCard(p: place): PlaceCard {
   };
 }
 
-/**
- * Hands out a number per request of one list, so that a reply older than the newest request is
- * known: the position's reload, a radius change and a search may all be in flight at once, and
- * whichever answers last must not undo a newer one.
- */
-export class RequestTickets {
-  #newest = 0;
-  /** A ticket for a request about to be sent. */
-  take(): number {
-    return ++this.#newest;
-  }
-  /** Whether no request was sent after the one holding `ticket`. */
-  isNewest(ticket: number): boolean {
-    return ticket === this.#newest;
-  }
-}
+export { RequestTickets } from '../../core/request-tickets';
+export { readPlaces } from '../../ordering/place-list';

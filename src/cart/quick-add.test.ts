@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { CartLine } from '../../providers/replies';
-import { readMenu } from './menu';
+import type { CartLine } from '../providers/replies';
 import { ADDED_TOAST, planQuickAdd, REMOVED_TOAST } from './quick-add';
 
-const soup = (quantity = 1) => {
-  const item = readMenu({ categories: [{ items: [{ id: 5, name: 'Soup', price: '4.50', image: 's.png' }] }] })
-    .categories[0]!.items[0]!;
-  return { ...item, quantity };
-};
+const soup = (quantity = 1) => ({ name: 'Soup', image: 's.png', priceCents: 450, quantity });
 const line = (menuItem: string, quantity: unknown) => ({ menuItem, quantity }) as unknown as CartLine;
 const ids = { uniqueId: '5', restId: '160' };
 

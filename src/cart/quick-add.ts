@@ -1,11 +1,18 @@
 /**
- * The menu's quick add: a menu item into the cart, or one more or one fewer of it, without the item
- * detail. Its lines are short (no options, up-sells or instructions) and keep the form they always
+ * The quick add of the menu (and of the special offers and birthday gifts): an item into the cart,
+ * or one more or one fewer of it, without the item detail. Its lines are short (no options, up-sells or instructions) and keep the form they always
  * had, so the back end receives them as before.
  */
-import { centsToNumber, centsToText } from '../../core/money';
-import type { CartLine } from '../../providers/replies';
-import type { MenuItemView } from './menu';
+import { centsToNumber, centsToText } from '../core/money';
+import type { CartLine } from '../providers/replies';
+
+/** What the quick add reads of an item: its name (the line's match), picture, price and quantity on screen. */
+export interface QuickAddItem {
+  name: string;
+  image: string;
+  priceCents: number;
+  quantity: number;
+}
 
 export type QuickAddDirection = 'up' | 'down';
 
@@ -43,7 +50,7 @@ export interface QuickAddPlan {
  */
 export function planQuickAdd(
   lines: readonly CartLine[],
-  item: MenuItemView,
+  item: QuickAddItem,
   direction: QuickAddDirection,
   line: { uniqueId: CartLine['uniqueId']; restId: CartLine['restId'] },
 ): QuickAddPlan {

@@ -1,0 +1,175 @@
+/**
+ * What the special offers and birthday gifts screens share: the position, the tenant's settings
+ * reload before the categories, the item-detail link, the cart button and the few operations that
+ * no control of theirs calls yet. Each screen brings its own categories load.
+ */
+import { state } from 'lit/decorators.js';
+import { AppPage } from '../app/app-page';
+import { claimCartFor } from '../cart/cart-business';
+import { cartpage } from '../cart/open-cart';
+import { planQuickAdd, type QuickAddDirection } from '../cart/quick-add';
+import { type AsSent, looseEquals, readWholeNumber } from '../core/compare';
+import { toCents } from '../core/money';
+import { showText } from '../core/reply-text';
+import type { CartLine, ReplyRecord } from '../providers/replies';
+import { clockSlot } from './hours';
+import { findTenantPlace } from './offer-menus';
+import { copyPlaceSettings, MENU_LIST_FIELDS } from './place-settings';
+
+export const TIMED_OUT = 'Server times out, please try again';
+
+export abstract class OfferMenuScreen extends AppPage {
+  /** The business selected when the screen opened: the item-detail link's business. */
+  business_id: unknown;
+  /** The device position, "latitude,longitude", once known. */
+  @state() accessor coordinates: string | undefined;
+  /** The category group shown expanded, if any. */
+  @state() accessor shownGroup: number | undefined;
+
+  /** The moment the hours are tested at: now, on the device's clock. */
+  now(): { weekday: number; time: number } {
+    return clockSlot(new Date());
+  }
+
+  /** The screen's own categories load, once the business to ask for is settled. */
+  abstract Categories(): void;
+
+  /** Takes the business selected at opening and asks for the position. */
+  protected openMenu(): void {
+    this.business_id = this.globals.bussinessId;
+    this.getLocation();
+  }
+
+  /** With branches the selected one's categories at once; without, the tenant's settings come first. */
+  protected loadSettingsThenCategories(): void {
+    if (looseEquals(this.globals.branch_enabled, 1)) this.Categories();
+    else this.list();
+  }
+
+  /** Asked only of a business that delivers; nothing on the screen waits for it. */
+  getLocation(): void {
+    if (this.globals.delivery !== true) return;
+    this.platform.geolocation.getCurrentPosition().then(
+      ({ latitude, longitude }) => {
+        this.coordinates = `${latitude},${longitude}`;
+      },
+      (error: unknown) => {
+        this.log.info('No position for the offers', error);
+        this.globals.alertMessage('Location is disabled', 'In order to proceed, Please enable your location');
+      },
+    );
+  }
+
+  /** The tenant's settings, then the categories; a list without the tenant changes nothing. */
+  list(): void {
+    this.server.getRestaurantslist('100000', 'main', this.coordinates, '0', 'order').then(
+      (reply) => {
+        const tenant = findTenantPlace(reply, this.globals.new_id);
+        if (!tenant) return;
+        copyPlaceSettings(this.globals, tenant, MENU_LIST_FIELDS);
+        this.Categories();
+      },
+      (error: unknown) => {
+        this.log.error('Business settings could not be loaded', error);
+        this.globals.alertMessage('Error', TIMED_OUT);
+      },
+    );
+  }
+
+  cartpage(): void {
+    cartpage(this.globals, this.ui, this.nav);
+  }
+
+  /** An ordinary item at its menu price, for the business selected when the screen opened. */
+  Detail(itemId: unknown, image: unknown, freeExtras: unknown): void {
+    void this.nav.push('ItemDetailPage', {
+      type: true,
+      item_id: itemId as AsSent,
+      image,
+      BusinesId: this.business_id as AsSent,
+      free_extras: freeExtras,
+    });
+  }
+
+  // Operations that no control calls; kept for the screens that may open them.
+
+  /** The quick add, once the cart is this screen's business's (asking before another's goes). */
+  async Cart(item: ReplyRecord, direction: QuickAddDirection, id: CartLine['uniqueId']): Promise<void> {
+    if (await claimCartFor(this.globals, this.services.cart, this.ui, this.business_id as string))
+      this.AddtoCart(item, direction, id);
+  }
+
+  AddtoCart(item: ReplyRecord, direction: QuickAddDirection, id: CartLine['uniqueId']): void {
+    const quantity = readWholeNumber(item.quantity) ?? 1;
+    const view = {
+      name: showText(item.name),
+      image: showText(item.image),
+      priceCents: toCents(item.price),
+      quantity,
+    };
+    const plan = planQuickAdd(this.services.cart.lines, view, direction, {
+      uniqueId: id,
+      restId: this.globals.bussinessId,
+    });
+    item.quantity = plan.quantity;
+    this.requestUpdate();
+    if (plan.cart && 'append' in plan.cart) this.services.cart.add(plan.cart.append as CartLine);
+    else if (plan.cart) this.services.cart.update(plan.cart.update, plan.cart.changes);
+    if (plan.toast) this.toastPresent(plan.toast);
+    this.Savecart();
+  }
+
+  historypage(): void {
+    void this.nav.push('OrderListingPage');
+  }
+
+  OpenSettingPage(): void {
+    void this.nav.push('SettingsPage');
+  }
+
+  /**
+   * The order settings while they are still due. Shown as a modal rather than pushed: the order
+   * settings close themselves only as a modal, and pushed they would stay over the screen after Save.
+   */
+  presentModal(): void {
+    if (this.globals.model_flag !== true) return;
+    this.globals.model_flag = false;
+    this.presentModal1();
+  }
+
+  presentModal1(): void {
+    this.present('ModalPage').catch((error: unknown) =>
+      this.log.error('The order settings could not be shown', error),
+    );
+  }
+
+  toggleGroup(index: number): void {
+    this.shownGroup = this.isGroupShown(index) ? undefined : index;
+  }
+
+  isGroupShown(index: number): boolean {
+    return this.shownGroup === index;
+  }
+
+  addQuantity(item: ReplyRecord): void {
+    item.quantity = Number(item.quantity ?? 1) + 1;
+    this.requestUpdate();
+  }
+
+  removeQuantity(item: ReplyRecord): number {
+    item.quantity = Math.max(1, Number(item.quantity ?? 1) - 1);
+    this.requestUpdate();
+    return item.quantity as number;
+  }
+
+  toastPresent(message: string): void {
+    this.ui.toast(message, 2000);
+  }
+
+  Savecart(): void {
+    const g = this.globals;
+    this.platform.records
+      .set('Product', { array: g.Product, businessDiscount: g.BusinessDiscount, BusinessID: g.BusinessID })
+      .catch((error: unknown) => this.log.error('The cart could not be stored', error));
+  }
+}

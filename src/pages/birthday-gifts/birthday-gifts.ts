@@ -1,0 +1,87 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { repeat } from 'lit/directives/repeat.js';
+import { GlobalsController, slices } from '../../app/globals-controller';
+import { showText } from '../../core/reply-text';
+import '../../framework/header';
+import '../../framework/icon';
+import { distinctKeys } from '../../framework/keys';
+import { giftCategories, readOfferMenu } from '../../ordering/offer-menus';
+import { OfferMenuScreen, TIMED_OUT } from '../../ordering/offer-screen';
+import type { ReplyRecord } from '../../providers/replies';
+
+/** The tenant's birthday and anniversary items that are on offer now, each with a way to its detail. */
+export class BirthdayGiftsPage extends OfferMenuScreen {
+  static override styles = css`
+    :host { display: block; min-height: 100%; background: var(--grey-100); }
+    .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
+      cursor: pointer; font: inherit; }
+    .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 4px; border-radius: 8px;
+      background: var(--danger-color); color: #fff; font-size: var(--text-xs); line-height: 16px; }
+    .gift { display: flex; gap: var(--space-3); margin: var(--space-2) var(--space-3); padding: var(--space-3);
+      background: var(--surface-color); border-radius: var(--radius-m); }
+    .gift img { width: 96px; height: 96px; object-fit: cover; border-radius: var(--radius-s); flex: none; }
+    .gift h2 { margin: 0; font-size: var(--text-m); }
+    .gift p { margin: var(--space-1) 0 var(--space-2); color: var(--grey-600); }
+    .gift button { border: 0; border-radius: var(--radius-s); padding: var(--space-2) var(--space-3);
+      background: var(--primary-color); color: var(--on-primary-color, #fff); font: inherit; cursor: pointer; }
+  `;
+
+  @state() accessor categories: ReplyRecord[] = [];
+  readonly #cart = new GlobalsController(this, slices.cart);
+
+  override onCreate(): void {
+    this.presentModal();
+    this.openMenu();
+    this.loadSettingsThenCategories();
+  }
+
+  /** The gifts always come from the tenant's menu, whichever business is selected. */
+  Categories(): void {
+    const loading = this.ui.loading('Loading...');
+    this.server.GetBusinessMenuCategories(this.globals.new_id).then(
+      (reply) => {
+        loading.dismiss();
+        const menu = readOfferMenu(reply);
+        if (!menu) return;
+        this.globals.category_name = showText(menu.restaurantName);
+        this.categories = giftCategories(
+          menu.categories.map((c) => ({
+            ...c,
+            items: Array.isArray(c.items) ? c.items.map((i) => ({ ...i, quantity: 1 })) : [],
+          })),
+          this.now(),
+        );
+      },
+      (error: unknown) => {
+        loading.dismiss();
+        this.log.error('Menu categories could not be loaded', error);
+        this.globals.alertMessage('Error', TIMED_OUT);
+      },
+    );
+  }
+
+  override render() {
+    const lines = this.#cart.value.lines.length;
+    const items = this.categories.flatMap((c) => (Array.isArray(c.items) ? (c.items as ReplyRecord[]) : []));
+    const keys = distinctKeys(items, (i) => showText(i.id));
+    return html`<app-header .page=${this} heading="Birthday Gifts">
+        <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
+          <app-icon name="cart"></app-icon>
+          ${lines > 0 ? html`<span class="badge">${lines}</span>` : nothing}
+        </button>
+      </app-header>
+      ${repeat(
+        items,
+        (_i, index) => keys[index],
+        (item) => html`<article class="gift">
+          <img src=${showText(item.image) || showText(this.globals.b_logo)} alt="" />
+          <div>
+            <h2>${showText(item.name)}</h2>
+            <p>${showText(item.tagline)}</p>
+            <button @click=${() => this.Detail(item.id, item.image, item.freeExtras)}>Get Now</button>
+          </div>
+        </article>`,
+      )}`;
+  }
+}

@@ -1,0 +1,65 @@
+import DOMPurify from 'dompurify';
+import { css, html } from 'lit';
+import { unsafeHTML } from 'lit/directives/unsafe-html.js';
+import { AppPage } from '../../app/app-page';
+import { openExternalLink } from '../../app/links';
+import type { OfferDetailsParams } from '../../app/params-offers';
+import { showText } from '../../core/reply-text';
+import '../../framework/header';
+import { registerIcons } from '../../framework/icon';
+
+registerIcons({
+  share:
+    'M18 16a3 3 0 0 0-2.4 1.2L8.9 13.7a3 3 0 0 0 0-1.4l6.6-3.5A3 3 0 1 0 15 7a3 3 0 0 0 .1.7L8.5 11.2a3 3 0 1 0 0 3.6l6.6 3.5A3 3 0 1 0 18 16z',
+});
+
+/** One offer: its picture, title and description, with a way to share it. */
+export class OfferDetailsPage extends AppPage {
+  static override styles = css`
+    :host { display: block; min-height: 100%; background: var(--surface-color); }
+    .icon { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer; }
+    .picture { display: block; width: 100%; height: 223px; object-fit: cover; background: var(--grey-100); }
+    h1 { margin: var(--space-3) var(--space-4) var(--space-2); font-size: var(--text-l); }
+    .description { padding: 0 var(--space-4) var(--space-4); }
+    .description img { max-width: 100%; }
+  `;
+
+  offer: NonNullable<OfferDetailsParams['item']> = {};
+  /** The description with scripts, handlers and other active content taken out. */
+  #description = '';
+
+  override onCreate(): void {
+    const item = this.params.get<OfferDetailsParams['item']>('item');
+    this.offer = item && typeof item === 'object' ? item : {};
+    const description = this.offer.description;
+    this.#description = typeof description === 'string' ? DOMPurify.sanitize(description) : '';
+  }
+
+  /** Whether the customer shared or gave up, the screen stays as it is. */
+  share(): void {
+    const image = showText(this.offer.image) || undefined;
+    this.platform.sharing
+      .share(showText(this.offer.title), undefined, image, undefined)
+      .catch((error: unknown) => this.log.info('Offer not shared', error));
+  }
+
+  /** A link in the description leaves the app like every outside link: in a window of its own. */
+  #followLink(event: Event): void {
+    const link = (event.target as Element | null)?.closest('a[href]');
+    if (!link) return;
+    event.preventDefault();
+    openExternalLink(this.platform, link.getAttribute('href'));
+  }
+
+  override render() {
+    const image = showText(this.offer.image);
+    return html`<app-header .page=${this} heading="Offer Details">
+        <button slot="end" class="icon" aria-label="Share" @click=${() => this.share()}>
+          <app-icon name="share"></app-icon>
+        </button>
+      </app-header>
+      ${image ? html`<img class="picture" src=${image} alt="" />` : html`<div class="picture"></div>`}
+      <h1>${showText(this.offer.title)}</h1>
+      <div class="description" @click=${(e: Event) => this.#followLink(e)}>${unsafeHTML(this.#description)}</div>`;
+  }
+}
