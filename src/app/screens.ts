@@ -198,16 +198,11 @@ export interface ScreenParams {
   MobileEmailVarificationPage: NoParams;
   MobileUpdatePage: NoParams;
   MobileVerificationPage: NoParams;
-  OfferDetailsPage: OpenParams;
   PointPunchModelPage: PointPunchModelParams;
   PointRewardsPage: PointRewardsParams;
   PointsModelPage: PointsModelParams;
   PunchDetailPage: PunchDetailParams;
   OfferDetailsPage: OfferDetailsParams;
-  PointPunchModelPage: OpenParams;
-  PointRewardsPage: OpenParams;
-  PointsModelPage: OpenParams;
-  PunchDetailPage: OpenParams;
   ReservationCheckingPage: OpenParams;
   ResponseApiPage: ResponseApiParams;
   ReviewsPage: OpenParams;
