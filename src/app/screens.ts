@@ -1,6 +1,12 @@
 import type { AsSent } from '../core/compare';
 import type { ModalResult, Page } from '../framework/page';
 import type { CartLine } from '../providers/replies';
+import type {
+  AddReviewPageParams,
+  DescriptionPageParams,
+  EventDetailPageParams,
+  ReviewsPageParams,
+} from './params-info';
 
 /** A screen opened with no parameters. */
 export type NoParams = Record<string, never>;
@@ -160,22 +166,22 @@ export interface ScreenParams {
   AcceptTermsPage: HomePageParams;
   AddBookingPage: OpenParams;
   BeforeLoginPage: NoParams;
-  AddReviewPage: OpenParams;
+  AddReviewPage: AddReviewPageParams;
   BookingPage: OpenParams;
   BusinessListPage: NoParams;
-  BranchesAboutusPage: OpenParams;
+  BranchesAboutusPage: NoParams;
   BusinessLocationPage: BusinessLocationParams;
   BusinessLoginPage: NoParams;
   CartDetailPage: CartDetailParams;
   BuygiftcardsPage: OpenParams;
   CongratulationPage: OpenParams;
-  ContactUsPage: OpenParams;
+  ContactUsPage: NoParams;
   DayClosePage: NoParams;
   CustomQrPage: OpenParams;
   DealsListPage: OpenParams;
-  EventDetailPage: OpenParams;
-  EventsPage: OpenParams;
-  GalleryPage: OpenParams;
+  EventDetailPage: EventDetailPageParams;
+  EventsPage: NoParams;
+  GalleryPage: NoParams;
   GiftcardTermsandconditionsPage: OpenParams;
   GiftcardBannerPage: OpenParams;
   GiftcardsPage: OpenParams;
@@ -194,7 +200,7 @@ export interface ScreenParams {
   PunchDetailPage: OpenParams;
   ReservationCheckingPage: OpenParams;
   ResponseApiPage: ResponseApiParams;
-  ReviewsPage: OpenParams;
+  ReviewsPage: ReviewsPageParams;
   RewardNotificationPage: OpenParams;
   TaxiPage: NoParams;
   TermAndPolicyPage: NoParams;
@@ -207,7 +213,7 @@ export interface ScreenParams {
   WalletPage: OpenParams;
   BirthdayGiftsPage: BranchParams;
   DealsPage: OpenParams;
-  DescriptionPage: OpenParams;
+  DescriptionPage: DescriptionPageParams;
   LoginPage: NoParams;
   MainTabsPage: { page?: AsSent };
   OffersPage: BranchParams;
