@@ -106,3 +106,20 @@ export async function openBurger(page: Page) {
   await expect(item.getByRole('heading', { name: 'Classic Burger' })).toBeVisible();
   return { menu, item };
 }
+
+/** Opens a screen by its registered name on the main stack, as code does: for screens no control opens. */
+export async function openScreenByName(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    ([screen, record]) =>
+      (
+        document.querySelector('my-app') as unknown as {
+          services: { framework: { nav: { push(name: string, params?: unknown): Promise<unknown> } } };
+        }
+      ).services.framework.nav.push(screen as string, record ?? undefined),
+    [name, params ?? null] as const,
+  );
+}
