@@ -61,7 +61,6 @@ describe('about us', () => {
     expect(k.bodies(PLACES)).toEqual([
       {
         business_id: '160',
-        coordinates: '0,0',
         radius: '100000',
         business_type: 'branches',
         offset: '0',
@@ -105,7 +104,19 @@ describe('about us', () => {
     expect(k.platform.browser.opened).toEqual([{ url: 'https://facebook.com/b', target: '_blank' }]);
   });
 
-  it('pages further only after a page came, and stops at an empty one', async () => {
+  it('pages further only after the first page and a page came, and stops at an empty one', async () => {
+    const k0 = createScreenKit({
+      replies: { [PLACES]: new Error('offline') },
+      globals: { branch_enabled: 1 },
+    });
+    const failed = (await k0.framework.nav.setRoot('BranchesAboutusPage')) as unknown as {
+      doInfinite(): void;
+    };
+    await settle();
+    failed.doInfinite();
+    await settle();
+    expect(k0.bodies(PLACES).map((b) => b.offset)).toEqual(['0']);
+
     const { k, page } = await open(1, undefined);
     const screen = page as unknown as { doInfinite(): void; offset: number; pagingComplete: boolean };
     k.answer(PLACES, new Error('offline'));

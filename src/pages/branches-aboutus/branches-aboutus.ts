@@ -56,6 +56,8 @@ export class BranchesAboutusPage extends AppPage {
   /** The shared table as 12-hour texts; the table itself keeps its decimal values. */
   hours_operation: DayHoursText[] | undefined;
   @state() accessor offset = 0;
+  /** Further pages wait for the first: one may not overtake it. */
+  @state() accessor firstPageIn = false;
   @state() accessor paging = false;
   @state() accessor pagingComplete = false;
 
@@ -77,6 +79,7 @@ export class BranchesAboutusPage extends AppPage {
       (reply) => {
         loading.dismiss();
         this.places = readPlaceList(reply);
+        this.firstPageIn = true;
         if (this.places.length === 0) this.pagingComplete = true;
       },
       (error: unknown) => {
@@ -88,7 +91,7 @@ export class BranchesAboutusPage extends AppPage {
 
   /** A further page, appended; the offset moves on only when a page came, and an empty page ends paging. */
   doInfinite(): void {
-    if (this.paging || this.pagingComplete) return;
+    if (!this.firstPageIn || this.paging || this.pagingComplete) return;
     const next = this.offset + PAGE_SIZE;
     this.paging = true;
     this.#requestBranches(next).then(
@@ -109,8 +112,9 @@ export class BranchesAboutusPage extends AppPage {
     );
   }
 
+  /** Without a position, as every list asks before it has one: no made-up point stands in for it. */
   #requestBranches(offset: number) {
-    return this.server.getRestaurantslist('100000', 'branches', '0,0', String(offset), 'order');
+    return this.server.getRestaurantslist('100000', 'branches', undefined, String(offset), 'order');
   }
 
   get_social(): void {
@@ -191,7 +195,7 @@ export class BranchesAboutusPage extends AppPage {
           <span>${showText(p.name)}</span><span>${showText(p.phone)}</span>
         </button>`,
       )}
-      <app-infinite-scroll ?disabled=${this.paging} ?complete=${this.pagingComplete}
+      <app-infinite-scroll ?disabled=${this.paging || !this.firstPageIn} ?complete=${this.pagingComplete}
         @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
   }
 }
