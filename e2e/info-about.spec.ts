@@ -56,16 +56,19 @@ test('About Us of a business without branches shows its weekly hours, today amon
   expect(errors).toEqual([]);
 });
 
-test('About Us lists the branches from the first page; a branch shows its hours, its map place and reviews', async ({
+test('About Us lists the branches from the first page; a branch shows its hours and reviews', async ({
   page,
   request,
 }) => {
   const about = await openAboutUs(page);
   await expect(about.locator('button.branch')).toHaveCount(3);
   const asked = (await receivedRequests(request, 'Customer_controller/getplaces')).map((r) => r.body);
-  expect(asked).toContainEqual(
-    expect.objectContaining({ business_type: 'branches', offset: '0', coordinates: '0,0' }),
+  const branchLists = asked.filter(
+    (body) => (body as { business_type?: string }).business_type === 'branches',
   );
+  // The first page, and no made-up position in place of one that is not known.
+  expect(branchLists[0]).toMatchObject({ offset: '0' });
+  expect(branchLists.some((body) => 'coordinates' in (body as object))).toBe(false);
   await expect(about.locator('.hours')).toHaveCount(0);
 
   await about.getByRole('button', { name: /Brimley Kitchen Midtown/ }).click();

@@ -83,7 +83,7 @@ export class DescriptionPage extends AppPage {
   opening_hours: HoursSlide[] | undefined;
   slideflag = false;
   /** Today's weekday at creation, 0 = Sunday. */
-  day = new Date().getDay();
+  day = 0;
   @state() accessor business: BusinessView = NO_BUSINESS;
   latitude = Number.NaN;
   longitude = Number.NaN;
