@@ -523,6 +523,13 @@ export const seedReviews: JsonRecord[] = [
     rating: 4,
     description: 'Friendly staff.',
   },
+  {
+    business: 'brimley-midtown',
+    first_name: 'Riley',
+    last_name: 'Demo',
+    rating: 4.5,
+    description: 'Quick pickup before the show.',
+  },
 ];
 
 export const businessInfo: Record<string, JsonRecord> = {

@@ -334,13 +334,9 @@ function knownPlace(place: JsonRecord): boolean {
 }
 
 function getplaces({ state, body }: RequestContext): Json {
-  let list = placesFor(state, body, listedPlaces(state, body.business_type));
-  // The about-us branch list asks with offset "100" and expects every branch at once; the paging
-  // lists send 0, 10, 20, ...
-  if (text(body.offset) !== '100') {
-    const offset = Math.max(0, Math.trunc(amount(body.offset)));
-    list = list.slice(offset, offset + 10);
-  }
+  // Every list pages by ten from the offset it sends: 0, 10, 20, ...
+  const offset = Math.max(0, Math.trunc(amount(body.offset)));
+  const list = placesFor(state, body, listedPlaces(state, body.business_type)).slice(offset, offset + 10);
   if (list.length === 0) return noPlaces(body.type);
   return { status: 'true', results: list };
 }

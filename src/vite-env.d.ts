@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly APP_FOLLOW_US_URL?: string;
   readonly APP_SUPPORT_EMAIL?: string;
   readonly APP_SUPPORT_PHONE?: string;
+  readonly APP_SUPPORT_WEBSITE?: string;
+  readonly APP_SUPPORT_ADDRESS?: string;
   readonly APP_BUILD_ID?: string;
 }
 

@@ -3,6 +3,12 @@ import type { ModalResult, Page } from '../framework/page';
 import type { CartLine } from '../providers/replies';
 import type { BuygiftcardsPageParams, GiftcardBannerParams, GiftcardTermsParams } from './params-giftcards';
 import type { CheckoutProcessParams, OrderDetailParams, OrderListingParams } from './params-history';
+import type {
+  AddReviewPageParams,
+  DescriptionPageParams,
+  EventDetailPageParams,
+  ReviewsPageParams,
+} from './params-info';
 import type { CustomQrParams, LotteryResultParams, OfferDetailsParams } from './params-offers';
 import type {
   MyRewardsPageParams,
@@ -171,25 +177,25 @@ export interface ScreenParams {
   AcceptTermsPage: HomePageParams;
   AddBookingPage: OpenParams;
   BeforeLoginPage: NoParams;
-  AddReviewPage: OpenParams;
+  AddReviewPage: AddReviewPageParams;
   BookingPage: OpenParams;
   BusinessListPage: NoParams;
-  BranchesAboutusPage: OpenParams;
+  BranchesAboutusPage: NoParams;
   BusinessLocationPage: BusinessLocationParams;
   BusinessLoginPage: NoParams;
   CartDetailPage: CartDetailParams;
   BuygiftcardsPage: BuygiftcardsPageParams;
   CongratulationPage: LotteryResultParams;
-  ContactUsPage: OpenParams;
   DayClosePage: NoParams;
   CustomQrPage: CustomQrParams;
   DealsListPage: NoParams;
-  EventDetailPage: OpenParams;
-  EventsPage: OpenParams;
-  GalleryPage: OpenParams;
   GiftcardTermsandconditionsPage: GiftcardTermsParams;
   GiftcardBannerPage: GiftcardBannerParams;
   GiftcardsPage: NoParams;
+  ContactUsPage: NoParams;
+  EventDetailPage: EventDetailPageParams;
+  EventsPage: NoParams;
+  GalleryPage: NoParams;
   InstructionModalPage: InstructionModalParams;
   InformationPage: NoParams;
   IntroPage6Page: IntroSlideParams;
@@ -205,8 +211,8 @@ export interface ScreenParams {
   OfferDetailsPage: OfferDetailsParams;
   ReservationCheckingPage: OpenParams;
   ResponseApiPage: ResponseApiParams;
-  ReviewsPage: OpenParams;
   RewardNotificationPage: NoParams;
+  ReviewsPage: ReviewsPageParams;
   TaxiPage: NoParams;
   TermAndPolicyPage: NoParams;
   ThankyouPage: NoParams;
@@ -218,7 +224,7 @@ export interface ScreenParams {
   WalletPage: NoParams;
   BirthdayGiftsPage: BranchParams;
   DealsPage: NoParams;
-  DescriptionPage: OpenParams;
+  DescriptionPage: DescriptionPageParams;
   LoginPage: NoParams;
   MainTabsPage: { page?: AsSent };
   OffersPage: BranchParams;

@@ -45,6 +45,8 @@ export const buildSettings = {
   // The platform's own support contact, shown on the contact screens.
   supportEmail: text(env.APP_SUPPORT_EMAIL, 'support@example.com'),
   supportPhone: text(env.APP_SUPPORT_PHONE, '+1 (555) 010-0199'),
+  supportWebsite: text(env.APP_SUPPORT_WEBSITE, 'www.example.com'),
+  supportAddress: text(env.APP_SUPPORT_ADDRESS, '100 Example Street, New York, NY 10001'),
   buildId: env.APP_BUILD_ID ?? 'dev',
 } as const;
 

@@ -6,8 +6,12 @@ import { distinctKeys } from './keys';
 
 /** How far (in px) a swipe must travel to change the slide. */
 const SWIPE_MIN = 40;
-/** The key of the copy of the first slide at the end of the track, which no item's key can equal. */
-const LOOP_COPY = Symbol('loop copy');
+/** The keys of the copies of the first slides at the end of the track, which no item's key can equal. */
+const LOOP_COPIES: symbol[] = [];
+function loopCopy(index: number): symbol {
+  LOOP_COPIES[index] ??= Symbol(`loop copy ${index}`);
+  return LOOP_COPIES[index];
+}
 
 /**
  * A looping slider over `items`, each drawn by `renderItem`: autoplay every `interval` ms, a slide
@@ -35,6 +39,8 @@ export class AppSlides extends LitElement {
   /** Duration of one slide change in ms. */
   @property({ type: Number }) accessor speed = 300;
   @property({ type: Boolean }) accessor pager = true;
+  /** How many slides stand side by side in view. */
+  @property({ type: Number, attribute: 'per-view' }) accessor perView = 1;
   /** The slide on show; `items.length` is the copy of the first slide that makes the loop seamless. */
   @state() accessor position = 0;
   @state() accessor sliding = true;
@@ -141,10 +147,14 @@ export class AppSlides extends LitElement {
   override render() {
     const { items } = this;
     if (!items.length) return nothing;
-    const slides = items.length > 1 ? [...items, items[0]!] : items;
-    const keys = [...distinctKeys(items, this.key), LOOP_COPY];
+    const perView = Math.max(1, Math.floor(this.perView) || 1);
+    // The first slides follow the last again, so the loop shows no gap at its end.
+    const copies = items.length > 1 ? items.slice(0, perView) : [];
+    const slides = [...items, ...copies];
+    const keys = [...distinctKeys(items, this.key), ...copies.map((_item, index) => loopCopy(index))];
     const transition = this.sliding ? `transform ${this.speed}ms ease` : 'none';
-    return html`<div class="track" style="transform: translateX(-${this.position * 100}%); transition: ${transition}"
+    const width = 100 / perView;
+    return html`<div class="track" style="transform: translateX(-${this.position * width}%); transition: ${transition}"
         @transitionend=${() => this.#onTransitionEnd()}
         @pointerdown=${(e: PointerEvent) => this.#pointerDown(e)}
         @pointerup=${(e: PointerEvent) => this.#pointerUp(e)}
@@ -153,7 +163,8 @@ export class AppSlides extends LitElement {
           slides,
           (_item, index) => keys[index],
           (item, index) =>
-            html`<div class="slide" aria-hidden=${index === this.position ? 'false' : 'true'}>
+            html`<div class="slide" style="flex-basis: ${width}%"
+              aria-hidden=${index >= this.position && index < this.position + perView ? 'false' : 'true'}>
               ${this.renderItem(item, index % items.length)}
             </div>`,
         )}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   clockSlot,
   conversionWorked,
+  formatHour12,
   isOpen,
   isOpenEntry,
   itemOffered,
@@ -9,6 +10,7 @@ import {
   scheduledDateText,
   timeValue,
   weekdayOfDayId,
+  weeklyHoursText,
 } from './hours';
 
 describe('time values and table texts', () => {
@@ -170,5 +172,57 @@ describe('menu items', () => {
   it('an item served late on Saturday is still offered early on Sunday', () => {
     const timings = Array.from({ length: 7 }, (_, day) => (day === 6 ? ['20', '2'] : ['closed', 'closed']));
     expect(itemOffered(timings, 0, 1.3)).toBe(true);
+  });
+});
+
+describe('12-hour texts of table values', () => {
+  it.each([
+    [0, '12:00AM', '12:00 AM'],
+    ['0.5', '12:30AM', '12:30 AM'],
+    ['9', '9:00AM', '09:00 AM'],
+    ['9.5', '9:30AM', '09:30 AM'],
+    [9.5, '9:30AM', '09:30 AM'],
+    ['12', '12:00PM', '12:00 PM'],
+    ['12.5', '12:30PM', '12:30 PM'],
+    ['17', '5:00PM', '05:00 PM'],
+    ['17.5', '5:30PM', '05:30 PM'],
+    [17.5, '5:30PM', '05:30 PM'],
+    // The open test reads any fraction as half past, so the text does too.
+    ['17.25', '5:30PM', '05:30 PM'],
+    ['23.5', '11:30PM', '11:30 PM'],
+    ['24', '12:00AM', '12:00 AM'],
+    ['opened', 'opened', 'opened'],
+    ['closed', 'closed', 'closed'],
+    ['5:30PM', '5:30PM', '5:30PM'],
+    ['25', '', ''],
+    ['-1', '', ''],
+    [undefined, '', ''],
+    [null, '', ''],
+    [{}, '', ''],
+  ])('%j reads %j, padded %j', (value, compact, padded) => {
+    expect(formatHour12(value)).toBe(compact);
+    expect(formatHour12(value, 'padded')).toBe(padded);
+  });
+
+  it('agrees with the open test at the closing minute', () => {
+    const entry = ['9.5', '17.5'];
+    expect([formatHour12(entry[0]), formatHour12(entry[1])]).toEqual(['9:30AM', '5:30PM']);
+    expect(isOpenEntry(entry, timeValue(17, 29))).toBe(true);
+    expect(isOpenEntry(entry, timeValue(17, 30))).toBe(false);
+    expect(isOpenEntry(entry, timeValue(9, 30))).toBe(true);
+  });
+
+  it('converts a weekly table on a copy, leaving the shared table as it was', () => {
+    const table = [['9', '17.5', 'Sunday brunch'], ['opened', 'opened'], ['closed', 'closed'], 'odd'];
+    const before = structuredClone(table);
+    expect(weeklyHoursText(table)).toEqual([
+      { opening: '9:00AM', closing: '5:30PM' },
+      { opening: 'opened', closing: 'opened' },
+      { opening: 'closed', closing: 'closed' },
+      { opening: '', closing: '' },
+    ]);
+    expect(weeklyHoursText(table, 'padded')?.[0]).toEqual({ opening: '09:00 AM', closing: '05:30 PM' });
+    expect(table).toEqual(before);
+    expect(weeklyHoursText(undefined)).toBeUndefined();
   });
 });

@@ -102,3 +102,43 @@ export function scheduledDateText(myDate: string, specificDeliveryDay: unknown):
 export function conversionWorked(reply: { success?: unknown } | null | undefined): boolean {
   return isLooseTrue(reply?.success);
 }
+
+/**
+ * One table value as a 12-hour text, read exactly as the open test reads it (`readHoursText`), so
+ * the hours a screen shows and the hours the checks apply never disagree: 17.5 is "5:30PM", 9 is
+ * "9:00AM", 0 and 24 are "12:00AM"; the padded style writes "05:30 PM". "opened", "closed" and any
+ * other text that spells no hour come back as they are, a value that is no text as the empty text,
+ * an hour past 24 as the empty text; never "undefined".
+ */
+export function formatHour12(value: unknown, style: 'compact' | 'padded' = 'compact'): string {
+  const time = readHoursText(value);
+  if (time === undefined) return typeof value === 'string' ? value : '';
+  if (time < 0 || time > 24) return '';
+  const hour = Math.floor(time);
+  const minutes = String(Math.round((time - hour) * 100)).padStart(2, '0');
+  const label = hour >= 12 && hour < 24 ? 'PM' : 'AM';
+  const shown = String(hour % 12 === 0 ? 12 : hour % 12);
+  return style === 'padded' ? `${shown.padStart(2, '0')}:${minutes} ${label}` : `${shown}:${minutes}${label}`;
+}
+
+/** One day of a weekly table as shown: its opening and closing texts. */
+export interface DayHoursText {
+  opening: string;
+  closing: string;
+}
+
+/**
+ * A weekly hours table as 12-hour texts, on a copy: the shared table (`hours_operation`, `Timing`
+ * and the `place` it came from are one object) keeps its decimal values for every other reader.
+ * Undefined when there is no table; an entry that is no list shows empty texts.
+ */
+export function weeklyHoursText(
+  table: unknown,
+  style: 'compact' | 'padded' = 'compact',
+): DayHoursText[] | undefined {
+  if (!Array.isArray(table)) return undefined;
+  return table.map((entry: unknown) => {
+    const [opening, closing] = Array.isArray(entry) ? entry : [];
+    return { opening: formatHour12(opening, style), closing: formatHour12(closing, style) };
+  });
+}

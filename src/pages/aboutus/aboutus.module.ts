@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { AboutusPage } from './aboutus';
 
-export const AboutusPageModule = definePage('AboutusPage', 'aboutus', placeholderScreen('Aboutus'));
+export const AboutusPageModule = definePage('AboutusPage', 'aboutus', AboutusPage);

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { AddReviewPage } from './add-review';
 
-export const AddReviewPageModule = definePage('AddReviewPage', 'add-review', placeholderScreen('Add Review'));
+export const AddReviewPageModule = definePage('AddReviewPage', 'add-review', AddReviewPage);

@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { BranchesAboutusPage } from './branches-aboutus';
 
 export const BranchesAboutusPageModule = definePage(
   'BranchesAboutusPage',
   'branches-aboutus',
-  placeholderScreen('Branches Aboutus'),
+  BranchesAboutusPage,
 );

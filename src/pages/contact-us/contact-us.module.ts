@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { ContactUsPage } from './contact-us';
 
-export const ContactUsPageModule = definePage('ContactUsPage', 'contact-us', placeholderScreen('Contact Us'));
+export const ContactUsPageModule = definePage('ContactUsPage', 'contact-us', ContactUsPage);

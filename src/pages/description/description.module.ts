@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { DescriptionPage } from './description';
 
-export const DescriptionPageModule = definePage(
-  'DescriptionPage',
-  'description',
-  placeholderScreen('Description'),
-);
+export const DescriptionPageModule = definePage('DescriptionPage', 'description', DescriptionPage);

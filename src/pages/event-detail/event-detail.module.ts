@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { EventDetailPage } from './event-detail';
 
-export const EventDetailPageModule = definePage(
-  'EventDetailPage',
-  'event-detail',
-  placeholderScreen('Event Detail'),
-);
+export const EventDetailPageModule = definePage('EventDetailPage', 'event-detail', EventDetailPage);

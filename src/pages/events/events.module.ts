@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { EventsPage } from './events';
 
-export const EventsPageModule = definePage('EventsPage', 'events', placeholderScreen('Events'));
+export const EventsPageModule = definePage('EventsPage', 'events', EventsPage);

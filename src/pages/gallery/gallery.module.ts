@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { GalleryPage } from './gallery';
 
-export const GalleryPageModule = definePage('GalleryPage', 'gallery', placeholderScreen('Gallery'));
+export const GalleryPageModule = definePage('GalleryPage', 'gallery', GalleryPage);

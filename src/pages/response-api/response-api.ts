@@ -1,15 +1,10 @@
-import DOMPurify from 'dompurify';
 import { css, html } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { AppPage } from '../../app/app-page';
 import { openExternalLink } from '../../app/links';
 import { colourStyle } from '../../ui/colour';
-
-/** Sanitised, so that no script or event handler of the back end's text runs in the app. */
-export function safeHtml(text: unknown): string {
-  return typeof text === 'string' ? DOMPurify.sanitize(text) : '';
-}
+import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 
 /**
  * The version gate: the root for the rest of the run once the back end refuses this version. It
@@ -46,18 +41,10 @@ export class ResponseApiPage extends AppPage {
     if (device.isBrowser()) this.platform.updates.install();
   }
 
-  /** A link in the back end's text leaves the app like every outside link: in a window of its own. */
-  #followLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest('a[href]');
-    if (!link) return;
-    event.preventDefault();
-    openExternalLink(this.platform, link.getAttribute('href'));
-  }
-
   override render() {
     // The theme colour first; before the business's settings arrive, the app colour of the banner reply.
     const colour = styleMap(colourStyle('--app-colour', this.globals.appColor));
-    return html`<div class="content"><div class="body" @click=${(e: Event) => this.#followLink(e)}>${unsafeHTML(this.#html)}</div></div>
+    return html`<div class="content"><div class="body" @click=${(e: Event) => followMarkupLink(this.platform, e)}>${unsafeHTML(this.#html)}</div></div>
       <footer><button type="button" style=${colour} @click=${() => this.openlink()}>Click here to update</button></footer>`;
   }
 }

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { ReviewsPage } from './reviews';
 
-export const ReviewsPageModule = definePage('ReviewsPage', 'reviews', placeholderScreen('Reviews'));
+export const ReviewsPageModule = definePage('ReviewsPage', 'reviews', ReviewsPage);

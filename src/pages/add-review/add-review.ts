@@ -1,0 +1,123 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { GUEST_MESSAGE } from '../../app/app.component';
+import { AppPage } from '../../app/app-page';
+import type { AddReviewPageParams } from '../../app/params-info';
+import { readUser } from '../../app/records';
+import { showText } from '../../core/reply-text';
+import '../../framework/icon';
+import '../../ui/business-info-view';
+import { reviewOutcome } from './review-reply';
+
+/**
+ * The review form over the screen that opened it: one to five stars and a text, sent as a review of
+ * the business named in the parameters. It closes only once the back end stored the review.
+ */
+export class AddReviewPage extends AppPage {
+  static override styles = css`
+    :host { position: fixed; inset: 0; display: flex; align-items: center; justify-content: center; }
+    .layer { position: absolute; inset: 0; background: var(--primary-color, #333); opacity: 0.5; }
+    .box { position: relative; box-sizing: border-box; width: 90%; height: 70%; display: flex; flex-direction: column;
+      gap: var(--space-3); padding: var(--space-4); border-radius: var(--radius-m); background: var(--grey-0);
+      color: var(--primary-color, #333); }
+    .refusal { margin: 0; color: var(--danger-color, #c00); text-align: center; }
+    .stars { display: flex; }
+    .stars button { flex: 1; border: 0; background: none; color: inherit; font-size: 36px; cursor: pointer; }
+    textarea { flex: 1; min-height: 200px; max-height: 250px; padding: var(--space-2); border: 0;
+      border-radius: var(--radius-m); background: var(--grey-100); font: inherit; resize: none; }
+    .buttons { display: flex; gap: var(--space-2); }
+    .buttons button { flex: 1; padding: var(--space-3); border-radius: 999px; font: inherit; font-weight: 600;
+      cursor: pointer; border: 2px solid var(--primary-color, #333); }
+    .submit { background: var(--primary-color, #333); color: var(--on-primary-color, #fff); }
+    .cancel { background: none; color: var(--primary-color, #333); }
+  `;
+
+  place = '';
+  /** The rating chosen, 1 to 5; 0 while no star is. */
+  @state() accessor index1 = 0;
+  @state() accessor description = '';
+  /** A Submit was refused for missing input; the message stays until a Submit passes. */
+  @state() accessor submitAttempt = false;
+  #sending = false;
+
+  override onCreate(): void {
+    this.place = showText(this.params.get<AddReviewPageParams['place']>('place'));
+  }
+
+  changeStar(position: number): void {
+    this.index1 = position + 1;
+  }
+
+  async save(): Promise<void> {
+    if (this.#sending) return;
+    if (this.description === '' || this.index1 === 0) {
+      this.submitAttempt = true;
+      return;
+    }
+    this.submitAttempt = false;
+    const user = await readUser(this.platform).catch(() => undefined);
+    if (!user) {
+      this.#loginPrompt();
+      return;
+    }
+    this.#sending = true;
+    try {
+      const reply = await this.withLoading(
+        'Loading...',
+        this.server.AddUserReview(
+          showText(user.email),
+          { description: this.description },
+          this.index1,
+          this.place,
+        ),
+      );
+      const outcome = reviewOutcome(reply);
+      if (outcome.kind === 'stored') this.dismiss();
+      else this.ui.alert({ title: 'Error', subTitle: outcome.message, buttons: ['OK'] });
+    } catch (error) {
+      this.log.error('The review could not be sent', error);
+      this.ui.alert({ title: 'Error', subTitle: 'Please try again', buttons: ['OK'] });
+    } finally {
+      this.#sending = false;
+    }
+  }
+
+  close(): void {
+    this.dismiss(undefined, 'cancel');
+  }
+
+  /** Only a signed-in customer can write a review; "Login" leaves the form for the sign-in. */
+  async #loginPrompt(): Promise<void> {
+    const { button } = await this.ui.alert({
+      title: 'Login',
+      message: GUEST_MESSAGE,
+      buttons: [{ text: 'Cancel', role: 'cancel' }, 'Login'],
+    }).closed;
+    if (button !== 'Login') return;
+    this.close();
+    void this.rootNav.setRoot('LoginPage');
+  }
+
+  override render() {
+    return html`<div class="layer"></div>
+      <div class="box" role="group" aria-label="Write a review">
+        ${this.submitAttempt ? html`<p class="refusal" role="alert">Please fill out all details accurately.</p>` : nothing}
+        <div class="stars" role="radiogroup" aria-label="Rating">
+          ${[0, 1, 2, 3, 4].map(
+            (position) => html`<button role="radio" aria-label="${position + 1} stars"
+              aria-checked=${position + 1 === this.index1 ? 'true' : 'false'} @click=${() => this.changeStar(position)}>
+              <app-icon name=${position < this.index1 ? 'star' : 'star-outline'}></app-icon>
+            </button>`,
+          )}
+        </div>
+        <textarea aria-label="Your Review" placeholder="Your Review" .value=${this.description}
+          @input=${(e: Event) => {
+            this.description = (e.target as HTMLTextAreaElement).value;
+          }}></textarea>
+        <div class="buttons">
+          <button class="submit" @click=${() => void this.save()}>Submit</button>
+          <button class="cancel" @click=${() => this.close()}>Cancel</button>
+        </div>
+      </div>`;
+  }
+}

@@ -1,0 +1,205 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { repeat } from 'lit/directives/repeat.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { unsafeHTML } from 'lit/directives/unsafe-html.js';
+import { AppPage } from '../../app/app-page';
+import { openExternalLink } from '../../app/links';
+import { isLooseTrue } from '../../core/compare';
+import { showText } from '../../core/reply-text';
+import '../../framework/header';
+import '../../framework/icon';
+import '../../framework/infinite-scroll';
+import { type DayHoursText, weeklyHoursText } from '../../ordering/hours';
+import type { place } from '../../providers/replies';
+import {
+  type AboutView,
+  member,
+  NO_ABOUT,
+  readAboutUs,
+  readRecords,
+  readSocialLinks,
+  type SocialLinkView,
+} from '../../ui/business-info';
+import { businessInfoStyles, hoursTable } from '../../ui/business-info-view';
+import { followMarkupLink, safeHtml } from '../../ui/safe-html';
+
+/** How far each further page of branches starts after the one before, as in the branch list. */
+const PAGE_SIZE = 10;
+
+/**
+ * The tenant's "About Us": its picture and text, its weekly hours when it has no branches, its
+ * contact lines, its branches when it has some, and its social links.
+ */
+export class BranchesAboutusPage extends AppPage {
+  static override styles = [
+    businessInfoStyles,
+    css`
+      :host { display: block; min-height: 100%; background: var(--surface-color); }
+      .picture { display: block; width: 100%; height: 150px; object-fit: cover; background: var(--grey-100); }
+      .text { padding: 0 var(--space-3); }
+      .contact { display: flex; align-items: center; gap: var(--space-2); margin: var(--space-2) var(--space-3); }
+      .card { margin: var(--space-3); padding: var(--space-2); background: var(--grey-0); border-radius: var(--radius-m); }
+      .card h2 { margin: 0 0 var(--space-2); font-size: var(--text-l); }
+      .branch { display: flex; justify-content: space-between; gap: var(--space-2); width: 100%;
+        padding: var(--space-2); border: 0; border-bottom: 1px solid var(--grey-200); background: none;
+        font: inherit; text-align: left; cursor: pointer; }
+      footer { display: flex; padding: var(--space-3); }
+      footer .social { flex: 1; display: flex; justify-content: center; }
+      footer button { border: 0; background: none; font-size: 28px; cursor: pointer; }
+    `,
+  ];
+
+  @state() accessor aboutus: AboutView = NO_ABOUT;
+  @state() accessor social_links: SocialLinkView[] = [];
+  @state() accessor places: place[] = [];
+  /** The shared table as 12-hour texts; the table itself keeps its decimal values. */
+  hours_operation: DayHoursText[] | undefined;
+  @state() accessor offset = 0;
+  /** Further pages wait for the first: one may not overtake it. */
+  @state() accessor firstPageIn = false;
+  @state() accessor paging = false;
+  @state() accessor pagingComplete = false;
+
+  override onCreate(): void {
+    this.resturant_list();
+    this.get_social();
+    this.get_aboutus();
+    this.hours_operation = weeklyHoursText(this.globals.hours_operation);
+  }
+
+  get #hasBranches(): boolean {
+    return isLooseTrue(this.globals.branch_enabled);
+  }
+
+  /** The first page of branches, from offset 0 like every paged list. */
+  resturant_list(): void {
+    const loading = this.ui.loading('please wait...');
+    this.#requestBranches(0).then(
+      (reply) => {
+        loading.dismiss();
+        this.places = readPlaceList(reply);
+        this.firstPageIn = true;
+        if (this.places.length === 0) this.pagingComplete = true;
+      },
+      (error: unknown) => {
+        loading.dismiss();
+        this.log.info('About-us branch list could not be loaded', error);
+      },
+    );
+  }
+
+  /** A further page, appended; the offset moves on only when a page came, and an empty page ends paging. */
+  doInfinite(): void {
+    if (!this.firstPageIn || this.paging || this.pagingComplete) return;
+    const next = this.offset + PAGE_SIZE;
+    this.paging = true;
+    this.#requestBranches(next).then(
+      (reply) => {
+        this.paging = false;
+        const page = readPlaceList(reply);
+        if (page.length === 0) {
+          this.pagingComplete = true;
+          return;
+        }
+        this.offset = next;
+        this.places = [...this.places, ...page];
+      },
+      (error: unknown) => {
+        this.paging = false;
+        this.log.info('Next page of branches could not be loaded', error);
+      },
+    );
+  }
+
+  /** Without a position, as every list asks before it has one: no made-up point stands in for it. */
+  #requestBranches(offset: number) {
+    return this.server.getRestaurantslist('100000', 'branches', undefined, String(offset), 'order');
+  }
+
+  get_social(): void {
+    this.server.get_social().then(
+      (reply) => {
+        this.social_links = readSocialLinks(reply);
+      },
+      (error: unknown) => this.log.info('Social links could not be loaded', error),
+    );
+  }
+
+  get_aboutus(): void {
+    this.server.get_about_us(this.globals.new_id).then(
+      (reply) => {
+        this.aboutus = readAboutUs(reply);
+      },
+      (error: unknown) => this.log.info('About us could not be loaded', error),
+    );
+  }
+
+  branch_about(p: place): void {
+    void this.nav.push('AboutusPage', {
+      name: p.name,
+      business_id: p.business_id,
+      hours_operation: p.hours_operation,
+      latitude: p.latitude,
+      longitude: p.longitude,
+      username: p.username,
+    });
+  }
+
+  /** A social link leaves the app only as http(s), in a window of its own. */
+  launch(url: string): void {
+    if (!openExternalLink(this.platform, url))
+      this.log.warn('A social link that is no web address was not opened');
+  }
+
+  override render() {
+    const { aboutus } = this;
+    return html`<app-header .page=${this} heading="About Us"></app-header>
+      ${
+        aboutus.image
+          ? html`<img class="picture" src=${aboutus.image} alt="" />`
+          : html`<div class="picture"></div>`
+      }
+      <div class="text html" @click=${(e: Event) => followMarkupLink(this.platform, e)}>
+        <div class="title">${unsafeHTML(safeHtml(aboutus.title))}</div>
+        <div>${unsafeHTML(safeHtml(aboutus.description))}</div>
+      </div>
+      ${this.#hasBranches ? nothing : hoursTable(this.hours_operation)}
+      ${this.#contact('call', aboutus.phone)} ${this.#contact('location', aboutus.address)}
+      ${this.#contact('mail', aboutus.email)}
+      <section class="card">${this.#hasBranches ? this.#renderBranches() : nothing}</section>
+      <footer>
+        ${this.social_links.map(
+          (link) => html`<div class="social">
+            ${
+              link.url
+                ? html`<button aria-label=${link.icon.replace(/^logo-/, '')} style=${styleMap({ color: link.colour })}
+                  @click=${() => this.launch(link.url!)}><app-icon name=${link.icon}></app-icon></button>`
+                : nothing
+            }
+          </div>`,
+        )}
+      </footer>`;
+  }
+
+  #contact(icon: string, text: string) {
+    return text ? html`<p class="contact"><app-icon name=${icon}></app-icon>${text}</p>` : nothing;
+  }
+
+  #renderBranches() {
+    return html`<h2>Branches</h2>
+      ${repeat(
+        this.places,
+        (_p, index) => index,
+        (p) => html`<button class="branch" @click=${() => this.branch_about(p)}>
+          <span>${showText(p.name)}</span><span>${showText(p.phone)}</span>
+        </button>`,
+      )}
+      <app-infinite-scroll ?disabled=${this.paging || !this.firstPageIn} ?complete=${this.pagingComplete}
+        @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
+  }
+}
+
+function readPlaceList(reply: unknown): place[] {
+  return readRecords(member(reply, 'results')) as place[];
+}

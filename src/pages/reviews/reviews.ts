@@ -1,0 +1,76 @@
+import { css, html } from 'lit';
+import { state } from 'lit/decorators.js';
+import { AppPage } from '../../app/app-page';
+import type { ReviewsPageParams } from '../../app/params-info';
+import { showText } from '../../core/reply-text';
+import '../../framework/header';
+import '../../framework/icon';
+import { type ReviewView, readReviews } from '../../ui/business-info';
+import { businessInfoStyles, reviewList } from '../../ui/business-info-view';
+
+const TIMED_OUT = 'Server times out,please try again';
+
+/**
+ * The customer reviews of a business (the one it was opened for, else the tenant) and the way to
+ * write one; the last stop of an order's road, whose close button leads home.
+ */
+export class ReviewsPage extends AppPage {
+  static override styles = [
+    businessInfoStyles,
+    css`
+      :host { display: block; min-height: 100%; background: var(--surface-color); padding-bottom: 88px; }
+      .close { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer; font: inherit; }
+      .add { position: fixed; right: var(--space-4); bottom: calc(var(--space-4) + env(safe-area-inset-bottom));
+        width: 56px; height: 56px; border: 0; border-radius: 50%; font-size: 26px; cursor: pointer;
+        color: var(--on-primary-color); background: var(--primary-color, #333); box-shadow: 0 2px 6px rgb(0 0 0 / 30%); }
+    `,
+  ];
+
+  /** The business user name whose reviews are listed and written. */
+  business = '';
+  /** Undefined until a reply arrives, and after a failed load: neither cards nor the empty state show. */
+  @state() accessor reviewData: ReviewView[] | undefined;
+
+  override onCreate(): void {
+    const place = showText(this.params.get<ReviewsPageParams['place']>('place'));
+    this.business = place || this.globals.business_username;
+    this.reviewdata();
+  }
+
+  reviewdata(): void {
+    const loading = this.ui.loading('Loading...');
+    this.server.BusinessInformation(this.business).then(
+      (reply) => {
+        loading.dismiss();
+        this.reviewData = readReviews(reply);
+      },
+      (error: unknown) => {
+        loading.dismiss();
+        this.log.error('Reviews could not be loaded', error);
+        this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
+      },
+    );
+  }
+
+  /** The form as a modal; a review it stored is listed at once. */
+  async addReview(): Promise<void> {
+    const { role } = await this.present('AddReviewPage', { place: this.business });
+    if (role === 'confirm') this.reviewdata();
+  }
+
+  goToback(): void {
+    void this.rootNav.setRoot('HomePage');
+  }
+
+  override render() {
+    return html`<app-header .page=${this} heading="Reviews" no-back>
+        <button slot="start" class="close" aria-label="Close" @click=${() => this.goToback()}>
+          <app-icon name="close"></app-icon>
+        </button>
+      </app-header>
+      ${reviewList(this.reviewData)}
+      <button class="add" aria-label="Add review" @click=${() => void this.addReview()}>
+        <app-icon name="add"></app-icon>
+      </button>`;
+  }
+}

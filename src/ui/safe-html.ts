@@ -1,0 +1,19 @@
+import DOMPurify from 'dompurify';
+import { openExternalLink } from '../app/links';
+import type { Platform } from '../platform/types';
+
+/** Sanitised, so that no script, event handler or unsafe link of the back end's text runs in the app. */
+export function safeHtml(text: unknown): string {
+  return typeof text === 'string' ? DOMPurify.sanitize(text) : '';
+}
+
+/**
+ * A click handler for a block of back-end markup: a link in it leaves the app like every outside
+ * link, in a window of its own and only as http(s), never in place of the app.
+ */
+export function followMarkupLink(platform: Pick<Platform, 'browser'>, event: Event): void {
+  const link = (event.target as Element | null)?.closest?.('a[href]');
+  if (!link) return;
+  event.preventDefault();
+  openExternalLink(platform, link.getAttribute('href'));
+}
