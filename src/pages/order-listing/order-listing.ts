@@ -97,7 +97,8 @@ export class OrderListingPage extends AppPage {
 
   override render() {
     return html`<app-header .page=${this} heading="My Orders"></app-header>
-      <app-refresher @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh1(e.detail)}>
+      <app-refresher pulling-text="Pull down to refresh" refreshing-text="Refreshing..."
+        @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh1(e.detail)}>
         ${
           this.errorMenu
             ? html`<div class="empty"><app-icon name="eye-off"></app-icon><p>No Orders Found</p></div>`
