@@ -32,19 +32,6 @@ export const RADIUS_OPTIONS = [
   { value: '100', label: '100 miles' },
   { value: '100000', label: 'All' },
 ];
-export const ALL_RADIUS = '100000';
-
-/** How far each further page starts after the one before. */
-export const PAGE_SIZE = 10;
-
-/** The places of a list or search reply; a reply without a list gives none, and no element that is no record. */
-export function readPlaces(reply: unknown): place[] {
-  const results = reply && typeof reply === 'object' ? (reply as { results?: unknown }).results : undefined;
-  return Array.isArray(results)
-    ? results.filter((p): p is place => typeof p === 'object' && p !== null && !Array.isArray(p))
-    : [];
-}
-
 /** Whether a list reply says that nothing lies in range: it carries a `success` member at all. */
 export function saysNoPlaces(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && 'success' in reply;
@@ -84,21 +71,4 @@ export function placeCard(p: place): PlaceCard {
     delivery: shown(p.delivery_time) ? `Delivery time: ${showText(p.delivery_time)}` : undefined,
     charges: shown(p.delivery_fee) ? `Delivery charges: ${formatMoney(toCents(p.delivery_fee))}` : undefined,
   };
-}
-
-/**
- * Hands out a number per request of one list, so that a reply older than the newest request is
- * known: the position's reload, a radius change and a search may all be in flight at once, and
- * whichever answers last must not undo a newer one.
- */
-export class RequestTickets {
-  #newest = 0;
-  /** A ticket for a request about to be sent. */
-  take(): number {
-    return ++this.#newest;
-  }
-  /** Whether no request was sent after the one holding `ticket`. */
-  isNewest(ticket: number): boolean {
-    return ticket === this.#newest;
-  }
 }
