@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rebuildLines, reorderOptions } from './reorder';
+import { linesAsPlaced, rebuildLines, reorderOptions } from './reorder';
 
 describe('re-order', () => {
   it('a menu without categories, or lines that are no list, rebuild nothing', () => {
@@ -36,4 +36,21 @@ describe('re-order', () => {
     });
     expect(reorderOptions(old, { extras: 'none' })).toEqual({ groups: [], cents: 0 });
   });
+});
+
+it.each([
+  [false, 1],
+  [true, 0],
+  [0, 0],
+  ['false', 0],
+  [undefined, 0],
+])('a placed line with reward %j is put back %i times', (reward, count) => {
+  expect(linesAsPlaced([{ menuItem: 'Soup', reward }, 'not a line'])).toHaveLength(count);
+});
+
+it('lines put back as placed are copies, so the cart cannot change the history', () => {
+  const placed = [{ menuItem: 'Soup', reward: false, quantity: 1 }];
+  const [line] = linesAsPlaced(placed);
+  line!.quantity = 3;
+  expect(placed[0]!.quantity).toBe(1);
 });

@@ -163,7 +163,11 @@ export async function optionsAgain(
   try {
     const reply = await server.ProductItemDetail(itemId as string);
     const { groups, cents } = reorderOptions(oldGroups, reply?.item);
-    return { ...line, menuExtrasSelected: groups, totalPrice: centsToNumber(toCents(line.totalPrice) + cents) };
+    return {
+      ...line,
+      menuExtrasSelected: groups,
+      totalPrice: centsToNumber(toCents(line.totalPrice) + cents),
+    };
   } catch (error) {
     log.error('Item options for the re-order could not be loaded', error);
     return undefined;
@@ -203,5 +207,36 @@ export async function reorderLines(
   if (complete.length === 0) return false;
   if (!(await claimCartFor(globals, cart, ui, businessId))) return false;
   for (const line of complete) cart.add(line);
+  return true;
+}
+
+/**
+ * The placed lines that a re-order "as placed" puts back: only those whose `reward` is the value
+ * false, so a reward item is never taken again for nothing. Each is a copy, so later changes in the
+ * cart leave the history's record of the order as it was.
+ */
+export function linesAsPlaced(oldLines: unknown): CartLine[] {
+  return listOf(oldLines)
+    .filter((line) => line.reward === false)
+    .map((line) => ({ ...line }) as unknown as CartLine);
+}
+
+/**
+ * The re-order that takes the placed lines as they were, at the prices of that order: they replace
+ * the cart's lines, and the cart becomes their business's, after asking when it holds another
+ * business's lines. With nothing to put back the cart stays. Answers whether the cart changed.
+ */
+export async function reorderAsPlaced(services: ReorderServices, oldLines: unknown): Promise<boolean> {
+  const lines = linesAsPlaced(oldLines);
+  if (lines.length === 0) return false;
+  const businessId = lines[0]?.restId;
+  const { globals, ui } = services;
+  const { cart } = services.services;
+  if (
+    (typeof businessId === 'string' || typeof businessId === 'number') &&
+    !(await claimCartFor(globals, cart, ui, businessId))
+  )
+    return false;
+  cart.replace(lines);
   return true;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { place } from '../../providers/replies';
 import { readPlaces } from '../../ordering/place-list';
+import type { place } from '../../providers/replies';
 import { listMode, placeCard, saysNoPlaces } from './places';
 
 describe('listMode', () => {
