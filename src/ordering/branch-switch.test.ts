@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GlobalVariable } from '../app/global-variable';
 import type { Overlays } from '../framework/overlays';
-import { branchSwitchTarget, switchBranch } from './branch-switch';
+import { branchSwitchTarget, switchBranch, switchBranchToMenu } from './branch-switch';
 
 const east = {
   business_id: '161',
@@ -77,4 +77,17 @@ describe('switchBranch', () => {
       BusinessDiscount: '10',
     });
   });
+});
+
+it('the history’s switch writes the same settings, clears what the branch lacks and always opens the menu', () => {
+  const globals = new GlobalVariable({} as Overlays);
+  Object.assign(globals, { branch_enabled: '0', type: 'reservation', tax: '9', StripId: 'pk_old' });
+  const target = switchBranchToMenu(globals, { ...east, pickup: '0', delivery: 'yes' }, 'f');
+  expect(target).toEqual({
+    push: 'CategoryPage',
+    params: { pageflag: 'f', BusinessId: '161', paypal: 'pp', discount: '5' },
+  });
+  expect(globals).toMatchObject({ type: 'order', bussinessId: '161', pickup: false, delivery: false });
+  expect(globals.tax).toBeFalsy();
+  expect(globals.StripId).toBeFalsy();
 });

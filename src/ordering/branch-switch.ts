@@ -22,19 +22,24 @@ export interface BranchListModes {
 export type BranchSwitchTarget =
   { push: 'OffersPage' | 'BirthdayGiftsPage' | 'CategoryPage'; params: BranchParams } | { root: 'HomePage' };
 
+/** The record the screen after a switch is opened with. */
+export function branchParams(chosen: place, pageFlag: unknown): BranchParams {
+  return {
+    pageflag: pageFlag,
+    BusinessId: chosen.business_id,
+    // Carried for the receiving screens; none of them reads these two.
+    paypal: chosen.paypal_id,
+    discount: chosen.discount,
+  };
+}
+
 /** Where a chosen branch leads, first match wins. */
 export function branchSwitchTarget(
   globals: Pick<GlobalVariable, 'marketPlace' | 'branch_enabled'>,
   chosen: place,
   modes: BranchListModes,
 ): BranchSwitchTarget {
-  const params: BranchParams = {
-    pageflag: modes.pageFlag,
-    BusinessId: chosen.business_id,
-    // Carried for the receiving screens; none of them reads these two.
-    paypal: chosen.paypal_id,
-    discount: chosen.discount,
-  };
+  const params = branchParams(chosen, modes.pageFlag);
   if (looseEquals(modes.deals_flag, 1)) return { push: 'OffersPage', params };
   if (looseEquals(modes.birthday_flag, 2)) return { push: 'BirthdayGiftsPage', params };
   if (globals.marketPlace || looseEquals(globals.branch_enabled, 1)) return { push: 'CategoryPage', params };
@@ -49,4 +54,18 @@ export function switchBranch(
 ): BranchSwitchTarget {
   copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
   return branchSwitchTarget(globals, chosen, modes);
+}
+
+/**
+ * The switch as the order history holds it: the same settings, the order type of an order rather
+ * than a reservation, and always the branch's menu next.
+ */
+export function switchBranchToMenu(
+  globals: GlobalVariable,
+  chosen: place,
+  pageFlag: unknown,
+): { push: 'CategoryPage'; params: BranchParams } {
+  copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
+  globals.type = 'order';
+  return { push: 'CategoryPage', params: branchParams(chosen, pageFlag) };
 }

@@ -1,4 +1,15 @@
+/**
+ * The list of places (branches, or a marketplace's businesses) as the back end pages it: reading a
+ * list or search reply, and the paging step (the request numbering is `RequestTickets` of core). Shared by the screens that keep
+ * such a list; no DOM, no shared state.
+ */
 import type { place } from '../providers/replies';
+
+/** The radius that lists every place; the list opens with it. */
+export const ALL_RADIUS = '100000';
+
+/** How far each further page starts after the one before. */
+export const PAGE_SIZE = 10;
 
 /** The places of a list or search reply; a reply without a list gives none, and no element that is no record. */
 export function readPlaces(reply: unknown): place[] {
@@ -6,4 +17,17 @@ export function readPlaces(reply: unknown): place[] {
   return Array.isArray(results)
     ? results.filter((p): p is place => typeof p === 'object' && p !== null && !Array.isArray(p))
     : [];
+}
+
+/**
+ * What a further page's reply does to the list: a page of places is appended, an empty page ends
+ * paging, and a refused page that still carries places leaves paging for a later scroll.
+ */
+export type NextPage = { append: place[] } | { end: true } | { wait: true };
+
+export function nextPage(reply: unknown): NextPage {
+  const page = readPlaces(reply);
+  if (page.length === 0) return { end: true };
+  const status = reply && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined;
+  return status === 'true' ? { append: page } : { wait: true };
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { detailParams, historyRows, invoiceAddress, orderDetailView, readHistory } from './placed-order';
+import {
+  detailParams,
+  historyRows,
+  invoiceAddress,
+  orderDetailView,
+  readHistory,
+  SecondsTohhmmss,
+} from './placed-order';
 
 describe('readHistory', () => {
   it.each([
@@ -190,5 +197,17 @@ describe('invoiceAddress', () => {
     { id: 1.5, address: undefined },
   ])('$id', ({ id, address }) => {
     expect(invoiceAddress('https://api.example.com/x/', id)).toBe(address);
+  });
+});
+
+describe('SecondsTohhmmss', () => {
+  it.each([
+    [3725, '01-02-05'],
+    [360000, '100-00-00'],
+    [3, '00-00-03'],
+    [59.5, '00-00-59.5'],
+    [0, '00-00-00'],
+  ])('%s seconds read %s', (seconds, text) => {
+    expect(SecondsTohhmmss(seconds)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 /**
  * Placed orders as the order history's reply carries them: the list, each order's row, the record
- * a row opens the detail with, the detail's texts and the invoice address. No DOM, no shared state.
+ * a row opens the detail with, the detail's texts, the invoice address and the time-left text of a
+ * delivery countdown. No DOM, no shared state.
  *
  * ```ts
  * const rows = historyRows(readOrders(reply));       // the cards, in the reply's order
@@ -175,4 +176,13 @@ export function invoiceAddress(baseUrl: string, orderId: unknown): string | unde
   if (!/^\d+$/.test(id)) return undefined;
   const base = baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`;
   return `${base}${ORDER_PDF}${encodeURIComponent(id)}`;
+}
+
+/** Seconds as the time-left text HH-MM-SS: 3725 gives 01-02-05, a hundred hours 100-00-00. */
+export function SecondsTohhmmss(totalSeconds: number): string {
+  const hours = Math.floor(totalSeconds / 3600);
+  const minutes = Math.floor((totalSeconds - hours * 3600) / 60);
+  const seconds = Math.round((totalSeconds - hours * 3600 - minutes * 60) * 100) / 100;
+  const two = (part: number) => (part < 10 ? `0${part}` : String(part));
+  return `${two(hours)}-${two(minutes)}-${two(seconds)}`;
 }

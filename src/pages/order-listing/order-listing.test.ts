@@ -174,3 +174,55 @@ describe('a row', () => {
     expect(cards(kit.page)).toHaveLength(2);
   });
 });
+
+describe('the branch list the history keeps', () => {
+  const PLACES = 'Customer_controller/getplaces';
+  const SEARCH = 'Customer_controller/live_search';
+  const found = { status: 'true', results: [{ business_id: '161' }] };
+
+  it.each([
+    { text: 'Pi', search: [], list: [] },
+    { text: 'PIZZA', search: [{ keyword: 'pizza', radius: '100000', business_type: 'main' }], list: [] },
+    { text: '', search: [], list: [{ radius: '100000', business_type: 'main', offset: '0', type: 'order' }] },
+  ])('a search text of "$text"', async ({ text, search, list }) => {
+    const kit = await openHistory({ success: 1, orders: [] });
+    kit.answer(SEARCH, found);
+    kit.answer(PLACES, found);
+    kit.page.setFilteredItems(text);
+    await settle();
+    expect(kit.bodies(SEARCH)).toMatchObject(search);
+    expect(kit.bodies(PLACES)).toMatchObject(list);
+    expect(kit.page.places).toHaveLength(search.length + list.length);
+  });
+
+  it('a failed reload says the server timed out and keeps the places', async () => {
+    const kit = await openHistory({ success: 1, orders: [] });
+    kit.answer(PLACES, new Error('offline'));
+    kit.page.setFilteredItems('');
+    await settle();
+    expect(kit.alerts().at(-1)).toMatchObject({
+      title: 'Error',
+      subTitle: 'Server times out, please try again',
+    });
+    expect(kit.page.places).toEqual([]);
+  });
+
+  it('a search’s results take no further page', async () => {
+    const kit = await openHistory({ success: 1, orders: [] });
+    kit.answer(SEARCH, found);
+    kit.page.setFilteredItems('pizza');
+    await settle();
+    kit.page.doInfinite();
+    await settle();
+    expect(kit.sent(PLACES)).toHaveLength(0);
+  });
+});
+
+it('the placed-orders view loads the history only the first time it is chosen', async () => {
+  const kit = await openHistory({ success: 1, orders });
+  kit.page.segmentChanged('orders');
+  kit.page.segmentChanged('orders_placed');
+  kit.page.segmentChanged('orders_placed');
+  await settle();
+  expect(kit.sent(HISTORY)).toHaveLength(2);
+});

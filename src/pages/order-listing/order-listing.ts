@@ -9,9 +9,22 @@ import { distinctKeys } from '../../framework/keys';
 import type { RefreshEventDetail } from '../../framework/refresher';
 import '../../framework/refresher';
 import '../../framework/virtual-list';
+import { cartpage } from '../../cart/open-cart';
 import { showText } from '../../core/reply-text';
-import { detailParams, type HistoryRow, historyRows, readHistory } from '../../orders/placed-order';
-import type { ReplyRecord } from '../../providers/replies';
+import { RequestTickets } from '../../core/request-tickets';
+import { switchBranchToMenu } from '../../ordering/branch-switch';
+import { ALL_RADIUS, nextPage, PAGE_SIZE, readPlaces } from '../../ordering/place-list';
+import {
+  detailParams,
+  type HistoryRow,
+  historyRows,
+  readHistory,
+  SecondsTohhmmss,
+} from '../../orders/placed-order';
+import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
+import type { CartLine, place, ReplyRecord } from '../../providers/replies';
+
+const TIMED_OUT = 'Server times out, please try again';
 
 registerIcons({
   'eye-off':
@@ -44,7 +57,21 @@ export class OrderListingPage extends AppPage {
   /** The no-orders mark: the last reply's list was empty. */
   @state() accessor errorMenu = false;
 
+  // The screen also keeps a list of branches that it never shows; the operations below that use it
+  // are bound to no control.
+  Flag: unknown;
+  places: place[] = [];
+  coordinates = '';
+  offset = 0;
+  #paging = false;
+  #pagingComplete = false;
+  /** The kept places are a search's results, which come whole: no further pages join them. */
+  #showingSearch = false;
+  #orderPlacedFlag = false;
+  readonly #tickets = new RequestTickets();
+
   override onCreate(): void {
+    this.Flag = this.params.get('Flag');
     this.getUserOrder();
     this.CheckMobileFlag();
   }
@@ -95,9 +122,147 @@ export class OrderListingPage extends AppPage {
     void this.nav.push('OrderPlacedDetailPage', detailParams(order));
   }
 
+  /** Chooses a branch: its settings replace the selected business's, then its menu opens. */
+  OrderCategory(p: place): void {
+    const target = switchBranchToMenu(this.globals, p, this.Flag);
+    void this.nav.push(target.push, target.params);
+  }
+
+  /** The kept branch list from the first place, for the kept position. */
+  list(): void {
+    const ticket = this.#tickets.take();
+    this.#pagingComplete = false;
+    this.#requestPlaces(0).then(
+      (reply) => {
+        if (!this.#tickets.isNewest(ticket)) return;
+        this.places = readPlaces(reply);
+        this.#showingSearch = false;
+      },
+      (error: unknown) => {
+        this.log.error('Branch list could not be loaded', error);
+        if (this.#tickets.isNewest(ticket)) this.globals.alertMessage('Error', TIMED_OUT);
+      },
+    );
+  }
+
+  #requestPlaces(offset: number) {
+    return this.server.getRestaurantslist(
+      ALL_RADIUS,
+      'main',
+      this.coordinates || undefined,
+      String(offset),
+      'order',
+    );
+  }
+
+  /** The position, asked only of a business that delivers; with it the branch list loads. */
+  getLocation(): void {
+    if (this.globals.delivery !== true) return;
+    this.platform.geolocation.getCurrentPosition().then(
+      ({ latitude, longitude }) => {
+        this.coordinates = `${latitude},${longitude}`;
+        this.list();
+      },
+      (error: unknown) => {
+        this.log.info('No position for the branch list', error);
+        this.globals.alertMessage('Location is disabled', 'In order to proceed, Please enable your location');
+      },
+    );
+  }
+
+  /** The search over the kept branch list: three letters or more search, an emptied text reloads. */
+  setFilteredItems(text: string): void {
+    if (text.length >= 3) {
+      const ticket = this.#tickets.take();
+      this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, ALL_RADIUS, 'main').then(
+        (reply) => {
+          if (!this.#tickets.isNewest(ticket) || reply?.status !== 'true') return;
+          this.places = readPlaces(reply);
+          this.#showingSearch = true;
+        },
+        (error: unknown) => this.log.info('Live search failed', error),
+      );
+    } else if (text === '') {
+      this.offset = 0;
+      this.list();
+    }
+  }
+
+  Radiusvalue(): void {
+    this.offset = 0;
+    this.list();
+  }
+
+  doRefresh(refresher: RefreshEventDetail): void {
+    this.offset = 0;
+    this.getLocation();
+    refresher.complete();
+  }
+
+  /** The next page of the kept branch list, as the branch list pages. */
+  doInfinite(): void {
+    if (this.#paging || this.#pagingComplete || this.#showingSearch) return;
+    const ticket = this.#tickets.take();
+    const next = this.offset + PAGE_SIZE;
+    this.#paging = true;
+    this.#requestPlaces(next).then(
+      (reply) => {
+        this.#paging = false;
+        if (!this.#tickets.isNewest(ticket)) return;
+        const step = nextPage(reply);
+        if ('end' in step) this.#pagingComplete = true;
+        if (!('append' in step)) return;
+        this.offset = next;
+        this.places = [...this.places, ...step.append];
+      },
+      (error: unknown) => {
+        this.#paging = false;
+        this.log.error('Next branch page could not be loaded', error);
+        if (this.#tickets.isNewest(ticket))
+          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
+      },
+    );
+  }
+
+  /** The history is loaded once when the placed-orders view is first chosen; later only by a pull. */
+  segmentChanged(option: string): void {
+    if (option !== 'orders_placed' || this.#orderPlacedFlag) return;
+    this.#orderPlacedFlag = true;
+    this.getUserOrder();
+  }
+
+  cartpage(): void {
+    cartpage(this.globals, this.ui, this.nav);
+  }
+
+  Reviews(username: unknown): void {
+    void this.nav.push('ReviewsPage', { place: username });
+  }
+
+  info(): void {
+    void this.nav.push('InformationPage');
+  }
+
+  SecondsTohhmmss(seconds: number): string {
+    return SecondsTohhmmss(seconds);
+  }
+
+  async ReorderVerificationPrompt(lines: unknown): Promise<void> {
+    if (await confirmReorder(this.ui)) await this.Categories(lines);
+  }
+
+  async Categories(lines: unknown): Promise<void> {
+    await reorderLines(this, lines);
+  }
+
+  getExtras(line: RebuiltLine): Promise<CartLine | undefined> {
+    return optionsAgain(this, line);
+  }
+
   override render() {
     return html`<app-header .page=${this} heading="My Orders"></app-header>
-      <app-refresher @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh1(e.detail)}>
+      <app-refresher pulling-text="Pull down to refresh" refreshing-text="Refreshing..."
+        @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh1(e.detail)}>
         ${
           this.errorMenu
             ? html`<div class="empty"><app-icon name="eye-off"></app-icon><p>No Orders Found</p></div>`

@@ -88,3 +88,65 @@ describe('the invoice', () => {
     },
   );
 });
+
+describe('re-order from the detail', () => {
+  const placed = [
+    { restId: '161', uniqueId: 'a', menuItem: 'Soup', quantity: 2, totalPrice: 9, reward: false },
+    { restId: '161', uniqueId: 'b', menuItem: 'Free Cake', quantity: 1, totalPrice: 0, reward: true },
+  ];
+  const other = { restId: '999', menuItem: 'Other', quantity: 1, totalPrice: 1 };
+
+  async function openOver(globals: object) {
+    const kit = await openDetail(order);
+    Object.assign(kit.globals, globals);
+    return kit;
+  }
+
+  it('"Okay" puts back the lines that were no reward, for their business, as placed', async () => {
+    const kit = await openOver({ Product: [], BusinessID: -1 });
+    const done = kit.page.ReorderVerificationPrompt(placed);
+    await settle();
+    expect(kit.alerts().at(-1)).toMatchObject({
+      title: 'Alert',
+      message: 'Your reorder will be placed in your cart. Click the cart icon to proceed with your order.',
+    });
+    await kit.tapAlert('Okay');
+    await done;
+    expect(kit.globals.Product.map((l) => [l.menuItem, l.totalPrice])).toEqual([['Soup', 9]]);
+    expect(kit.globals.BusinessID).toBe('161');
+  });
+
+  it.each([
+    { name: 'Cancel', answers: ['Cancel'] },
+    { name: 'Okay, then keeping the other business’s cart', answers: ['Okay', 'Cancel'] },
+  ])('$name leaves the cart', async ({ answers }) => {
+    const kit = await openOver({ Product: [other], BusinessID: '999' });
+    const done = kit.page.ReorderVerificationPrompt(placed);
+    for (const answer of answers) {
+      await settle();
+      await kit.tapAlert(answer);
+    }
+    await done;
+    expect(kit.globals.Product).toEqual([other]);
+    expect(kit.globals.BusinessID).toBe('999');
+  });
+
+  it('the rebuild from today’s menu leaves reward lines out and gives each line the id "1"', async () => {
+    const kit = await openOver({ Product: [], BusinessID: -1 });
+    kit.answer('menu/categories', {
+      categories: [
+        {
+          tax: '8',
+          items: [
+            { id: 1, name: 'Soup', price: '5' },
+            { id: 2, name: 'Free Cake', price: '3' },
+          ],
+        },
+      ],
+    });
+    await kit.page.Categories(placed);
+    expect(kit.globals.Product.map((l) => [l.menuItem, l.uniqueId, l.totalPrice])).toEqual([
+      ['Soup', '1', 10],
+    ]);
+  });
+});

@@ -10,6 +10,8 @@ import {
   type OrderDetailView,
   orderDetailView,
 } from '../../orders/placed-order';
+import { optionsAgain, type RebuiltLine, reorderAsPlaced, reorderLines } from '../../orders/reorder';
+import type { CartLine } from '../../providers/replies';
 
 registerIcons({
   basket: 'M5.8 9 10 2.6l1.7 1.1L8.2 9h7.6l-3.5-5.3L14 2.6 18.2 9H22v2h-1.2l-1.9 9H5.1l-1.9-9H2V9z',
@@ -58,6 +60,30 @@ export class OrderPlacedDetailPage extends AppPage {
       return;
     }
     this.platform.browser.open(address, '_blank');
+  }
+
+  /** Puts the order's lines back in the cart as they were placed, then goes back to the start. */
+  async ReorderVerificationPrompt(lines: unknown): Promise<void> {
+    const { button } = await this.ui.alert({
+      title: 'Alert',
+      message: 'Your reorder will be placed in your cart. Click the cart icon to proceed with your order.',
+      buttons: [{ text: 'Cancel', role: 'cancel' }, 'Okay'],
+    }).closed;
+    if (button !== 'Okay') return;
+    if (await reorderAsPlaced(this, lines)) await this.nav.popToRoot();
+  }
+
+  /** The re-order from today's menu, reward items left out, then back to the start once. */
+  async Categories(lines: unknown): Promise<void> {
+    if (await reorderLines(this, lines, { uniqueId: '1', dropRewards: true })) await this.nav.popToRoot();
+  }
+
+  getExtras(line: RebuiltLine): Promise<CartLine | undefined> {
+    return optionsAgain(this, line);
+  }
+
+  close(): void {
+    this.dismiss();
   }
 
   override render() {

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countDown, orderCard, rebuildLines, reorderOptions, SecondsTohhmmss } from './placed-orders';
-
-describe('SecondsTohhmmss', () => {
-  it.each([
-    [3725, '01-02-05'],
-    [360000, '100-00-00'],
-    [3, '00-00-03'],
-    [59.5, '00-00-59.5'],
-    [0, '00-00-00'],
-  ])('%s seconds read %s', (seconds, text) => {
-    expect(SecondsTohhmmss(seconds)).toBe(text);
-  });
-});
+import { countDown, orderCard } from './placed-orders';
 
 describe('orderCard', () => {
   it.each([
@@ -41,26 +29,4 @@ it('the countdown lowers only the time still left', () => {
   countDown(orders);
   countDown(orders);
   expect(orders.map((o) => o.deliveryTimeLeft)).toEqual([0, 0, 'soon']);
-});
-
-describe('re-order', () => {
-  it('a menu without categories, or lines that are no list, rebuild nothing', () => {
-    expect(rebuildLines([{ menuItem: 'Soup' }], {}).lines).toEqual([]);
-    expect(rebuildLines('Soup', { categories: [{ items: [{ name: 'Soup' }] }] }).lines).toEqual([]);
-  });
-
-  it('an option found in two groups is chosen in each, an item without options adds nothing', () => {
-    const item = {
-      extras: [
-        { heading: 'Side', options: [{ name: 'Rice', price: '1.10' }] },
-        { heading: 'Extra side', options: [{ name: 'Rice', price: 2 }] },
-      ],
-    };
-    const old = [{ optionNameSelected: [{ name: 'Rice' }] }];
-    expect(reorderOptions(old, item)).toMatchObject({
-      cents: 310,
-      groups: [{ heading: 'Side' }, { heading: 'Extra side' }],
-    });
-    expect(reorderOptions(old, { extras: 'none' })).toEqual({ groups: [], cents: 0 });
-  });
 });

@@ -32,11 +32,6 @@ export const RADIUS_OPTIONS = [
   { value: '100', label: '100 miles' },
   { value: '100000', label: 'All' },
 ];
-export const ALL_RADIUS = '100000';
-
-/** How far each further page starts after the one before. */
-export const PAGE_SIZE = 10;
-
 /** Whether a list reply says that nothing lies in range: it carries a `success` member at all. */
 export function saysNoPlaces(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && 'success' in reply;
@@ -77,6 +72,3 @@ export function placeCard(p: place): PlaceCard {
     charges: shown(p.delivery_fee) ? `Delivery charges: ${formatMoney(toCents(p.delivery_fee))}` : undefined,
   };
 }
-
-export { RequestTickets } from '../../core/request-tickets';
-export { readPlaces } from '../../ordering/place-list';

@@ -5,10 +5,8 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import type { ResturantListParams } from '../../app/screens';
-import { claimCartFor } from '../../cart/cart-business';
 import { cartpage } from '../../cart/open-cart';
 import { isLooseTrue } from '../../core/compare';
-import { centsToNumber, toCents } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import '../../framework/chooser';
 import '../../framework/header';
@@ -21,21 +19,14 @@ import '../../framework/refresher';
 import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/virtual-list';
+import { RequestTickets } from '../../core/request-tickets';
 import { switchBranch } from '../../ordering/branch-switch';
+import { ALL_RADIUS, nextPage, PAGE_SIZE, readPlaces } from '../../ordering/place-list';
 import { readOrders } from '../../orders/placed-order';
+import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
-import { countDown, orderCard, type RebuiltLine, rebuildLines, reorderOptions } from './placed-orders';
-import {
-  ALL_RADIUS,
-  listMode,
-  PAGE_SIZE,
-  placeCard,
-  RADIUS_OPTIONS,
-  RequestTickets,
-  readPlaces,
-  saysNoPlaces,
-  takesOrders,
-} from './places';
+import { countDown, orderCard } from './placed-orders';
+import { listMode, placeCard, RADIUS_OPTIONS, saysNoPlaces, takesOrders } from './places';
 import { resturantListStyles } from './resturant-list.styles';
 
 registerIcons({
@@ -233,14 +224,11 @@ export class ResturantListPage extends AppPage {
       (reply) => {
         this.paging = false;
         if (!this.#tickets.isNewest(ticket)) return;
-        const page = readPlaces(reply);
-        if (reply?.status !== 'true' || page.length === 0) {
-          // A page that says nothing more is the end; a refused one leaves paging for a later scroll.
-          if (page.length === 0) this.pagingComplete = true;
-          return;
-        }
+        const step = nextPage(reply);
+        if ('end' in step) this.pagingComplete = true;
+        if (!('append' in step)) return;
         this.offset = next;
-        this.places = [...this.places, ...page];
+        this.places = [...this.places, ...step.append];
         this.flag = false;
       },
       (error: unknown) => {
@@ -350,58 +338,15 @@ export class ResturantListPage extends AppPage {
   }
 
   async ReorderVerificationPrompt(lines: unknown): Promise<void> {
-    const { button } = await this.ui.alert({
-      title: 'Alert',
-      message: 'Are you sure you want to place this order again?',
-      buttons: [{ text: 'No', role: 'cancel' }, 'Yes'],
-    }).closed;
-    if (button === 'Yes') await this.Categories(lines);
+    if (await confirmReorder(this.ui)) await this.Categories(lines);
   }
 
-  /**
-   * The re-order: the old lines priced from the current menu, with their options chosen again. The
-   * cart changes only once every line is rebuilt, and only after the customer agreed to give up a
-   * cart of another business.
-   */
   async Categories(lines: unknown): Promise<void> {
-    const first = Array.isArray(lines) ? (lines[0] as ReplyRecord | undefined) : undefined;
-    const businessId = first?.restId;
-    if (typeof businessId !== 'string' && typeof businessId !== 'number') return;
-    let rebuilt: { lines: RebuiltLine[]; tax?: unknown };
-    try {
-      rebuilt = rebuildLines(
-        lines,
-        await this.withLoading('loading...', this.server.GetBusinessMenuCategories(businessId)),
-      );
-    } catch (error) {
-      this.log.error('Menu for the re-order could not be loaded', error);
-      this.globals.alertMessage('Error', TIMED_OUT);
-      return;
-    }
-    if (rebuilt.lines.length > 0) this.globals.tax = rebuilt.tax as typeof this.globals.tax;
-    const ready = await Promise.all(rebuilt.lines.map((line) => this.getExtras(line)));
-    if (ready.includes(undefined)) this.globals.alertMessage('Error', TIMED_OUT);
-    const complete = ready.filter((line): line is CartLine => line !== undefined);
-    if (complete.length === 0) return;
-    if (!(await claimCartFor(this.globals, this.services.cart, this.ui, businessId))) return;
-    for (const line of complete) this.services.cart.add(line);
+    await reorderLines(this, lines);
   }
 
-  /** The line with its old options chosen again at today's prices; undefined when the item could not be read. */
-  async getExtras({ line, itemId, oldGroups }: RebuiltLine): Promise<CartLine | undefined> {
-    if (oldGroups.length === 0) return line;
-    try {
-      const reply = await this.server.ProductItemDetail(itemId as string);
-      const { groups, cents } = reorderOptions(oldGroups, reply?.item);
-      return {
-        ...line,
-        menuExtrasSelected: groups,
-        totalPrice: centsToNumber(toCents(line.totalPrice) + cents),
-      };
-    } catch (error) {
-      this.log.error('Item options for the re-order could not be loaded', error);
-      return undefined;
-    }
+  getExtras(line: RebuiltLine): Promise<CartLine | undefined> {
+    return optionsAgain(this, line);
   }
 
   override render() {

@@ -201,7 +201,8 @@ export class WalletListPage extends AppPage {
             </button>`
         }
       </app-header>
-      <app-refresher @refresh=${(event: CustomEvent<RefreshEventDetail>) => this.doRefresh1(event.detail)}>
+      <app-refresher pulling-text="Pull down to refresh" refreshing-text="Refreshing..."
+        @refresh=${(event: CustomEvent<RefreshEventDetail>) => this.doRefresh1(event.detail)}>
         ${this.#renderContent()}
       </app-refresher>`;
   }
