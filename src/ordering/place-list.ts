@@ -1,7 +1,7 @@
 /**
  * The list of places (branches, or a marketplace's businesses) as the back end pages it: reading a
- * list or search reply, and the paging step (the request numbering is `RequestTickets` of core). Shared by the screens that keep
- * such a list; no DOM, no shared state.
+ * list or search reply and the paging step (requests are numbered by `RequestTickets` of core).
+ * Shared by the screens that keep such a list; no DOM, no shared state.
  */
 import type { place } from '../providers/replies';
 
