@@ -10,6 +10,7 @@ import { cartpage } from '../../cart/open-cart';
 import { isLooseTrue } from '../../core/compare';
 import { centsToNumber, toCents } from '../../core/money';
 import { showText } from '../../core/reply-text';
+import { RequestTickets } from '../../core/request-tickets';
 import '../../framework/chooser';
 import '../../framework/header';
 import '../../framework/icon';
@@ -37,7 +38,6 @@ import {
   PAGE_SIZE,
   placeCard,
   RADIUS_OPTIONS,
-  RequestTickets,
   readPlaces,
   saysNoPlaces,
   takesOrders,
