@@ -1,6 +1,7 @@
 import type { AsSent } from '../core/compare';
 import type { ModalResult, Page } from '../framework/page';
 import type { CartLine } from '../providers/replies';
+import type { ReservationCheckingParams } from './params-bookings';
 
 /** A screen opened with no parameters. */
 export type NoParams = Record<string, never>;
@@ -158,10 +159,10 @@ export interface CartDetailParams {
 export interface ScreenParams {
   AboutusPage: AboutusPageParams;
   AcceptTermsPage: HomePageParams;
-  AddBookingPage: OpenParams;
+  AddBookingPage: NoParams;
   BeforeLoginPage: NoParams;
   AddReviewPage: OpenParams;
-  BookingPage: OpenParams;
+  BookingPage: NoParams;
   BusinessListPage: NoParams;
   BranchesAboutusPage: OpenParams;
   BusinessLocationPage: BusinessLocationParams;
@@ -192,7 +193,7 @@ export interface ScreenParams {
   PointRewardsPage: OpenParams;
   PointsModelPage: OpenParams;
   PunchDetailPage: OpenParams;
-  ReservationCheckingPage: OpenParams;
+  ReservationCheckingPage: ReservationCheckingParams;
   ResponseApiPage: ResponseApiParams;
   ReviewsPage: OpenParams;
   RewardNotificationPage: OpenParams;
@@ -212,7 +213,7 @@ export interface ScreenParams {
   MainTabsPage: { page?: AsSent };
   OffersPage: BranchParams;
   OrderPlacedDetailPage: OpenParams;
-  ReservationPage: OpenParams;
+  ReservationPage: NoParams;
   CategoryPage: BranchParams;
   Modal2Page: Modal2Params;
   MyRewardsPage: OpenParams;
