@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { readPlaces, saysNoPlaces } from '../../ordering/place-list';
 import type { place } from '../../providers/replies';
-import { listMode, placeCard, readPlaces, saysNoPlaces } from './places';
+import { listMode, placeCard } from './places';
 
 describe('listMode', () => {
   it.each([

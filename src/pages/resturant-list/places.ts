@@ -37,24 +37,6 @@ export const ALL_RADIUS = '100000';
 /** How far each further page starts after the one before. */
 export const PAGE_SIZE = 10;
 
-/** The places of a list or search reply; a reply without a list gives none, and no element that is no record. */
-export function readPlaces(reply: unknown): place[] {
-  const results = reply && typeof reply === 'object' ? (reply as { results?: unknown }).results : undefined;
-  return Array.isArray(results)
-    ? results.filter((p): p is place => typeof p === 'object' && p !== null && !Array.isArray(p))
-    : [];
-}
-
-/** Whether a list reply says that nothing lies in range: it carries a `success` member at all. */
-export function saysNoPlaces(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && 'success' in reply;
-}
-
-/** Only a business that takes orders gets a card. */
-export function takesOrders(p: place): boolean {
-  return p.orders_enabled === 'active';
-}
-
 export interface PlaceCard {
   name: string;
   logo: string;

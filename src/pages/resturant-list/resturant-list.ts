@@ -23,6 +23,7 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/virtual-list';
 import { switchBranch } from '../../ordering/branch-switch';
+import { readPlaces, saysNoPlaces, takesOrders } from '../../ordering/place-list';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
 import {
   countDown,
@@ -32,16 +33,7 @@ import {
   rebuildLines,
   reorderOptions,
 } from './placed-orders';
-import {
-  ALL_RADIUS,
-  listMode,
-  PAGE_SIZE,
-  placeCard,
-  RADIUS_OPTIONS,
-  readPlaces,
-  saysNoPlaces,
-  takesOrders,
-} from './places';
+import { ALL_RADIUS, listMode, PAGE_SIZE, placeCard, RADIUS_OPTIONS } from './places';
 import { resturantListStyles } from './resturant-list.styles';
 
 registerIcons({
