@@ -153,3 +153,26 @@ export async function salonTenant(request: APIRequestContext) {
     times: 50,
   });
 }
+
+/**
+ * Serves the fake card vendor script (e2e/platform/vendor-fakes/stripe.js) in place of Stripe.js, so
+ * the app's real card adapter tokenises against it; `window.fakeStripe` records keys and cards.
+ */
+export async function serveFakeCardVendor(page: Page): Promise<void> {
+  const path = new URL('./platform/vendor-fakes/stripe.js', import.meta.url).pathname;
+  await page.route('https://js.stripe.com/v2/', (route) =>
+    route.fulfill({ path, contentType: 'text/javascript' }),
+  );
+}
+
+/** The expiry year a test card uses: next year, always within the card form's range. */
+export const TEST_CARD_YEAR = String(new Date().getFullYear() + 1);
+
+/** Types a card into the payment screen's card form. */
+export async function fillCard(page: Page, number = '4242 4242 4242 4242'): Promise<void> {
+  const form = page.locator('app-card-form');
+  await form.getByLabel('Card Number').fill(number);
+  await form.getByLabel('CVV').fill('123');
+  await form.getByLabel('Expiry month').selectOption('09');
+  await form.getByLabel('Expiry year').selectOption(TEST_CARD_YEAR);
+}

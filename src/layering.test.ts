@@ -21,6 +21,7 @@ const SHARED = [
   'cart',
   'ordering',
   'orders',
+  'payment',
 ];
 /** What each top-level folder may import besides itself. */
 const ALLOWED: Record<string, string[]> = {
@@ -46,6 +47,7 @@ const ALLOWED: Record<string, string[]> = {
   cart: SHARED,
   ordering: SHARED,
   orders: SHARED,
+  payment: SHARED,
   pages: SHARED,
 };
 /** The composition root and the registry know the screens' modules. */

@@ -49,11 +49,10 @@ export interface WalletLockRecord {
   walletCheck: boolean;
 }
 
-export const SECURE_KEYS = ['user', 'business', 'lock', 'password'] as const;
+export const SECURE_KEYS = ['user', 'business', 'lock', 'password', 'card'] as const;
 export const RECORD_KEYS = [
   'discount',
   'MobileFlagSave',
-  'card',
   'walletlock',
   'Product',
   'BusinessFirstimeFlag',

@@ -199,7 +199,7 @@ export interface ScreenParams {
   RewardNotificationPage: OpenParams;
   TaxiPage: NoParams;
   TermAndPolicyPage: NoParams;
-  ThankyouPage: OpenParams;
+  ThankyouPage: NoParams;
   UpSellItemModalPage: UpSellItemModalParams;
   VerificationPage: NoParams;
   WalletDetailPage: OpenParams;

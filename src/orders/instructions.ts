@@ -57,7 +57,7 @@ export interface OlderCheckoutInput {
  * A number or a text that reads wholly as one ("5.00" is 5); anything else is 0, so a key never
  * goes out as null (what NaN becomes in JSON) and a malformed value is never "greater than 0".
  */
-function numeric(value: unknown): number {
+export function numeric(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value !== 'string' || value.trim() === '') return 0;
   const read = Number(value);

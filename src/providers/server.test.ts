@@ -815,6 +815,31 @@ describe('diagnostic lines', () => {
   });
 
   it.each([
+    [
+      'PaymentThroughStripe',
+      (s: ServerProvider) => s.PaymentThroughStripe('1 Main St', INSTR, 1, null, '', 'Authorize', 0, CARD),
+    ],
+    [
+      'PaymentOnDelivery',
+      (s: ServerProvider) => s.PaymentOnDelivery('1 Main St', INSTR, 1, null, '', 'cash'),
+    ],
+    [
+      'PaymentThroughStripeReservation',
+      (s: ServerProvider) => s.PaymentThroughStripeReservation(INSTR, 1, { id: 'tok_1' }),
+    ],
+    [
+      'OrderStatusThroughPaypal',
+      (s: ServerProvider) => s.OrderStatusThroughPaypal('1 Main St', INSTR, null, 1),
+    ],
+  ])('%s logs its method and URL but nothing of its body', async (_name, call) => {
+    const { lines, logger } = recordingLog();
+    const { server } = setUp({ log: logger });
+    await call(server);
+    expect(lines[0]).toEqual([expect.stringMatching(/^POST .*place_order/)]);
+    expect(JSON.stringify(lines)).not.toContain('1 Main St');
+  });
+
+  it.each([
     ['MobileVerification', (s: ServerProvider) => s.MobileVerification(), true],
     ['PaymentOnDelivery', (s: ServerProvider) => s.PaymentOnDelivery('', INSTR, 1, null, '', 'cash'), true],
     [

@@ -15,6 +15,8 @@ type Payload = Record<string, unknown>;
 type Amount = number | string;
 /** The stored order time; null when storage held none, left out when not passed. */
 type ScheduledTime = string | null | undefined;
+/** What the card tokenisation handed back, sent as it came; the empty text where no token is used. */
+type CardTokenResult = string | object;
 
 interface Call {
   method: 'GET' | 'POST';
@@ -24,6 +26,8 @@ interface Call {
   unmapped?: boolean;
   /** Successful replies go through {@link ServerProvider.logResponse} first. */
   logged?: boolean;
+  /** Only the method and URL are logged: an order's body holds the customer's cart, address and card. */
+  quiet?: boolean;
 }
 
 const DEFAULT_TIMEOUT_MS = 60_000;
@@ -342,34 +346,41 @@ export class ServerProvider {
     return this.#post(this.#routed('order_history'), { udid: this.#globals.udid });
   }
 
-  /** A card order: `token` from the card tokenisation, or an empty text and `card` for server-side processing. */
+  /**
+   * A card order: `token`, the card tokenisation's whole result, or an empty text and `card` for
+   * server-side processing.
+   */
   PaymentThroughStripe(
     address: unknown,
     instructions: object,
     total: Amount,
     scheduledTime: ScheduledTime,
-    token: string,
+    token: CardTokenResult,
     paymentType: string,
     cardFee: Amount,
     card?: R.CardRecord,
   ): Promise<R.OrderReply> {
     const g = this.#globals;
-    return this.#post(this.#routed('place_order'), {
-      udid: g.udid,
-      payment_info: {
-        cash_discount: cardFee,
-        address,
-        token,
-        cardInfo: card,
-        admin_stripe_enabled: g.admin_stripe_enabled,
-        authorize_enabled: g.authorize_enabled,
+    return this.#post(
+      this.#routed('place_order'),
+      {
+        udid: g.udid,
+        payment_info: {
+          cash_discount: cardFee,
+          address,
+          token,
+          cardInfo: card,
+          admin_stripe_enabled: g.admin_stripe_enabled,
+          authorize_enabled: g.authorize_enabled,
+        },
+        order_info: this.#globals.Product,
+        instruction: instructions,
+        total,
+        scheduled_time: scheduledTime,
+        payment_type: paymentType,
       },
-      order_info: this.#globals.Product,
-      instruction: instructions,
-      total,
-      scheduled_time: scheduledTime,
-      payment_type: paymentType,
-    });
+      { quiet: true },
+    );
   }
 
   /** A cash order; its instructions go under `instructions`, unlike every other order route. */
@@ -393,7 +404,7 @@ export class ServerProvider {
         scheduled_time: scheduledTime,
         payment_type: paymentType,
       },
-      { logged: true },
+      { logged: true, quiet: true },
     );
   }
 
@@ -424,7 +435,11 @@ export class ServerProvider {
     return this.#reservationOrder('menu/place_order_r', '', instructions, total, 'Pay_on_venue');
   }
 
-  PaymentThroughStripeReservation(instructions: object, total: Amount, token: string): Promise<R.OrderReply> {
+  PaymentThroughStripeReservation(
+    instructions: object,
+    total: Amount,
+    token: CardTokenResult,
+  ): Promise<R.OrderReply> {
     return this.#reservationOrder(
       'menu/place_order_r',
       { address: '', token },
@@ -776,15 +791,19 @@ export class ServerProvider {
     scheduledTime: ScheduledTime,
     total: Amount,
   ): Promise<R.PaypalOrderReply> {
-    return this.#post('menu/place_order_pp', {
-      udid: this.#globals.udid,
-      payment_info: paymentInfo,
-      order_info: this.#globals.Product,
-      instruction: instructions,
-      scheduled_time: scheduledTime,
-      total,
-      payment_type: 'Paypal',
-    });
+    return this.#post(
+      'menu/place_order_pp',
+      {
+        udid: this.#globals.udid,
+        payment_info: paymentInfo,
+        order_info: this.#globals.Product,
+        instruction: instructions,
+        scheduled_time: scheduledTime,
+        total,
+        payment_type: 'Paypal',
+      },
+      { quiet: true },
+    );
   }
 
   #reservationOrder<T>(
@@ -795,18 +814,26 @@ export class ServerProvider {
     paymentType: string,
   ): Promise<T> {
     const g = this.#globals;
-    return this.#post(path, {
-      udid: g.udid,
-      payment_info: paymentInfo,
-      order_info: this.#globals.Product,
-      instruction: instructions,
-      total,
-      payment_type: paymentType,
-      reservation_id: g.reservation_id,
-    });
+    return this.#post(
+      path,
+      {
+        udid: g.udid,
+        payment_info: paymentInfo,
+        order_info: this.#globals.Product,
+        instruction: instructions,
+        total,
+        payment_type: paymentType,
+        reservation_id: g.reservation_id,
+      },
+      { quiet: true },
+    );
   }
 
-  #post<T>(path: string, payload: Payload, how: Pick<Call, 'unmapped' | 'logged'> = {}): Promise<T> {
+  #post<T>(
+    path: string,
+    payload: Payload,
+    how: Pick<Call, 'unmapped' | 'logged' | 'quiet'> = {},
+  ): Promise<T> {
     return this.#call({ method: 'POST', url: this.#url(path), payload, ...how });
   }
 
@@ -814,13 +841,13 @@ export class ServerProvider {
    * Sends at once (an async function runs up to its first await), so the body holds the shared
    * state of the moment of the call, whatever changes while the reply is on its way.
    */
-  async #call<T>({ method, url, payload, unmapped, logged }: Call): Promise<T> {
+  async #call<T>({ method, url, payload, unmapped, logged, quiet }: Call): Promise<T> {
     try {
       // Keys whose value is undefined vanish here, which is how an unset field is left out.
       const body = payload === undefined ? undefined : JSON.stringify(payload);
       this.#log.info(
         `${method} ${url}`,
-        ...(payload === undefined ? [] : [JSON.stringify(payload, hidePictures)]),
+        ...(payload === undefined || quiet ? [] : [JSON.stringify(payload, hidePictures)]),
       );
       const reply = await this.#send(method, url, body);
       if (logged) this.logResponse(reply.text);

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { PaymentPage } from './payment';
 
-export const PaymentPageModule = definePage('PaymentPage', 'payment', placeholderScreen('Payment'));
+export const PaymentPageModule = definePage('PaymentPage', 'payment', PaymentPage);

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { ThankyouPage } from './thankyou';
 
-export const ThankyouPageModule = definePage('ThankyouPage', 'thankyou', placeholderScreen('Thankyou'));
+export const ThankyouPageModule = definePage('ThankyouPage', 'thankyou', ThankyouPage);

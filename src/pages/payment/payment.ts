@@ -1,0 +1,480 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { AppPage } from '../../app/app-page';
+import { CONNECTION_TOAST } from '../../app/business-settings-loader';
+import type { PaymentPageParams } from '../../app/screens';
+import { isTruthy, readDecimal } from '../../core/compare';
+import { formatMoney, toCents } from '../../core/money';
+import { registerIcons } from '../../framework/icon';
+import { afterOrder, resetPlatformDiscount } from '../../orders/after-order';
+import { buildInstructions, type OrderInstructions } from '../../orders/instructions';
+import {
+  type AppCardForm,
+  type CardFormValues,
+  cardDetails,
+  cardFormStyles,
+  readSavedCard,
+  saveCard,
+} from '../../payment/card-form';
+import type { CardDetails } from '../../platform/types';
+import { formStyles } from '../../ui/form.styles';
+import {
+  type Amount,
+  cardRoute,
+  type OrderCall,
+  type OrderInput,
+  orderCall,
+  orderOutcome,
+  type PaymentMethod,
+  paymentView,
+  sendOrder,
+  switchMethod,
+} from './placing';
+
+registerIcons({
+  'checkmark-circle': 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-1.6 14.6L6 12.2l1.4-1.4 3 3 6.2-6.2L18 9z',
+});
+
+const INVALID_FORM = ' Some values were not given or were incorrect, please fill them';
+/** An order request that got no answer may still have gone through: the customer looks before sending again. */
+const CHECK_MY_ORDERS = 'Please check "My Orders" to see whether your order was placed before you try again.';
+const NO_METHOD = 'No payment method is available for this order. Please contact the business.';
+
+/** A stored text that readers treat as missing. */
+function storedText(value: string | null): string | null {
+  return value === null || value === 'undefined' ? null : value;
+}
+
+/**
+ * `PaymentPage`: the amount to pay, the choice of card or cash, the card form, and the order. One tap
+ * sends one order: the submit buttons stay disabled from the tap until a definite answer.
+ */
+export class PaymentPage extends AppPage {
+  static override styles = [
+    formStyles,
+    cardFormStyles,
+    css`
+      .total { text-align: center; margin: var(--space-4) 0; }
+      .total h2, .method h2 { font-size: var(--text-m); color: var(--grey-600); font-weight: 600; margin: 0 0 var(--space-1); }
+      .total .amount { font-size: var(--text-xl); font-weight: 700; }
+      .methods { display: flex; flex-wrap: wrap; gap: var(--space-2); }
+      .methods button { flex: 1; display: inline-flex; gap: var(--space-1); align-items: center; justify-content: center;
+        padding: var(--space-3); border: 0; border-radius: var(--radius-s); font: inherit; cursor: pointer;
+        background: var(--grey-200); color: var(--grey-900); }
+      .methods button[aria-pressed='true'] { background: var(--primary-color, #333); color: var(--on-primary-color); }
+      .note, .no-method { color: var(--grey-600); margin: var(--space-3) 0; }
+      .actions { display: flex; gap: var(--space-3); }
+      .actions button { flex: 1; }
+      .secondary { display: block; width: 100%; margin-top: 22px; padding: 13px; border: 1px solid var(--grey-400);
+        border-radius: var(--radius-s); font: inherit; font-size: var(--text-l); background: transparent; cursor: pointer; }
+      button[disabled] { opacity: 0.6; cursor: default; }
+      .login { border: 0; background: none; font: inherit; font-weight: 600; cursor: pointer; color: inherit; }
+    `,
+  ];
+
+  @state() accessor amount: Amount = 0;
+  ccFee: Amount = 0;
+  ccFee_added = true;
+  @state() accessor method: PaymentMethod = 'cash';
+  /** From the tap that starts an order until its definite answer; after a placed order, for good. */
+  @state() accessor busy = false;
+  tip: unknown;
+  notes: unknown;
+  RewardAvailed: unknown;
+  BirthdayCreditavailed: unknown;
+  tax: unknown;
+  giftcard: PaymentPageParams['giftcard'];
+  gift_flag = false;
+  OrderType: unknown;
+  Address: string | null = null;
+  order_date: string | null = null;
+  instructions!: OrderInstructions;
+  /** The PayPal road's order status and id, kept between its two steps. */
+  orderStatus: unknown;
+  orderId: unknown;
+  /** The two stored texts, read at creation; every order waits for them. */
+  #stored: Promise<void> = Promise.resolve();
+
+  override onCreate(): void {
+    const handOver = this.params.data as Partial<PaymentPageParams>;
+    this.tax = handOver.tax;
+    this.ccFee = handOver.ccFee ?? 0;
+    this.amount = readDecimal(handOver.amount) ?? 0;
+    this.tip = handOver.tip;
+    this.notes = handOver.notes;
+    this.RewardAvailed = handOver.RewardAvailed;
+    this.BirthdayCreditavailed = handOver.BirthdayCreditavailed;
+    this.OrderType = this.globals.OrderType;
+    this.#stored = this.#readStored();
+    this.method = isTruthy(this.globals.card_enabled) ? 'card' : 'cash';
+    this.giftcard = handOver.giftcard;
+    this.gift_flag = handOver.gift_flag === true;
+    this.instructions = buildInstructions(handOver as PaymentPageParams, this.globals);
+    if (this.gift_flag) void this.payment_on_delivery();
+  }
+
+  override onLoad(): void {
+    readSavedCard(this.platform.secure, this.globals.caos_flag).then(
+      (saved) => this.#cardForm()?.fill(saved),
+      (error) => this.log.error('The saved card could not be read', error),
+    );
+  }
+
+  async #readStored(): Promise<void> {
+    const strings = this.platform.strings;
+    const [address, time] = await Promise.all([
+      strings.get('GetAddress').catch(() => null),
+      strings.get('scheduled_time').catch(() => null),
+    ]);
+    this.Address = storedText(address);
+    this.order_date = storedText(time);
+  }
+
+  #cardForm(): AppCardForm | null {
+    return this.renderRoot.querySelector('app-card-form');
+  }
+
+  // Handlers, in the order of the layout.
+
+  login_kiosk(): void {
+    this.present('LoginPage').catch((error) => this.log.error('Sign-in could not be shown', error));
+  }
+
+  creditBox(): void {
+    this.#select('card');
+  }
+
+  deliveryBox(): void {
+    this.#select('cash');
+  }
+
+  #select(method: PaymentMethod): void {
+    const next = switchMethod(method, this.amount, this.ccFee, this.ccFee_added);
+    this.method = method;
+    this.amount = next.amount;
+    this.ccFee_added = next.feeIncluded;
+  }
+
+  cancel(): void {
+    void this.nav.popToRoot();
+  }
+
+  /** Both submit buttons: "Submit" places a cash order, "Make Payment" (`credit`) a card order. */
+  async cash_discount_confirmation(type: 'cash' | 'credit'): Promise<void> {
+    if (this.busy) return;
+    if (type === 'cash') await this.payment_on_delivery();
+    else await this.payment_type();
+  }
+
+  async payment_type(): Promise<void> {
+    if (!this.#customerReady()) return;
+    if (this.globals.type === 'reservation') await this.pay_reservation();
+    else await this.pay();
+  }
+
+  /**
+   * A kiosk customer who has not signed in orders under the kiosk's own id. Anywhere else an order
+   * without a customer is not sent: the customer is asked to sign in.
+   */
+  #customerReady(): boolean {
+    const g = this.globals;
+    if (g.udid) return true;
+    if (g.caos_flag) {
+      g.udid = g.caos_udid;
+      return true;
+    }
+    void this.ui
+      .alert({
+        title: 'Login',
+        message: 'You need to be logged in to use this feature.',
+        buttons: [{ text: 'Cancel', role: 'cancel' }, 'Login'],
+      })
+      .closed.then(({ button }) => {
+        if (button === 'Login') this.login_kiosk();
+      });
+    return false;
+  }
+
+  /** The card form's values once valid, the card saved when asked; null after the toast. */
+  #validCard(): CardFormValues | null {
+    const values = this.#cardForm()?.submit() ?? null;
+    if (!values) return null;
+    if (values.cardinfo) {
+      saveCard(this.platform.secure, this.globals.caos_flag, values).catch((error) =>
+        this.log.error('The card could not be saved', error),
+      );
+    }
+    return values;
+  }
+
+  async pay(): Promise<void> {
+    const values = this.#validCard();
+    if (!values) {
+      this.globals.presentToast(INVALID_FORM);
+      return;
+    }
+    const card = cardDetails(values);
+    const route = cardRoute(this.globals);
+    if (route === 'unavailable') {
+      this.globals.alertMessage('Oops', 'Payments not available,please try again');
+      return;
+    }
+    this.busy = true;
+    const loading = this.ui.loading('Loading...');
+    try {
+      if (route === 'authorize') {
+        await this.#place('authorize', { card }, 'toast');
+        return;
+      }
+      const token = await this.#token(card);
+      if (token === undefined) return;
+      await this.#place('token', { token }, 'alert');
+    } finally {
+      loading.dismiss();
+    }
+  }
+
+  /** The card service's token, or undefined once the customer was told it failed. */
+  async #token(card: CardDetails): Promise<object | undefined> {
+    try {
+      await this.platform.cards.setPublishableKey(String(this.globals.StripId ?? ''));
+      return await this.platform.cards.createCardToken(card);
+    } catch (error) {
+      this.log.error('Card token refused', error);
+      this.busy = false;
+      this.globals.alertMessage('Oops', 'Invalid Credentials,please try again');
+      return undefined;
+    }
+  }
+
+  async payment_on_delivery(): Promise<void> {
+    if (this.busy || !this.#customerReady()) return;
+    this.busy = true;
+    const loading = this.ui.loading('Loading...');
+    try {
+      await this.#place('cash', {}, 'alert');
+    } finally {
+      loading.dismiss();
+    }
+  }
+
+  async pay_reservation(): Promise<void> {
+    const values = this.#validCard();
+    if (!values) {
+      this.globals.presentToast(INVALID_FORM);
+      return;
+    }
+    if (this.globals.StripId === '') {
+      this.globals.alertMessage('Oops', 'Payments not available,please try again');
+      return;
+    }
+    this.busy = true;
+    const loading = this.ui.loading('Loading...');
+    try {
+      const token = await this.#token(cardDetails(values));
+      if (token === undefined) return;
+      await this.#place('reservation', { token }, 'alert');
+    } finally {
+      loading.dismiss();
+    }
+  }
+
+  /**
+   * Sends the order and follows its answer. A refusal (`shown` as the route shows it) and a
+   * transport failure leave the screen as it was, so the customer may send once more.
+   */
+  async #place(
+    route: 'token' | 'authorize' | 'cash' | 'reservation',
+    payment: { token?: object; card?: CardDetails },
+    shown: 'alert' | 'toast',
+  ): Promise<void> {
+    await this.#stored;
+    resetPlatformDiscount(this.services);
+    const call: OrderCall = orderCall(route, this.#orderInput(), payment);
+    let reply: unknown;
+    try {
+      reply = await sendOrder(this.server, call);
+    } catch (error) {
+      this.log.error('The order request failed', error);
+      this.busy = false;
+      this.ui.alert({ title: CONNECTION_TOAST, message: CHECK_MY_ORDERS, buttons: ['OK'] });
+      return;
+    }
+    const outcome = orderOutcome(reply);
+    if (!outcome.placed) {
+      this.busy = false;
+      if (shown === 'toast') this.globals.presentToast(outcome.message);
+      else
+        this.ui.alert({
+          title: 'Error',
+          message: outcome.message,
+          buttons: [route === 'reservation' ? 'OK' : 'Okay'],
+        });
+      return;
+    }
+    if (route === 'reservation') {
+      this.ui.alert({ title: 'Congratulation', message: outcome.message, buttons: ['OK'] });
+      afterOrder(this.services, this.#credits(), 'reservation');
+      void this.nav.popToRoot();
+      return;
+    }
+    afterOrder(this.services, this.#credits(), 'order');
+    void this.nav.push('ThankyouPage');
+  }
+
+  #credits() {
+    return { RewardAvailed: this.RewardAvailed, BirthdayCreditavailed: this.BirthdayCreditavailed };
+  }
+
+  #orderInput(): OrderInput {
+    return {
+      OrderType: this.globals.OrderType,
+      address: this.Address,
+      instructions: this.instructions,
+      total: this.amount,
+      scheduledTime: this.order_date,
+      ccFee: this.ccFee,
+    };
+  }
+
+  // Operations that no control of this build uses.
+
+  DeliveryConfirm(): void {
+    void this.ui
+      .alert({
+        title: 'Payment',
+        message: 'Do you want to Pay on Delivey?',
+        buttons: [{ text: 'Cancel', role: 'cancel' }, 'Ok'],
+      })
+      .closed.then(({ button }) => {
+        if (button === 'Ok') void this.payment_on_delivery();
+      });
+  }
+
+  /** The first step of a PayPal order: the order is recorded and its id kept for the confirmation. */
+  async OrderStatus(): Promise<void> {
+    const g = this.globals;
+    const amount = this.params.get<Amount>('amount') ?? 0;
+    try {
+      const reply = await this.withLoading(
+        'Loading...',
+        g.type === 'reservation'
+          ? this.server.OrderStatusThroughPaypalReservation(this.instructions, amount)
+          : this.server.OrderStatusThroughPaypal(this.Address ?? '', this.instructions, undefined, amount),
+      );
+      if (isTruthy(reply?.success)) {
+        this.orderStatus = reply.success;
+        this.orderId = reply.orderId;
+      } else {
+        g.alertMessage('Error', 'Please try again');
+      }
+    } catch (error) {
+      this.log.error('The PayPal order could not be recorded', error);
+    }
+  }
+
+  /** The second step of a PayPal order: the back end confirms it, and only then is it settled. */
+  async ConfirmOrder(): Promise<void> {
+    const g = this.globals;
+    resetPlatformDiscount(this.services);
+    const id = typeof this.orderId === 'number' || typeof this.orderId === 'string' ? this.orderId : '';
+    try {
+      const reply = await this.withLoading(
+        'Loading...',
+        g.type === 'reservation'
+          ? this.server.OrderConfirmationThroughPaypalReservation(this.orderStatus, id)
+          : this.server.OrderConfirmationThroughPaypal(this.orderStatus, id),
+      );
+      if (!isTruthy(reply?.success)) {
+        this.ui.alert({
+          title: 'Error',
+          message: 'Oops,something went wrong.please contact our Business',
+          buttons: ['Okay'],
+        });
+        return;
+      }
+      afterOrder(this.services, this.#credits(), 'paypal');
+      await this.rootNav.setRoot('HomePage');
+      void this.rootNav.push('ThankyouPage');
+    } catch (error) {
+      this.log.error('The PayPal order could not be confirmed', error);
+    }
+  }
+
+  async paymentThroughPayOnVenue(): Promise<void> {
+    const amount = this.params.get<Amount>('amount') ?? 0;
+    try {
+      const reply = await this.withLoading(
+        'Loading...',
+        this.server.PaymentThroughPayOnVenue(this.instructions, amount),
+      );
+      if (!isTruthy(reply?.success)) {
+        this.globals.alertMessage('Error', 'Please try again');
+        return;
+      }
+      await this.ui.alert({
+        title: 'Congratulation',
+        message: 'Reservation order has been successfully placed.',
+        buttons: ['Okay'],
+      }).closed;
+      void this.nav.popToRoot();
+    } catch (error) {
+      this.log.error('The pay-on-venue order failed', error);
+    }
+  }
+
+  // Layout.
+
+  #renderMethods(view: ReturnType<typeof paymentView>) {
+    const button = (label: string, method: PaymentMethod, tap: () => void) =>
+      html`<button aria-pressed=${this.method === method ? 'true' : 'false'} ?disabled=${this.busy} @click=${tap}>
+        ${label}<app-icon name="checkmark-circle"></app-icon>
+      </button>`;
+    return html`<div class="methods">
+      ${view.credit ? button('Credit', 'card', () => this.creditBox()) : nothing}
+      ${view.payAtStore ? button('Pay at store', 'cash', () => this.deliveryBox()) : nothing}
+      ${view.cashOnDelivery ? button('Cash on delivery', 'cash', () => this.deliveryBox()) : nothing}
+    </div>`;
+  }
+
+  override render() {
+    const g = this.globals;
+    const view = paymentView(g, this.amount, this.method);
+    return html`<app-header .page=${this} heading="Payment">
+        ${g.udid ? nothing : html`<button slot="end" class="login" @click=${() => this.login_kiosk()}>Login</button>`}
+      </app-header>
+      <div class="content">
+        <section class="total" aria-label="Total Price">
+          <h2>Total Price</h2>
+          <div class="amount">${formatMoney(toCents(this.amount))}</div>
+        </section>
+        <section class="method">
+          <h2>Payment Method</h2>
+          ${this.#renderMethods(view)}
+          ${view.storeNote ? html`<p class="note">You can pay by cash, debit card or credit card at the store</p>` : nothing}
+          ${view.noMethod ? html`<p class="no-method" role="status">${NO_METHOD}</p>` : nothing}
+        </section>
+        ${
+          view.credit
+            ? html`<app-card-form ?hidden=${!view.cardForm} ?show-save=${view.saveSwitch}
+              ?disabled=${this.busy}></app-card-form>`
+            : nothing
+        }
+        <div class="actions">
+          <button class="secondary" @click=${() => this.cancel()}>Cancel</button>
+          ${
+            view.makePayment
+              ? html`<button class="primary" ?disabled=${this.busy}
+                @click=${() => this.cash_discount_confirmation('credit')}>Make Payment</button>`
+              : nothing
+          }
+          ${
+            view.submit
+              ? html`<button class="primary" ?disabled=${this.busy}
+                @click=${() => this.cash_discount_confirmation('cash')}>Submit</button>`
+              : nothing
+          }
+        </div>
+      </div>`;
+  }
+}
