@@ -1,10 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { openBranch, passPrompt, tick } from './order-road-steps';
 import {
+  fillCard,
   pushScreen,
   receivedRequests,
   reservationContext,
   resetBackend,
   saveOrderSettingsForPickup,
+  serveFakeCardVendor,
   signInFromWelcome,
 } from './support';
 
@@ -63,16 +66,9 @@ test('a reservation\'s "Place Order" leads into the place\'s menu with the reser
     time: '2031-03-08T19:30:00.000Z',
     notes: 'Birthday',
   });
-  const listed = await request.post('/online-ordering-new/index.php/Customer_controller/get_reservations', {
-    data: JSON.stringify({ udid: 'a1b2c3d4e5' }),
-  });
-  const { reservation } = (await listed.json()) as {
-    reservation: { reservation_id: string; notes: string }[];
-  };
-  const made = reservation.find((r) => r.notes === 'Birthday');
   expect(await reservationContext(page)).toEqual({
     type: 'reservation',
-    reservation_id: made?.reservation_id,
+    reservation_id: await reservationIdAt(request, '2031-03-08T19:30:00.000Z'),
   });
 
   // Ordering from "Order Now" afterwards is the customer's own order.
@@ -81,6 +77,79 @@ test('a reservation\'s "Place Order" leads into the place\'s menu with the reser
   await page.locator('page-reservation').getByRole('button', { name: 'Back' }).click();
   await page.locator('page-home').getByRole('button', { name: 'Order Now' }).click();
   expect(await reservationContext(page)).toEqual({ type: undefined, reservation_id: undefined });
+});
+
+/** The id of the demo customer's reservation at `time`, as the stand-in keeps it. */
+async function reservationIdAt(request: APIRequestContext, time: string): Promise<string | undefined> {
+  const reply = await request.post('/online-ordering-new/index.php/Customer_controller/get_reservations', {
+    data: JSON.stringify({ udid: 'a1b2c3d4e5' }),
+  });
+  const { reservation } = (await reply.json()) as { reservation: { reservation_id: string; time: string }[] };
+  return reservation.find((r) => r.time === time)?.reservation_id;
+}
+
+/** Reserves a table at `place` from the reservation places and accepts the offer to order as well. */
+async function reserveAndOrder(page: Page, place: string) {
+  await pushScreen(page, 'ReservationPage');
+  await page.locator('page-reservation').getByRole('button', { name: place, exact: true }).click();
+  const form = page.locator('page-reservation-checking');
+  await form.getByLabel('Date Time').fill('2031-03-08T19:30');
+  await form.getByRole('button', { name: 'Check Availablity' }).click();
+  const alert = page.getByRole('alertdialog');
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await alert.getByRole('button', { name: 'Okay' }).click();
+  await expect(alert).toContainText('Do you want to order as well?');
+  await alert.getByRole('button', { name: 'Yes' }).click();
+}
+
+/** From Midtown's menu, a burger into the cart and on to the card payment. */
+async function payForBurger(page: Page, menu: Locator) {
+  await menu.getByRole('button', { name: 'Midtown Burgers', exact: true }).click();
+  await menu.getByRole('button', { name: /Midtown Smash Burger/ }).click();
+  await tick(page, 'Choose a patty', 'Beef');
+  await tick(page, 'Add-ons', 'Bacon');
+  await page.locator('page-item-detail').getByRole('button', { name: 'Add to cart' }).click();
+  await page.locator('page-up-sell-item-modal').getByRole('button', { name: 'Close' }).last().click();
+  await menu.getByRole('button', { name: 'Cart' }).click();
+  await page.locator('page-cart').getByRole('button', { name: 'Proceed To Checkout' }).click();
+  const payment = page.locator('page-payment');
+  await expect(payment.getByRole('heading', { name: 'Total Price' })).toBeVisible();
+  await fillCard(page);
+  await payment.getByRole('button', { name: 'Make Payment' }).click();
+}
+
+test('the order placed with a reservation carries it, and the next order does not', async ({
+  page,
+  request,
+}) => {
+  await serveFakeCardVendor(page);
+  await signInFromWelcome(page);
+  await expect(page.locator('page-home')).toBeVisible();
+  await reserveAndOrder(page, 'Brimley Kitchen Midtown');
+  await payForBurger(page, await passPrompt(page));
+  await expect(page.getByRole('alertdialog')).toContainText('Congratulation');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('page-home')).toBeVisible();
+
+  const [reservation] = (await receivedRequests(request, 'Customer_controller/add_reservation')).map(
+    (r) => r.body,
+  );
+  const reserved = await receivedRequests(request, 'menu/place_order_r');
+  expect(reserved).toHaveLength(1);
+  const first = reserved[0]!.body as Record<string, unknown>;
+  expect(first.reservation_id).toBe(await reservationIdAt(request, '2031-03-08T19:30:00.000Z'));
+  expect(first.payment_type).toBe('Stripe');
+  expect(reservation).toMatchObject({ b_id: '161' });
+  expect(await reservationContext(page)).toEqual({ type: undefined, reservation_id: undefined });
+
+  await page.locator('page-home').getByRole('button', { name: 'Order Now' }).click();
+  await openBranch(page, 'Brimley Kitchen Midtown');
+  await payForBurger(page, page.locator('page-category'));
+  await expect(page.locator('page-thankyou')).toBeVisible();
+  const [next, ...more] = await receivedRequests(request, 'menu/place_order');
+  expect(more).toEqual([]);
+  expect(next!.body).not.toHaveProperty('reservation_id');
+  expect(await receivedRequests(request, 'menu/place_order_r')).toHaveLength(1);
 });
 
 test.describe('every screen of bookings and reservations opens by name', () => {
