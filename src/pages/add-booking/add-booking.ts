@@ -9,9 +9,9 @@ import { dayKey } from '../../framework/calendar';
 import '../../framework/datetime-picker';
 import '../../framework/field';
 import type { FieldEvent, FieldOption } from '../../framework/field';
-import { fieldStyles } from '../../framework/field.styles';
 import '../../framework/header';
 import '../../framework/radio-group';
+import { formStyles } from '../../ui/form.styles';
 import { type BookingChoice, type BookTime, readChoices, readyToBook, slotDay } from './booking-choices';
 
 const BOOK_TIME_OPTIONS = [
@@ -30,21 +30,16 @@ const NONE: FieldOption = { value: '', label: '' };
  */
 export class AddBookingPage extends AppPage {
   static override styles = [
-    fieldStyles,
+    formStyles,
     css`
-      :host { display: block; background: var(--surface-color); }
-      .content { padding: var(--space-3) var(--space-4) 28px; max-width: 480px; margin: 0 auto; }
       app-field { display: block; margin-top: var(--space-3); }
-      .primary { display: block; width: 100%; margin-top: 22px; padding: 13px; border: 0; border-radius: var(--radius-s);
-        font: inherit; font-size: var(--text-l); font-weight: 600; color: var(--on-primary-color);
-        background: var(--primary-color, #333); cursor: pointer; }
       .primary:disabled { opacity: 0.5; cursor: default; }
     `,
   ];
 
   @state() accessor book_time: BookTime = 'now';
   /** Today, the earliest day the picker offers; fixed when the screen opens. */
-  value = dayKey(new Date());
+  readonly value = dayKey(new Date());
   /** The day picked for a scheduled booking; none until picked. */
   @state() accessor schedule_time: string | undefined;
   /** The services on offer (`services` is the screen's own device services). */
@@ -74,12 +69,12 @@ export class AddBookingPage extends AppPage {
   /** Booking now or on a day: the slots on offer change with it. */
   setBookTime(bookTime: BookTime): void {
     this.book_time = bookTime;
-    this.#loadSlots();
+    void this.#loadSlots();
   }
 
   setDay(day: string): void {
     this.schedule_time = day;
-    this.#loadSlots();
+    void this.#loadSlots();
   }
 
   /** Another service has other stylists: the stylist and the slots go with the old one. */
@@ -105,7 +100,7 @@ export class AddBookingPage extends AppPage {
 
   setStylist(id: string): void {
     this.stylist = id || undefined;
-    this.#loadSlots();
+    void this.#loadSlots();
   }
 
   setTiming(slot: string): void {
