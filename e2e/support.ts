@@ -107,6 +107,53 @@ export async function openBurger(page: Page) {
   return { menu, item };
 }
 
+/** Opens a screen by its registered name on the main stack, as an opener in the app would. */
+export async function pushScreen(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ([screen, record]) =>
+      (
+        document.querySelector('my-app') as unknown as {
+          services: { framework: { nav: { push(name: string, params?: unknown): Promise<unknown> } } };
+        }
+      ).services.framework.nav.push(screen as string, record),
+    [name, params] as const,
+  );
+}
+
+/** The order context of the shared state that a table reservation sets. */
+export function reservationContext(page: Page): Promise<{ type: unknown; reservation_id: unknown }> {
+  return page.evaluate(() => {
+    const { globals } = (
+      document.querySelector('my-app') as unknown as {
+        services: { globals: { type: unknown; reservation_id: unknown } };
+      }
+    ).services;
+    return { type: globals.type, reservation_id: globals.reservation_id };
+  });
+}
+
+/** The tenant as a salon-type business (its home screen shows the "Services" tile), for the next loads. */
+export async function salonTenant(request: APIRequestContext) {
+  const reply = await request.post('/online-ordering-new/index.php/Customer_controller/getplaces', {
+    data: JSON.stringify({
+      business_id: '160',
+      radius: '100000',
+      business_type: 'main',
+      offset: '0',
+      type: 'order',
+    }),
+  });
+  const places = (await reply.json()) as { results: Record<string, unknown>[] };
+  const results = places.results.map((place) =>
+    place.business_id === '160' ? { ...place, business_type: 'salon' } : place,
+  );
+  await scriptReply(request, {
+    path: 'Customer_controller/getplaces',
+    body: { ...places, results },
+    times: 50,
+  });
+}
+
 /**
  * Serves the fake card vendor script (e2e/platform/vendor-fakes/stripe.js) in place of Stripe.js, so
  * the app's real card adapter tokenises against it; `window.fakeStripe` records keys and cards.

@@ -68,7 +68,8 @@ export const DEMO_LIMITED_HOURS: Json[][] = [
   ['10.5', '23.5', weekdayMessages[6]],
 ];
 
-function place(fields: JsonRecord): JsonRecord {
+/** A place record with the tenant's settings, `fields` overriding them. */
+export function place(fields: JsonRecord): JsonRecord {
   return {
     business_id: TENANT_ID,
     username: TENANT_USERNAME,

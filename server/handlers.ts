@@ -1,5 +1,6 @@
 import type { CustomerRecord, Json, JsonRecord } from './fixtures';
 import * as fx from './fixtures';
+import { RESERVATION_ONLY_IDS } from './fixtures-bookings';
 import type { MenuFixture } from './menus';
 import { addCustomer, newId, type StandInState, timestamp } from './state';
 
@@ -316,27 +317,37 @@ function noPlaces(type: unknown): Json {
   };
 }
 
-/** Which places a list request asks for: the tenant's branches, a marketplace, or the tenant's own. */
-function listedPlaces(state: StandInState, businessType: unknown): JsonRecord[] {
+/**
+ * Which places a list request asks for: the tenant's branches, a marketplace, or the tenant's own,
+ * with the places that take reservations only when the reservation list asks for its first page.
+ */
+function listedPlaces(state: StandInState, businessType: unknown, listType?: unknown): JsonRecord[] {
   const ids =
     businessType === 'branches'
       ? fx.BRANCH_IDS
       : businessType === 'marketPlace'
         ? fx.MARKETPLACE_IDS
-        : fx.TENANT_PLACE_IDS;
+        : listType === 'reservation'
+          ? [...fx.TENANT_PLACE_IDS, ...RESERVATION_ONLY_IDS]
+          : fx.TENANT_PLACE_IDS;
   // A place that a test added (`__test/place/...`) shows in every list.
   return state.places.filter((p) => ids.includes(text(p.business_id)) || !knownPlace(p));
 }
 
 function knownPlace(place: JsonRecord): boolean {
   const id = text(place.business_id);
-  return fx.TENANT_PLACE_IDS.includes(id) || fx.MARKETPLACE_IDS.includes(id);
+  return (
+    fx.TENANT_PLACE_IDS.includes(id) || fx.MARKETPLACE_IDS.includes(id) || RESERVATION_ONLY_IDS.includes(id)
+  );
 }
 
 function getplaces({ state, body }: RequestContext): Json {
   // Every list pages by ten from the offset it sends: 0, 10, 20, ...
   const offset = Math.max(0, Math.trunc(amount(body.offset)));
-  const list = placesFor(state, body, listedPlaces(state, body.business_type)).slice(offset, offset + 10);
+  const list = placesFor(state, body, listedPlaces(state, body.business_type, body.type)).slice(
+    offset,
+    offset + 10,
+  );
   if (list.length === 0) return noPlaces(body.type);
   return { status: 'true', results: list };
 }

@@ -634,6 +634,32 @@ describe('loyalty, gift cards, reviews, bookings, wallet and reservations keep s
     });
   });
 
+  it('holds a booking of the demo customer in every status', async () => {
+    const { data } = (await call('salon/booking_history', me)).json;
+    expect(data.map((b: { status: string }) => b.status).sort()).toEqual([
+      'accepted',
+      'cancelled',
+      'completed',
+      'pending',
+      'rejected',
+    ]);
+    expect(data[0]).toMatchObject({ date: '2031-03-04', time_slot: '11:00' });
+  });
+
+  it.each([
+    ['reservation', ['160', '161', '162', '163', '164']],
+    ['order', ['160', '161', '162', '163']],
+  ])('lists the places that take reservations only on the %s list', async (type, ids) => {
+    const reply = await call('Customer_controller/getplaces', {
+      business_id: '160',
+      radius: '100000',
+      business_type: 'main',
+      offset: '0',
+      type,
+    });
+    expect(reply.json.results.map((p: { business_id: string }) => p.business_id)).toEqual(ids);
+  });
+
   it('takes a booked slot away and gives it back on cancelling', async () => {
     const slotsBody = {
       business_id: '160',
@@ -687,10 +713,12 @@ describe('loyalty, gift cards, reviews, bookings, wallet and reservations keep s
     [40, 'false'],
   ])('checks and places a table reservation for %i persons: %s', async (persons, status) => {
     const body = { udid: DEMO_UDID, b_id: '161', persons, time: '2030-01-07 19:00' };
+    const mine = async () =>
+      (await call('Customer_controller/get_reservations', { udid: DEMO_UDID })).json.reservation as unknown[];
+    const before = (await mine()).length;
     expect((await call('Customer_controller/reservation_status', body)).json.status).toBe(status);
     const added = await call('Customer_controller/add_reservation', { ...body, notes: 'Window' });
     expect(added.json.status).toBe(status);
-    const list = await call('Customer_controller/get_reservations', { udid: DEMO_UDID });
-    expect(list.json.reservation).toHaveLength(status === 'true' ? 1 : 0);
+    expect(await mine()).toHaveLength(before + (status === 'true' ? 1 : 0));
   });
 });

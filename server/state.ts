@@ -1,5 +1,6 @@
 import type { CustomerRecord, JsonRecord } from './fixtures';
 import * as fx from './fixtures';
+import { reservationOnlyPlaces, seedBookings, seedReservations } from './fixtures-bookings';
 import { type MenuFixture, seedMenus } from './menus';
 
 /** Everything the stand-in remembers between requests; `createState` makes a fresh seeded copy. */
@@ -37,7 +38,7 @@ function copy<T>(value: T): T {
 
 export function createState(): StandInState {
   return {
-    places: copy(fx.seedPlaces),
+    places: copy([...fx.seedPlaces, ...reservationOnlyPlaces]),
     customers: copy(fx.seedCustomers),
     menus: seedMenus(),
     points: copy(fx.seedPoints),
@@ -48,9 +49,9 @@ export function createState(): StandInState {
     deliveryZones: copy(fx.seedDeliveryZones),
     reviews: copy(fx.seedReviews),
     orders: [],
-    bookings: [],
+    bookings: copy(seedBookings),
     wallet: [],
-    reservations: [],
+    reservations: copy(seedReservations),
     discountCounts: {},
     verificationsSent: [],
     rewardNotices: copy(fx.rewardNotices),

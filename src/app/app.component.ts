@@ -1,9 +1,9 @@
 import { css, html, LitElement, nothing, render } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { buildSettings } from '../core/build-settings';
-import { looseEquals } from '../core/compare';
 import { defineElement } from '../framework/define';
 import type { PageClass } from '../framework/page';
+import { startOrdering } from '../ordering/order-start';
 import { loadBusinessSettings } from './business-settings-loader';
 import { clearCustomerIdentity, clearReservationContext } from './global-variable';
 import { openExternalLink } from './links';
@@ -262,7 +262,7 @@ export class MyApp extends LitElement {
   }
 
   openOrder(): void {
-    void this.#nav.push(looseEquals(this.#globals.branch_enabled, 1) ? 'ResturantListPage' : 'CategoryPage');
+    void this.#nav.push(startOrdering(this.#globals));
   }
 
   bookingPage(): void {

@@ -1,6 +1,7 @@
 import type { AsSent } from '../core/compare';
 import type { ModalResult, Page } from '../framework/page';
 import type { CartLine } from '../providers/replies';
+import type { ReservationCheckingParams } from './params-bookings';
 import type { BuygiftcardsPageParams, GiftcardBannerParams, GiftcardTermsParams } from './params-giftcards';
 import type { CheckoutProcessParams, OrderDetailParams, OrderListingParams } from './params-history';
 import type {
@@ -175,10 +176,10 @@ export interface CartDetailParams {
 export interface ScreenParams {
   AboutusPage: AboutusPageParams;
   AcceptTermsPage: HomePageParams;
-  AddBookingPage: OpenParams;
+  AddBookingPage: NoParams;
   BeforeLoginPage: NoParams;
   AddReviewPage: AddReviewPageParams;
-  BookingPage: OpenParams;
+  BookingPage: NoParams;
   BusinessListPage: NoParams;
   BranchesAboutusPage: NoParams;
   BusinessLocationPage: BusinessLocationParams;
@@ -209,7 +210,7 @@ export interface ScreenParams {
   PointsModelPage: PointsModelParams;
   PunchDetailPage: PunchDetailParams;
   OfferDetailsPage: OfferDetailsParams;
-  ReservationCheckingPage: OpenParams;
+  ReservationCheckingPage: ReservationCheckingParams;
   ResponseApiPage: ResponseApiParams;
   RewardNotificationPage: NoParams;
   ReviewsPage: ReviewsPageParams;
@@ -229,7 +230,7 @@ export interface ScreenParams {
   MainTabsPage: { page?: AsSent };
   OffersPage: BranchParams;
   OrderPlacedDetailPage: OrderDetailParams;
-  ReservationPage: OpenParams;
+  ReservationPage: NoParams;
   CategoryPage: BranchParams;
   Modal2Page: Modal2Params;
   MyRewardsPage: MyRewardsPageParams;

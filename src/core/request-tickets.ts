@@ -1,7 +1,6 @@
 /**
- * Hands out a number per request of one list, so that a reply older than the newest request is
- * known: the position's reload, a radius change and a search may all be in flight at once, and
- * whichever answers last must not undo a newer one.
+ * Hands out a number per request of one kind, so that a reply older than the newest request is
+ * known: when several may be in flight at once, whichever answers last must not undo a newer one.
  */
 export class RequestTickets {
   #newest = 0;

@@ -3,7 +3,7 @@
  * the shared state, then the list says where the customer goes next. The screens that follow read
  * the business from the shared state, so every field is written before anything is opened.
  */
-import type { GlobalVariable } from '../app/global-variable';
+import { clearReservationContext, type GlobalVariable } from '../app/global-variable';
 import type { BranchParams } from '../app/screens';
 import { looseEquals } from '../core/compare';
 import type { place } from '../providers/replies';
@@ -46,12 +46,16 @@ export function branchSwitchTarget(
   return { root: 'HomePage' };
 }
 
-/** `BranchSwitch`: writes the branch's settings, then answers where to go. */
+/**
+ * `BranchSwitch`: writes the branch's settings, then answers where to go. A branch chosen here is
+ * ordered from as the customer's own order, never under a table reservation made elsewhere.
+ */
 export function switchBranch(
   globals: GlobalVariable,
   chosen: place,
   modes: BranchListModes,
 ): BranchSwitchTarget {
+  clearReservationContext(globals);
   copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
   return branchSwitchTarget(globals, chosen, modes);
 }

@@ -1,7 +1,7 @@
 /**
  * The list of places (branches, or a marketplace's businesses) as the back end pages it: reading a
- * list or search reply and the paging step (requests are numbered by `RequestTickets` of core).
- * Shared by the screens that keep such a list; no DOM, no shared state.
+ * list or search reply, whether it says that none lie in range, and the paging step (requests are
+ * numbered by `RequestTickets` of core). Shared by the screens that keep such a list; pure.
  */
 import type { place } from '../providers/replies';
 
@@ -30,4 +30,14 @@ export function nextPage(reply: unknown): NextPage {
   if (page.length === 0) return { end: true };
   const status = reply && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined;
   return status === 'true' ? { append: page } : { wait: true };
+}
+
+/** Whether a list reply says that nothing lies in range: it carries a `success` member at all. */
+export function saysNoPlaces(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && 'success' in reply;
+}
+
+/** Whether a place takes orders (`orders_enabled` exactly "active"). */
+export function takesOrders(p: place): boolean {
+  return p.orders_enabled === 'active';
 }

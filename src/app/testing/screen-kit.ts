@@ -19,7 +19,7 @@ import { CoreScreens, PageRegistry } from '../page-registry';
 import { createScreenResolver } from '../screen-loader';
 import type { AppServices } from '../services';
 
-/** A reply by path: a value sent back as JSON, an Error for a failed transport, or a function of the body. */
+/** A reply by path: a value sent back as JSON, an Error for a failed transport, or a function of the body (its result may be a promise). */
 export type Scripted = unknown | Error | ((body: Record<string, unknown>) => unknown);
 
 export interface SentRequest {
@@ -101,7 +101,8 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
       const parsed = body ? (JSON.parse(body) as Record<string, unknown>) : {};
       requests.push({ path, raw: body ?? '', body: parsed });
       let reply = replies.get(path);
-      if (typeof reply === 'function') reply = (reply as (b: typeof parsed) => unknown)(parsed);
+      // A function may answer later (a promise), to hold a reply back while another overtakes it.
+      if (typeof reply === 'function') reply = await (reply as (b: typeof parsed) => unknown)(parsed);
       if (reply instanceof Error) throw reply;
       return { status: 200, text: JSON.stringify(reply ?? {}) };
     },

@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { AddBookingPage } from './add-booking';
 
-export const AddBookingPageModule = definePage(
-  'AddBookingPage',
-  'add-booking',
-  placeholderScreen('Add Booking'),
-);
+export const AddBookingPageModule = definePage('AddBookingPage', 'add-booking', AddBookingPage);

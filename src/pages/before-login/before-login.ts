@@ -5,8 +5,9 @@ import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import { clearCustomerIdentity } from '../../app/global-variable';
 import { removeBusiness } from '../../app/records';
 import { backendOrigin } from '../../core/build-settings';
-import { isTextTrue, looseEquals } from '../../core/compare';
+import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { startOrdering } from '../../ordering/order-start';
 import { cssUrl } from '../../ui/colour';
 
 const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';
@@ -66,7 +67,7 @@ export class BeforeLoginPage extends AppPage {
   }
 
   #openOrdering() {
-    void this.nav.push(looseEquals(this.globals.branch_enabled, 1) ? 'ResturantListPage' : 'CategoryPage');
+    void this.nav.push(startOrdering(this.globals));
   }
 
   guestlogin() {

@@ -1,4 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { BookingPage } from './booking';
 
-export const BookingPageModule = definePage('BookingPage', 'booking', placeholderScreen('Booking'));
+export const BookingPageModule = definePage('BookingPage', 'booking', BookingPage);

@@ -14,6 +14,7 @@ import type { RefreshEventDetail } from '../../framework/refresher';
 import '../../framework/refresher';
 import '../../framework/slides';
 import { cartpage } from '../../cart/open-cart';
+import { startOrdering } from '../../ordering/order-start';
 import type { BannerReply } from '../../providers/replies';
 import { colourStyle } from '../../ui/colour';
 import {
@@ -279,7 +280,7 @@ export class HomePage extends AppPage {
   }
 
   orderNow(): void {
-    void this.nav.push(looseEquals(this.globals.branch_enabled, 1) ? 'ResturantListPage' : 'CategoryPage');
+    void this.nav.push(startOrdering(this.globals));
   }
 
   /** The "Services" tile; the name `services` is every screen's services record. */

@@ -1,8 +1,8 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { ReservationCheckingPage } from './reservation-checking';
 
 export const ReservationCheckingPageModule = definePage(
   'ReservationCheckingPage',
   'reservation-checking',
-  placeholderScreen('Reservation Checking'),
+  ReservationCheckingPage,
 );

@@ -1,8 +1,4 @@
 import { definePage } from '../../app/define-page';
-import { placeholderScreen } from '../../ui/placeholder';
+import { ReservationPage } from './reservation';
 
-export const ReservationPageModule = definePage(
-  'ReservationPage',
-  'reservation',
-  placeholderScreen('Reservation'),
-);
+export const ReservationPageModule = definePage('ReservationPage', 'reservation', ReservationPage);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readPlaces } from '../../ordering/place-list';
+import { readPlaces, saysNoPlaces } from '../../ordering/place-list';
 import type { place } from '../../providers/replies';
-import { listMode, placeCard, saysNoPlaces } from './places';
+import { listMode, placeCard } from './places';
 
 describe('listMode', () => {
   it.each([

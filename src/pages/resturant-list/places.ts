@@ -32,15 +32,6 @@ export const RADIUS_OPTIONS = [
   { value: '100', label: '100 miles' },
   { value: '100000', label: 'All' },
 ];
-/** Whether a list reply says that nothing lies in range: it carries a `success` member at all. */
-export function saysNoPlaces(reply: unknown): boolean {
-  return typeof reply === 'object' && reply !== null && 'success' in reply;
-}
-
-/** Only a business that takes orders gets a card. */
-export function takesOrders(p: place): boolean {
-  return p.orders_enabled === 'active';
-}
 
 export interface PlaceCard {
   name: string;

@@ -8,6 +8,7 @@ import type { ResturantListParams } from '../../app/screens';
 import { cartpage } from '../../cart/open-cart';
 import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { RequestTickets } from '../../core/request-tickets';
 import '../../framework/chooser';
 import '../../framework/header';
 import '../../framework/icon';
@@ -19,14 +20,20 @@ import '../../framework/refresher';
 import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/virtual-list';
-import { RequestTickets } from '../../core/request-tickets';
 import { switchBranch } from '../../ordering/branch-switch';
-import { ALL_RADIUS, nextPage, PAGE_SIZE, readPlaces } from '../../ordering/place-list';
+import {
+  ALL_RADIUS,
+  nextPage,
+  PAGE_SIZE,
+  readPlaces,
+  saysNoPlaces,
+  takesOrders,
+} from '../../ordering/place-list';
 import { readOrders } from '../../orders/placed-order';
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
 import { countDown, orderCard } from './placed-orders';
-import { listMode, placeCard, RADIUS_OPTIONS, saysNoPlaces, takesOrders } from './places';
+import { listMode, placeCard, RADIUS_OPTIONS } from './places';
 import { resturantListStyles } from './resturant-list.styles';
 
 registerIcons({

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { GlobalVariable } from '../app/global-variable';
+import type { Overlays } from '../framework/overlays';
+import { switchBranch } from './branch-switch';
+import { startOrdering } from './order-start';
+
+function onReservation(branchEnabled: unknown) {
+  const globals = new GlobalVariable({} as Overlays);
+  Object.assign(globals, { branch_enabled: branchEnabled, type: 'reservation', reservation_id: 'r-7' });
+  return globals;
+}
+
+describe("ordering elsewhere ends the table reservation's order", () => {
+  it.each([
+    { branchEnabled: '1', to: 'ResturantListPage' },
+    { branchEnabled: 1, to: 'ResturantListPage' },
+    { branchEnabled: '0', to: 'CategoryPage' },
+    { branchEnabled: undefined, to: 'CategoryPage' },
+  ])('"Order Now" with branch_enabled $branchEnabled opens $to', ({ branchEnabled, to }) => {
+    const globals = onReservation(branchEnabled);
+    expect(startOrdering(globals)).toBe(to);
+    expect([globals.type, globals.reservation_id]).toEqual([undefined, undefined]);
+  });
+
+  it('so does choosing a branch from a list', () => {
+    const globals = onReservation('1');
+    switchBranch(globals, { business_id: '162' }, {});
+    expect([globals.type, globals.reservation_id, globals.bussinessId]).toEqual([
+      undefined,
+      undefined,
+      '162',
+    ]);
+  });
+});

@@ -1,0 +1,339 @@
+import { css, html, nothing } from 'lit';
+import { state } from 'lit/decorators.js';
+import { repeat } from 'lit/directives/repeat.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { AppPage } from '../../app/app-page';
+import { clearReservationContext } from '../../app/global-variable';
+import { isTextTrue } from '../../core/compare';
+import { showText } from '../../core/reply-text';
+import { RequestTickets } from '../../core/request-tickets';
+import '../../framework/header';
+import '../../framework/icon';
+import { registerIcons } from '../../framework/icon';
+import '../../framework/infinite-scroll';
+import { distinctKeys } from '../../framework/keys';
+import type { RefreshEventDetail } from '../../framework/refresher';
+import '../../framework/refresher';
+import type { SearchDetail } from '../../framework/search-box';
+import '../../framework/search-box';
+import '../../framework/segment';
+import '../../framework/virtual-list';
+import { readPlaces } from '../../ordering/place-list';
+import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from '../../ordering/place-settings';
+import type { place } from '../../providers/replies';
+import { starRating, starRatingStyles } from '../../ui/star-rating';
+import {
+  placesInSegment,
+  type Reservation,
+  type ReservationOption,
+  readReservations,
+  reservationBadge,
+  reservationPlaceCard,
+  saysNoReservationPlaces,
+} from './reservation-places';
+
+registerIcons({
+  pin: 'M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z',
+});
+
+const SEGMENTS = [
+  { value: 'restaurants', label: 'Restaurants' },
+  { value: 'others', label: 'Others' },
+  { value: 'my_reservation', label: 'My Reservations' },
+];
+const TIMED_OUT = 'Server times out, please try again';
+const RADIUS = '100000';
+const PAGE_SIZE = 10;
+
+/**
+ * The places that take table reservations, those that take orders apart from the rest, with a
+ * search and paging; a tap on a place makes it the business served and opens the reservation
+ * request. A third segment lists the customer's own reservations.
+ */
+export class ReservationPage extends AppPage {
+  static override styles = [
+    starRatingStyles,
+    css`
+      :host { display: block; background: var(--surface-color); }
+      app-segment { margin: var(--space-3); }
+      .search { padding: 0 var(--space-3); }
+      .notice { text-align: center; color: var(--grey-600); margin: var(--space-5) var(--space-4); }
+      .place { display: flex; align-items: center; gap: var(--space-3); margin: var(--space-2) var(--space-3);
+        padding: var(--space-2) var(--space-3); border-radius: var(--radius-m); box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); }
+      .open { display: flex; align-items: center; gap: var(--space-3); flex: 1; min-width: 0; border: 0; padding: 0;
+        background: none; font: inherit; color: inherit; text-align: start; cursor: pointer; }
+      .logo { width: 56px; height: 56px; object-fit: cover; border-radius: var(--radius-s); flex: none; }
+      .what { display: flex; flex-direction: column; gap: 2px; min-width: 0; }
+      .what strong { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+      .discount { color: #d32f2f; font-size: var(--text-s); }
+      .far { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); font-size: var(--text-s); }
+      .far button { border: 1px solid var(--primary-color, #333); border-radius: var(--radius-s); background: none;
+        color: var(--primary-color, #333); padding: 2px 6px; cursor: pointer; }
+      .reservation { display: flex; align-items: stretch; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
+        margin: var(--space-2) var(--space-3); padding: var(--space-2) var(--space-3); border: 0;
+        border-radius: var(--radius-m); box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); background: var(--surface-color);
+        font: inherit; color: inherit; text-align: start; cursor: pointer; }
+      .position { flex: none; width: 22px; display: flex; align-items: center; justify-content: center;
+        border-radius: var(--radius-s); color: #fff; font-weight: 600; }
+      .when { flex: 1; display: flex; flex-direction: column; gap: 2px; font-size: var(--text-s); }
+      .when strong { font-size: var(--text-l); }
+      .people { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); }
+      .state { border: 1px solid var(--grey-400); border-radius: var(--radius-s); padding: 2px 6px; font-size: var(--text-s); }
+    `,
+  ];
+
+  @state() accessor option: ReservationOption = 'restaurants';
+  @state() accessor offset = 0;
+  /** "latitude,longitude" once a position came; left out of the requests until then. */
+  @state() accessor coordinates = '';
+  @state() accessor searchTerm = '';
+  @state() accessor places: place[] = [];
+  /** A full load is under way: "Fetching data..." stands in place of the cards. */
+  @state() accessor flag = false;
+  /** "No place available in this range..." stands in place of the cards. */
+  @state() accessor arrayStatus = false;
+  @state() accessor reservations: Reservation[] | undefined;
+  @state() accessor paging = false;
+  /** An empty page came: there are no more. */
+  @state() accessor pagingComplete = false;
+  /** The cards are a search's results, which come whole: no further pages join them. */
+  @state() accessor showingSearch = false;
+
+  /** Every request that replaces or extends `places` takes a ticket; only the newest may change it. */
+  readonly #tickets = new RequestTickets();
+  /** Full loads alone: the newest one's answer ends "Fetching data...", even when a search overtook it. */
+  readonly #loads = new RequestTickets();
+  readonly #reservationTickets = new RequestTickets();
+
+  override onCreate(): void {
+    this.getLocation();
+    this.getReservations();
+  }
+
+  /**
+   * The first page at once, without a position, and again with one when the business delivers and
+   * the device tells where it is: a list that waited for a position would never show without one.
+   */
+  getLocation(): void {
+    this.list();
+    if (this.globals.delivery !== true) return;
+    this.platform.geolocation.getCurrentPosition().then(
+      ({ latitude, longitude }) => {
+        this.coordinates = `${latitude},${longitude}`;
+        this.list();
+      },
+      (error: unknown) => this.log.info('No position for the reservation places', error),
+    );
+  }
+
+  #requestPlaces(businessType: 'main' | 'branches', offset: string | number) {
+    return this.server.getRestaurantslist(
+      RADIUS,
+      businessType,
+      this.coordinates || undefined,
+      offset,
+      'reservation',
+    );
+  }
+
+  /** The first page, replacing the list. */
+  list(): void {
+    const ticket = this.#tickets.take();
+    const load = this.#loads.take();
+    this.arrayStatus = false;
+    this.flag = true;
+    this.pagingComplete = false;
+    this.#requestPlaces('main', String(this.offset)).then(
+      (reply) => {
+        if (this.#loads.isNewest(load)) this.flag = false;
+        if (!this.#tickets.isNewest(ticket)) return;
+        this.places = readPlaces(reply);
+        this.showingSearch = false;
+        this.arrayStatus = saysNoReservationPlaces(reply);
+      },
+      (error: unknown) => {
+        this.log.error('Reservation places could not be loaded', error);
+        if (!this.#loads.isNewest(load)) return;
+        this.flag = false;
+        this.globals.alertMessage('Error', TIMED_OUT);
+      },
+    );
+  }
+
+  /** The next page, appended; the offset moves on only when a page came. */
+  doInfinite(): void {
+    if (this.paging || this.pagingComplete || this.showingSearch) return;
+    const ticket = this.#tickets.take();
+    const next = this.offset + PAGE_SIZE;
+    this.paging = true;
+    this.#requestPlaces('branches', next).then(
+      (reply) => {
+        this.paging = false;
+        if (!this.#tickets.isNewest(ticket)) return;
+        const page = readPlaces(reply);
+        if (!isTextTrue(reply?.status) || page.length === 0) {
+          this.pagingComplete = true;
+          this.globals.presentToast('Showing all data.');
+          return;
+        }
+        this.offset = next;
+        this.places = [...this.places, ...page];
+        this.arrayStatus = false;
+        this.flag = false;
+      },
+      (error: unknown) => {
+        this.paging = false;
+        this.log.error('Next page of reservation places could not be loaded', error);
+        if (this.#tickets.isNewest(ticket))
+          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
+      },
+    );
+  }
+
+  doRefresh(refresher: RefreshEventDetail): void {
+    this.offset = 0;
+    this.getLocation();
+    refresher.complete();
+  }
+
+  /** The search: from the third character on, every change asks; an emptied box brings the list back. */
+  setFilteredItems(text: string): void {
+    this.searchTerm = text;
+    if (text.length >= 3) {
+      const ticket = this.#tickets.take();
+      this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, RADIUS, 'main').then(
+        (reply) => {
+          if (!this.#tickets.isNewest(ticket) || !isTextTrue(reply?.status)) return;
+          this.places = readPlaces(reply);
+          this.showingSearch = true;
+        },
+        (error: unknown) => this.log.info('Reservation place search failed', error),
+      );
+    } else if (text === '') {
+      const ticket = this.#tickets.take();
+      this.offset = 0;
+      this.pagingComplete = false;
+      this.#requestPlaces('main', String(this.offset)).then(
+        (reply) => {
+          if (!this.#tickets.isNewest(ticket)) return;
+          this.places = readPlaces(reply);
+          this.showingSearch = false;
+        },
+        (error: unknown) => {
+          this.log.error('Reservation places could not be reloaded', error);
+          if (!this.#tickets.isNewest(ticket)) return;
+          this.flag = false;
+          this.globals.alertMessage('Error', TIMED_OUT);
+        },
+      );
+    }
+  }
+
+  /**
+   * The place becomes the business served, with all the settings a branch switch copies, so its
+   * menu, hours and payment settings are whole if the customer goes on to order. A reservation
+   * being ordered with before ends here: a new one sets its own.
+   */
+  OrderCategory(p: place): void {
+    clearReservationContext(this.globals);
+    copyPlaceSettings(this.globals, p, BRANCH_SWITCH_FIELDS);
+    void this.nav.push('ReservationCheckingPage', { ordersEnabled: p.orders_enabled });
+  }
+
+  Reviews(username: unknown): void {
+    void this.nav.push('ReviewsPage', { place: username });
+  }
+
+  getReservations(): void {
+    const ticket = this.#reservationTickets.take();
+    this.server.getReservations().then(
+      (reply) => {
+        if (this.#reservationTickets.isNewest(ticket) && isTextTrue(reply?.status))
+          this.reservations = readReservations(reply.reservation);
+      },
+      (error: unknown) => {
+        this.log.error('Reservations could not be loaded', error);
+        if (this.#reservationTickets.isNewest(ticket)) this.globals.alertMessage('Error', TIMED_OUT);
+      },
+    );
+  }
+
+  doRefresh1(refresher: RefreshEventDetail): void {
+    this.getReservations();
+    refresher.complete();
+  }
+
+  ShowNotes(r: Reservation): void {
+    if (r.notes !== '') this.ui.alert({ title: 'Notes', subTitle: r.notes, buttons: ['Okay'] });
+    else this.ui.alert({ title: 'Oops', subTitle: 'No Notes given.', buttons: ['Okay'] });
+  }
+
+  override render() {
+    return html`<app-header .page=${this} heading="Reservation"></app-header>
+      <app-segment .options=${SEGMENTS} .value=${this.option}
+        @change=${(e: CustomEvent<{ value: ReservationOption }>) => {
+          this.option = e.detail.value;
+        }}></app-segment>
+      ${this.option === 'my_reservation' ? this.#renderReservations() : this.#renderPlaces(this.option)}`;
+  }
+
+  #renderPlaces(option: 'restaurants' | 'others') {
+    const cards = placesInSegment(this.places, option);
+    const keys = distinctKeys(cards, (p) => showText(p.business_id));
+    const showCards = !this.flag && !this.arrayStatus;
+    return html`<div class="search">
+        <app-search-box label="Search" .value=${this.searchTerm}
+          @search=${(e: CustomEvent<SearchDetail>) => this.setFilteredItems(e.detail.value)}></app-search-box>
+      </div>
+      <app-refresher @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh(e.detail)}>
+        ${this.flag ? html`<p class="notice">Fetching data...</p>` : nothing}
+        ${this.arrayStatus ? html`<p class="notice">No place available in this range...</p>` : nothing}
+        ${
+          showCards
+            ? html`<app-virtual-list .items=${cards} item-size="84"
+                .key=${(_p: place, index: number) => keys[index]}
+                .renderItem=${(p: place) => this.#renderPlace(p)}></app-virtual-list>
+              <app-infinite-scroll ?disabled=${this.paging} ?complete=${this.pagingComplete || this.showingSearch}
+                @load-more=${() => this.doInfinite()}></app-infinite-scroll>`
+            : nothing
+        }
+      </app-refresher>`;
+  }
+
+  #renderPlace(p: place) {
+    const card = reservationPlaceCard(p);
+    return html`<article class="place">
+      <button class="open" aria-label=${card.name} @click=${() => this.OrderCategory(p)}>
+        ${card.logo ? html`<img class="logo" src=${card.logo} alt="" />` : nothing}
+        <span class="what"><strong>${card.name}</strong>${starRating(p.average_rating)}
+          ${card.discount ? html`<span class="discount">${card.discount}</span>` : nothing}</span>
+      </button>
+      <span class="far"><span><app-icon name="pin"></app-icon>${card.distance}</span>
+        <button aria-label=${`Reviews of ${card.name}`} @click=${() => this.Reviews(p.username)}>
+          <app-icon name="list"></app-icon></button></span>
+    </article>`;
+  }
+
+  #renderReservations() {
+    const list = this.reservations ?? [];
+    return html`<app-refresher @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh1(e.detail)}>
+      ${repeat(
+        list,
+        (_r, index) => index,
+        (r, index) => {
+          const badge = reservationBadge(r, index);
+          return html`<button class="reservation" @click=${() => this.ShowNotes(r)}>
+            ${
+              badge
+                ? html`<span class="position" style=${styleMap({ backgroundColor: badge.colour })}>${badge.position}</span>`
+                : nothing
+            }
+            <span class="when"><strong>${r.business_name}</strong><span>Scheduled time: ${r.time}</span>
+              <span>Placed time: ${r.placed_time}</span></span>
+            <span class="people"><strong>People# ${r.persons}</strong><span class="state">${r.order_status}</span></span>
+          </button>`;
+        },
+      )}
+    </app-refresher>`;
+  }
+}

@@ -1,0 +1,32 @@
+import { css, html } from 'lit';
+import { readDecimal } from '../core/compare';
+
+export type StarShape = 'full' | 'half' | 'empty';
+
+/**
+ * The five stars of a rating, to the nearest half star: 3.7 gives three full, one half and one
+ * empty. A rating that is no number, or lies outside 0 to 5, is held to that range (none: no stars).
+ */
+export function starShapes(rating: unknown): StarShape[] {
+  const halves = Math.round(Math.min(5, Math.max(0, readDecimal(rating) ?? 0)) * 2);
+  return Array.from({ length: 5 }, (_, i) =>
+    halves >= 2 * (i + 1) ? 'full' : halves === 2 * i + 1 ? 'half' : 'empty',
+  );
+}
+
+/** A read-only rating of five stars with half stars; its accessible name says the rating. */
+export function starRating(rating: unknown) {
+  const shapes = starShapes(rating);
+  const value = shapes.reduce((sum, s) => sum + (s === 'full' ? 1 : s === 'half' ? 0.5 : 0), 0);
+  return html`<span class="stars" role="img" aria-label=${`Rated ${value} of 5`}>
+    ${shapes.map((shape) => html`<span class="star ${shape}" aria-hidden="true">★</span>`)}
+  </span>`;
+}
+
+export const starRatingStyles = css`
+  .stars { display: inline-flex; gap: 1px; font-size: 16px; line-height: 1; }
+  .star { color: var(--grey-300, #ccc); }
+  .star.full { color: #f5a623; }
+  .star.half { background: linear-gradient(90deg, #f5a623 50%, var(--grey-300, #ccc) 50%); -webkit-background-clip: text;
+    background-clip: text; color: transparent; }
+`;
