@@ -644,9 +644,9 @@ describe('QR scan members', () => {
   it('sets up the last reply when the platform is ready and pushes custom codes on the root navigation', async () => {
     const started = startApp();
     await settle();
-    expect(started.app.data).toEqual({ response: '' });
+    await vi.waitFor(() => expect(started.app.data).toEqual({ response: '' }));
     started.app.ShowCustomQModel('Hello', false);
-    expect(started.pushed).toEqual(['CustomQrPage']);
+    await vi.waitFor(() => expect(started.pushed).toEqual(['CustomQrPage']));
   });
 
   it('a failed business-code request shows the connection toast', async () => {

@@ -7,7 +7,8 @@ import { startOrdering } from '../ordering/order-start';
 import { loadBusinessSettings } from './business-settings-loader';
 import { clearCustomerIdentity, clearReservationContext } from './global-variable';
 import { openExternalLink } from './links';
-import { createQrScan, type QrScan } from './qr-scan';
+import type { QrScan } from './qr-scan';
+import { type LazyQrScan, lazyQrScan } from './qr-scan-loader';
 import { readBusiness, readUser, removeUser } from './records';
 import type { AppNav, ScreenName } from './screens';
 import type { AppServices } from './services';
@@ -71,7 +72,7 @@ export class MyApp extends LitElement {
   /** What start-up leaves until the first screen is on show with its first replies in. */
   #settled: Promise<void> = Promise.resolve();
   #menuDrawn = true;
-  #qr?: QrScan;
+  #qr?: LazyQrScan;
   #unwatch?: () => void;
   #stopWatchingMenu?: () => void;
 
@@ -141,6 +142,7 @@ export class MyApp extends LitElement {
       this.LoadSound();
       platform.prefetch?.();
       this.#prefetchOrderRoad();
+      void this.#qrScan().use();
     });
     if (platform.device.isBrowser()) this.list();
     setTimeout(() => this.#hideSplash(), 400);
@@ -377,24 +379,30 @@ export class MyApp extends LitElement {
     return this.#qr?.data;
   }
 
-  scanQR(): Promise<void> {
-    return this.#qrScan().scanQR();
+  async scanQR(): Promise<void> {
+    return (await this.#qrScan().use()).scanQR();
   }
 
   ShowCustomQModel(value: string, flag: boolean): void {
-    this.#qrScan().ShowCustomQModel(value, flag);
+    void this.#qrScan()
+      .use()
+      .then((scan) => scan.ShowCustomQModel(value, flag));
   }
 
   launch(url: string): void {
-    this.#qrScan().launch(url);
+    void this.#qrScan()
+      .use()
+      .then((scan) => scan.launch(url));
   }
 
   modal(...result: Parameters<QrScan['modal']>): void {
-    this.#qrScan().modal(...result);
+    void this.#qrScan()
+      .use()
+      .then((scan) => scan.modal(...result));
   }
 
-  #qrScan(): QrScan {
-    this.#qr ??= createQrScan({
+  #qrScan(): LazyQrScan {
+    this.#qr ??= lazyQrScan({
       services: this.services,
       pushCustomQr: (name, params) => this.#nav.push(name, params),
       failure: 'toast',

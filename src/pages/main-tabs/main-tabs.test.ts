@@ -111,7 +111,7 @@ describe('QR scan and cart', () => {
     expect(h.alerts()).toEqual([
       { title: 'Error', subTitle: 'Server times out, please try again', buttons: ['OK'] },
     ]);
-    expect(h.tabs.data.response).toBe('');
+    expect(h.tabs.data?.response).toBe('');
   });
 
   it('a scan without a customer id sends only the business name', async () => {

@@ -1,6 +1,7 @@
 import { css, html } from 'lit';
 import { AppPage } from '../../app/app-page';
-import { createQrScan, type QrScan } from '../../app/qr-scan';
+import type { QrScan } from '../../app/qr-scan';
+import { type LazyQrScan, lazyQrScan } from '../../app/qr-scan-loader';
 import { looseEquals, readDecimal } from '../../core/compare';
 import type { HasChildNav } from '../../framework/framework';
 import type { NavController } from '../../framework/nav';
@@ -28,7 +29,7 @@ export class MainTabsPage extends AppPage implements HasChildNav {
     { title: 'Home', icon: 'home', root: this.tab4Root },
     { title: 'Order', icon: 'restaurant', root: this.tab2Root },
   ];
-  #qr!: QrScan;
+  #qr!: LazyQrScan;
 
   /** The tab bar, named `myTabs` in the layout. */
   get tabRef(): AppTabs | null {
@@ -36,7 +37,7 @@ export class MainTabsPage extends AppPage implements HasChildNav {
   }
 
   /** The last reply of this screen's QR scan. */
-  get data(): QrScan['data'] {
+  get data(): QrScan['data'] | undefined {
     return this.#qr.data;
   }
 
@@ -44,13 +45,14 @@ export class MainTabsPage extends AppPage implements HasChildNav {
     return this.tabRef?.activeNav;
   }
 
-  /** The scan and its `data` record are set up when the screen is created. */
+  /** The scan is set up when the screen is created; its code and `data` record follow. */
   override onCreate(): void {
-    this.#qr = createQrScan({
+    this.#qr = lazyQrScan({
       services: this.services,
       failure: 'alert',
       pushCustomQr: (name, params) => this.nav.push(name, params),
     });
+    void this.#qr.use();
   }
 
   override onLoad(): void {
@@ -90,20 +92,20 @@ export class MainTabsPage extends AppPage implements HasChildNav {
     );
   }
 
-  scanQR(): Promise<void> {
-    return this.#qr.scanQR();
+  async scanQR(): Promise<void> {
+    return (await this.#qr.use()).scanQR();
   }
 
   ShowCustomQModel(data: string, flag: boolean): void {
-    this.#qr.ShowCustomQModel(data, flag);
+    void this.#qr.use().then((scan) => scan.ShowCustomQModel(data, flag));
   }
 
   launch(url: string): void {
-    this.#qr.launch(url);
+    void this.#qr.use().then((scan) => scan.launch(url));
   }
 
   modal(...values: Parameters<QrScan['modal']>): void {
-    this.#qr.modal(...values);
+    void this.#qr.use().then((scan) => scan.modal(...values));
   }
 
   cartpage(): void {
