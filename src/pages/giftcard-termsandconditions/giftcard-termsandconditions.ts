@@ -1,7 +1,7 @@
-import DOMPurify from 'dompurify';
 import { css, html } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { AppPage } from '../../app/app-page';
+import { safeHtml } from '../../ui/safe-html';
 import '../../framework/header';
 import '../../framework/icon';
 
@@ -18,7 +18,7 @@ export class GiftcardTermsandconditionsPage extends AppPage {
 
   override onCreate(): void {
     const policy = this.params.get('policy');
-    this.#policy = typeof policy === 'string' ? DOMPurify.sanitize(policy) : '';
+    this.#policy = safeHtml(policy);
   }
 
   /** Named apart from the element's own `remove`, which the framework uses to take a screen away. */

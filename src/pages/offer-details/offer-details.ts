@@ -1,10 +1,9 @@
-import DOMPurify from 'dompurify';
 import { css, html } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { AppPage } from '../../app/app-page';
-import { openExternalLink } from '../../app/links';
 import type { OfferDetailsParams } from '../../app/params-offers';
 import { showText } from '../../core/reply-text';
+import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 import '../../framework/header';
 import { registerIcons } from '../../framework/icon';
 
@@ -32,7 +31,7 @@ export class OfferDetailsPage extends AppPage {
     const item = this.params.get<OfferDetailsParams['item']>('item');
     this.offer = item && typeof item === 'object' ? item : {};
     const description = this.offer.description;
-    this.#description = typeof description === 'string' ? DOMPurify.sanitize(description) : '';
+    this.#description = safeHtml(description);
   }
 
   /** Whether the customer shared or gave up, the screen stays as it is. */
@@ -41,14 +40,6 @@ export class OfferDetailsPage extends AppPage {
     this.platform.sharing
       .share(showText(this.offer.title), undefined, image, undefined)
       .catch((error: unknown) => this.log.info('Offer not shared', error));
-  }
-
-  /** A link in the description leaves the app like every outside link: in a window of its own. */
-  #followLink(event: Event): void {
-    const link = (event.target as Element | null)?.closest('a[href]');
-    if (!link) return;
-    event.preventDefault();
-    openExternalLink(this.platform, link.getAttribute('href'));
   }
 
   override render() {
@@ -60,6 +51,6 @@ export class OfferDetailsPage extends AppPage {
       </app-header>
       ${image ? html`<img class="picture" src=${image} alt="" />` : html`<div class="picture"></div>`}
       <h1>${showText(this.offer.title)}</h1>
-      <div class="description" @click=${(e: Event) => this.#followLink(e)}>${unsafeHTML(this.#description)}</div>`;
+      <div class="description" @click=${(e: Event) => followMarkupLink(this.platform, e)}>${unsafeHTML(this.#description)}</div>`;
   }
 }
