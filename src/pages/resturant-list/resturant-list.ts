@@ -419,7 +419,8 @@ export class ResturantListPage extends AppPage {
       const card = orderCard(order, index);
       return card ? [{ order, card }] : [];
     });
-    return html`<app-refresher @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefreshOrders(e.detail)}>
+    return html`<app-refresher pulling-text="Pull down to refresh" refreshing-text="Refreshing..."
+      @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefreshOrders(e.detail)}>
       ${repeat(
         cards,
         ({ order, card }) => `${showText(order.o_id)}:${card.position}`,
