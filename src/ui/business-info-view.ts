@@ -8,10 +8,9 @@ import '../framework/icon';
 import { registerIcons } from '../framework/icon';
 import type { DayHoursText } from '../ordering/hours';
 import { DAYS_IN_WEEK, type ReviewView, starKinds } from './business-info';
+import { emptyList, emptyListStyles } from './empty-list';
 
 registerIcons({
-  'eye-off':
-    'M2 4.3L3.3 3 21 20.7 19.7 22l-3.3-3.3A11 11 0 0 1 12 19.5C6.5 19.5 2.7 16 1 12a11.7 11.7 0 0 1 4-5zm5.7 5.7a4.5 4.5 0 0 0 6.3 6.3l-1.5-1.5a2.5 2.5 0 0 1-3.3-3.3zM12 4.5c5.5 0 9.3 3.5 11 7.5a11.8 11.8 0 0 1-3.3 4.5l-3.2-3.2A4.5 4.5 0 0 0 11.2 7.6L8.7 5.1A11 11 0 0 1 12 4.5z',
   'star-half':
     'M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1zm0 4.5v9.1l3.8 2-.7-4.3 3.1-3-4.3-.6z',
   'star-outline':
@@ -37,9 +36,9 @@ registerIcons({
 });
 
 export const businessInfoStyles = css`
-  .empty { display: flex; flex-direction: column; align-items: center; gap: var(--space-2);
-    margin-top: 30vh; color: var(--grey-500); text-align: center; }
-  .empty app-icon { font-size: 64px; }
+  ${emptyListStyles}
+  /* These screens show an empty list about half-way down. */
+  .empty-list { padding-top: 30vh; }
   .stars { display: inline-flex; gap: 2px; color: #ffb300; }
   .review { margin: var(--space-2) var(--space-3); padding: var(--space-3); border: 1px solid var(--grey-200);
     background: var(--grey-0); }
@@ -51,11 +50,6 @@ export const businessInfoStyles = css`
   .map { width: 100%; height: 200px; }
   .html img { max-width: 100%; }
 `;
-
-/** The empty state of a list: the crossed-out eye above one short line. */
-export function emptyState(text: string) {
-  return html`<div class="empty"><app-icon name="eye-off"></app-icon><p>${text}</p></div>`;
-}
 
 /** A read-only rating of five stars, named for a screen reader. */
 export function starRating(rating: number) {
@@ -71,7 +65,7 @@ export function starRating(rating: number) {
  */
 export function reviewList(reviews: readonly ReviewView[] | undefined) {
   if (reviews === undefined) return nothing;
-  if (reviews.length === 0) return emptyState('No reviews');
+  if (reviews.length === 0) return emptyList('No reviews');
   return repeat(
     reviews,
     (_review, index) => index,

@@ -4,7 +4,6 @@ import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import '../../framework/header';
 import '../../framework/icon';
-import { registerIcons } from '../../framework/icon';
 import { distinctKeys } from '../../framework/keys';
 import type { RefreshEventDetail } from '../../framework/refresher';
 import '../../framework/refresher';
@@ -23,34 +22,30 @@ import {
 } from '../../orders/placed-order';
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, place, ReplyRecord } from '../../providers/replies';
+import { emptyList, emptyListStyles } from '../../ui/empty-list';
 
 const TIMED_OUT = 'Server times out, please try again';
-
-registerIcons({
-  'eye-off':
-    'M2.1 3.5 3.5 2.1l18.4 18.4-1.4 1.4-3.3-3.3A10.9 10.9 0 0 1 12 20C6.5 20 2.7 15.8 1 12a17 17 0 0 1 4.4-5.7zM12 4c5.5 0 9.3 4.2 11 8a17 17 0 0 1-3.2 4.6l-3-3A5 5 0 0 0 10.4 7.2L8.2 5A10.9 10.9 0 0 1 12 4zm-3.9 6.9a4 4 0 0 0 5 5z',
-});
 
 /**
  * The customer's past orders, newest as the back end orders them, each opening its detail. The
  * history asks for no position and leaves the delivery address alone: it shows neither.
  */
 export class OrderListingPage extends AppPage {
-  static override styles = css`
-    :host { display: block; background: var(--grey-100, #f4f4f4); min-height: 100%; }
-    .empty { display: flex; flex-direction: column; align-items: center; gap: var(--space-2);
-      padding: var(--space-6) var(--space-4); color: var(--grey-600); text-align: center; }
-    .empty app-icon { font-size: 48px; }
-    .list { display: block; padding: var(--space-2) 0; }
-    .order { display: flex; align-items: center; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
-      margin: var(--space-2) var(--space-3); padding: var(--space-3) var(--space-3) var(--space-3) var(--space-4);
-      border: 0; border-left: 8px solid #2ecc71; border-radius: var(--radius-m); background: var(--surface-color);
-      font: inherit; text-align: left; cursor: pointer; color: var(--grey-900); }
-    .order.pending { border-left-color: var(--primary-color, #333); }
-    .when { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; overflow-wrap: anywhere; }
-    .total { color: var(--grey-700); }
-    .status { font-weight: 600; text-align: right; overflow-wrap: anywhere; max-width: 45%; }
-  `;
+  static override styles = [
+    emptyListStyles,
+    css`
+      :host { display: block; background: var(--grey-100, #f4f4f4); min-height: 100%; }
+      .list { display: block; padding: var(--space-2) 0; }
+      .order { display: flex; align-items: center; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
+        margin: var(--space-2) var(--space-3); padding: var(--space-3) var(--space-3) var(--space-3) var(--space-4);
+        border: 0; border-left: 8px solid #2ecc71; border-radius: var(--radius-m); background: var(--surface-color);
+        font: inherit; text-align: left; cursor: pointer; color: var(--grey-900); }
+      .order.pending { border-left-color: var(--primary-color, #333); }
+      .when { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; overflow-wrap: anywhere; }
+      .total { color: var(--grey-700); }
+      .status { font-weight: 600; text-align: right; overflow-wrap: anywhere; max-width: 45%; }
+    `,
+  ];
 
   /** The last history reply, replaced whole by each later one. */
   @state() accessor data: unknown;
@@ -263,11 +258,7 @@ export class OrderListingPage extends AppPage {
     return html`<app-header .page=${this} heading="My Orders"></app-header>
       <app-refresher pulling-text="Pull down to refresh" refreshing-text="Refreshing..."
         @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh1(e.detail)}>
-        ${
-          this.errorMenu
-            ? html`<div class="empty"><app-icon name="eye-off"></app-icon><p>No Orders Found</p></div>`
-            : nothing
-        }
+        ${this.errorMenu ? emptyList('No Orders Found') : nothing}
         ${this.data === undefined ? nothing : this.#renderOrders()}
       </app-refresher>`;
   }
