@@ -46,16 +46,6 @@ export function readReviews(reply: unknown): ReviewView[] {
   }));
 }
 
-export type StarKind = 'full' | 'half' | 'empty';
-
-/** Five stars for a rating: full ones for the whole stars reached, one half for a fraction, empty for the rest. */
-export function starKinds(rating: number): StarKind[] {
-  const whole = Math.floor(rating);
-  return Array.from({ length: 5 }, (_, i) =>
-    i < whole ? 'full' : i === whole && rating > whole ? 'half' : 'empty',
-  );
-}
-
 /** A text read as a decimal number the way `parseFloat` reads it: leading blanks skipped, trailing rest ignored. */
 function leadingNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

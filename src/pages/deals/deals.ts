@@ -21,6 +21,7 @@ import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from '../../ordering/place-se
 import type { LatLng } from '../../platform/types';
 import { fetchHttpClient, type HttpClient } from '../../providers/http';
 import type { place } from '../../providers/replies';
+import { starRating, starRatingStyles } from '../../ui/star-rating';
 import { dealsStyles } from './deals.styles';
 import {
   ALL_DISTANCES,
@@ -31,7 +32,6 @@ import {
   PAGE_SIZE,
   readDeals,
   readMarkers,
-  stars,
   userMarker,
 } from './directory';
 
@@ -60,7 +60,7 @@ const SEGMENTS = [
  * markers come from the deals host.
  */
 export class DealsPage extends AppPage {
-  static override styles = dealsStyles;
+  static override styles = [starRatingStyles, dealsStyles];
 
   @state() accessor segment: DealsSegment = 'deals';
   @state() accessor places: place[] = [];
@@ -336,16 +336,13 @@ export class DealsPage extends AppPage {
 
   #renderPlace(p: place) {
     const name = showText(p.name);
-    const rating = stars(p.average_rating);
     return html`<article class="place">
       <button class="logo" aria-label=${`${name} logo`} @click=${() => this.description(p)}>
         ${p.logo ? html`<img src=${showText(p.logo)} alt="" />` : nothing}
       </button>
       <button class="middle" @click=${() => this.description(p)}>
         <h2>${name}</h2>
-        <span class="stars" aria-label=${`Rated ${showText(p.average_rating, '0')} of 5`}>
-          ${rating.map((s) => html`<span class=${`star ${s}`}>★</span>`)}
-        </span>
+        ${starRating(p.average_rating)}
         <span class="offer">${showText(p.offer_text)}</span>
       </button>
       <div class="end">

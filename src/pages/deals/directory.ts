@@ -59,12 +59,6 @@ export function menuParams(p: place): BranchParams {
   return { pageflag: false, BusinessId: p.business_id, paypal: p.paypal_id, discount: p.discount };
 }
 
-/** Five stars, each "full", "half" or "empty", for a rating out of 5; no number reads as 0. */
-export function stars(rating: unknown): ('full' | 'half' | 'empty')[] {
-  const value = Math.min(5, Math.max(0, readDecimal(rating) ?? 0));
-  return [1, 2, 3, 4, 5].map((n) => (value >= n ? 'full' : value >= n - 0.5 ? 'half' : 'empty'));
-}
-
 /** The deal cards of a deals reply: records with a title, an expiry and a description, as text. */
 export function readDeals(reply: unknown): { title: string; expiry: string; description: string }[] {
   const result = reply && typeof reply === 'object' ? (reply as { result?: unknown }).result : undefined;
