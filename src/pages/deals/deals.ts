@@ -16,7 +16,7 @@ import '../../framework/refresher';
 import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/segment';
-import { readPlaces } from '../../ordering/place-list';
+import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
 import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from '../../ordering/place-settings';
 import type { LatLng } from '../../platform/types';
 import { fetchHttpClient, type HttpClient } from '../../providers/http';
@@ -24,12 +24,10 @@ import type { place } from '../../providers/replies';
 import { starRating, starRatingStyles } from '../../ui/star-rating';
 import { dealsStyles } from './deals.styles';
 import {
-  ALL_DISTANCES,
   DISTANCE_OPTIONS,
   descriptionParams,
   MARKERS_PATH,
   menuParams,
-  PAGE_SIZE,
   readDeals,
   readMarkers,
   userMarker,
@@ -65,7 +63,7 @@ export class DealsPage extends AppPage {
   @state() accessor segment: DealsSegment = 'deals';
   @state() accessor places: place[] = [];
   @state() accessor coordinates: string | undefined;
-  @state() accessor radius = ALL_DISTANCES;
+  @state() accessor radius = ALL_RADIUS;
   @state() accessor offset = 0;
   @state() accessor searchTerm = '';
   /** "Fetching data..." until a list load answers. */
@@ -181,27 +179,17 @@ export class DealsPage extends AppPage {
 
   /** The next page, appended; the offset moves on only when a page came, and an empty page ends paging. */
   doInfinite(): void {
-    if (this.paging || this.pagingComplete || this.showingSearch) return;
-    const ticket = this.#tickets.take();
-    const next = this.offset + PAGE_SIZE;
-    this.paging = true;
-    this.#requestPlaces(next).then(
-      (reply) => {
-        this.paging = false;
-        if (!this.#tickets.isNewest(ticket)) return;
-        const page = readPlaces(reply);
-        if (page.length === 0) this.pagingComplete = true;
-        if (!isTextTrue(reply?.status) || page.length === 0) return;
-        this.offset = next;
-        this.places = [...this.places, ...page];
+    loadNextPage(this, {
+      request: (offset) => this.#requestPlaces(offset),
+      tickets: this.#tickets,
+      appended: () => {
         this.flag = false;
       },
-      (error: unknown) => {
-        this.paging = false;
+      failed: (error, newest) => {
         this.log.error('The next deals page could not be loaded', error);
-        if (this.#tickets.isNewest(ticket)) this.#timedOut();
+        if (newest) this.#timedOut();
       },
-    );
+    });
   }
 
   doRefresh(refresher: RefreshEventDetail): void {

@@ -5,6 +5,7 @@
 import type { BranchParams } from '../../app/screens';
 import { readDecimal } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { ALL_RADIUS } from '../../ordering/place-list';
 import type { LatLng, MapMarker } from '../../platform/types';
 import type { place } from '../../providers/replies';
 
@@ -16,10 +17,8 @@ export const DISTANCE_OPTIONS = [
   { value: '10', label: '10 miles' },
   { value: '50', label: '50 miles' },
   { value: '100', label: '100 miles' },
-  { value: '100000', label: 'All' },
+  { value: ALL_RADIUS, label: 'All' },
 ];
-export const ALL_DISTANCES = '100000';
-export const PAGE_SIZE = 10;
 
 /**
  * One marker per record with a position, in the reply's order; the name goes into the info window

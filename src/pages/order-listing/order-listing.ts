@@ -12,7 +12,7 @@ import { cartpage } from '../../cart/open-cart';
 import { showText } from '../../core/reply-text';
 import { RequestTickets } from '../../core/request-tickets';
 import { switchBranchToMenu } from '../../ordering/branch-switch';
-import { ALL_RADIUS, nextPage, PAGE_SIZE, readPlaces } from '../../ordering/place-list';
+import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
 import {
   detailParams,
   type HistoryRow,
@@ -58,10 +58,10 @@ export class OrderListingPage extends AppPage {
   places: place[] = [];
   coordinates = '';
   offset = 0;
-  #paging = false;
-  #pagingComplete = false;
+  paging = false;
+  pagingComplete = false;
   /** The kept places are a search's results, which come whole: no further pages join them. */
-  #showingSearch = false;
+  showingSearch = false;
   #orderPlacedFlag = false;
   readonly #tickets = new RequestTickets();
 
@@ -126,12 +126,12 @@ export class OrderListingPage extends AppPage {
   /** The kept branch list from the first place, for the kept position. */
   list(): void {
     const ticket = this.#tickets.take();
-    this.#pagingComplete = false;
+    this.pagingComplete = false;
     this.#requestPlaces(0).then(
       (reply) => {
         if (!this.#tickets.isNewest(ticket)) return;
         this.places = readPlaces(reply);
-        this.#showingSearch = false;
+        this.showingSearch = false;
       },
       (error: unknown) => {
         this.log.error('Branch list could not be loaded', error);
@@ -173,7 +173,7 @@ export class OrderListingPage extends AppPage {
         (reply) => {
           if (!this.#tickets.isNewest(ticket) || reply?.status !== 'true') return;
           this.places = readPlaces(reply);
-          this.#showingSearch = true;
+          this.showingSearch = true;
         },
         (error: unknown) => this.log.info('Live search failed', error),
       );
@@ -196,27 +196,14 @@ export class OrderListingPage extends AppPage {
 
   /** The next page of the kept branch list, as the branch list pages. */
   doInfinite(): void {
-    if (this.#paging || this.#pagingComplete || this.#showingSearch) return;
-    const ticket = this.#tickets.take();
-    const next = this.offset + PAGE_SIZE;
-    this.#paging = true;
-    this.#requestPlaces(next).then(
-      (reply) => {
-        this.#paging = false;
-        if (!this.#tickets.isNewest(ticket)) return;
-        const step = nextPage(reply);
-        if ('end' in step) this.#pagingComplete = true;
-        if (!('append' in step)) return;
-        this.offset = next;
-        this.places = [...this.places, ...step.append];
-      },
-      (error: unknown) => {
-        this.#paging = false;
+    loadNextPage(this, {
+      request: (offset) => this.#requestPlaces(offset),
+      tickets: this.#tickets,
+      failed: (error, newest) => {
         this.log.error('Next branch page could not be loaded', error);
-        if (this.#tickets.isNewest(ticket))
-          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
+        if (newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
       },
-    );
+    });
   }
 
   /** The history is loaded once when the placed-orders view is first chosen; later only by a pull. */

@@ -21,14 +21,7 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/virtual-list';
 import { switchBranch } from '../../ordering/branch-switch';
-import {
-  ALL_RADIUS,
-  nextPage,
-  PAGE_SIZE,
-  readPlaces,
-  saysNoPlaces,
-  takesOrders,
-} from '../../ordering/place-list';
+import { ALL_RADIUS, loadNextPage, readPlaces, saysNoPlaces, takesOrders } from '../../ordering/place-list';
 import { readOrders } from '../../orders/placed-order';
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
@@ -223,28 +216,17 @@ export class ResturantListPage extends AppPage {
 
   /** The next page, appended; the offset moves on only when a page came, and an empty page ends paging. */
   doInfinite(): void {
-    if (this.paging || this.pagingComplete || this.showingSearch) return;
-    const ticket = this.#tickets.take();
-    const next = this.offset + PAGE_SIZE;
-    this.paging = true;
-    this.#requestPlaces(next).then(
-      (reply) => {
-        this.paging = false;
-        if (!this.#tickets.isNewest(ticket)) return;
-        const step = nextPage(reply);
-        if ('end' in step) this.pagingComplete = true;
-        if (!('append' in step)) return;
-        this.offset = next;
-        this.places = [...this.places, ...step.append];
+    loadNextPage(this, {
+      request: (offset) => this.#requestPlaces(offset),
+      tickets: this.#tickets,
+      appended: () => {
         this.flag = false;
       },
-      (error: unknown) => {
-        this.paging = false;
+      failed: (error, newest) => {
         this.log.error('Next branch page could not be loaded', error);
-        if (this.#tickets.isNewest(ticket))
-          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
+        if (newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
       },
-    );
+    });
   }
 
   business_info(): void {
