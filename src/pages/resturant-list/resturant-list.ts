@@ -22,7 +22,7 @@ import '../../framework/search-box';
 import '../../framework/virtual-list';
 import { switchBranch } from '../../ordering/branch-switch';
 import { ALL_RADIUS, loadNextPage, readPlaces, saysNoPlaces, takesOrders } from '../../ordering/place-list';
-import { readOrders } from '../../orders/placed-order';
+import { detailParams, readOrders } from '../../orders/placed-order';
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
 import { countDown, orderCard } from './placed-orders';
@@ -302,16 +302,10 @@ export class ResturantListPage extends AppPage {
     this.#countdown = undefined;
   }
 
+  /** The history's record, less the payment type: this view's detail shows no payment line. */
   detail(order: ReplyRecord): void {
-    void this.nav.push('OrderPlacedDetailPage', {
-      data: order.order_data,
-      time: order.date_time,
-      instructions: order.instructions,
-      schedule_time: order.scheduled_time,
-      res: order.restaurant_name,
-      tot: order.total,
-      o_id: order.o_id,
-    });
+    const { p_type: _, ...params } = detailParams(order);
+    void this.nav.push('OrderPlacedDetailPage', params);
   }
 
   info(): void {
