@@ -16,6 +16,7 @@ import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list'
 import type { place } from '../../providers/replies';
 import {
   type AboutView,
+  aboutBranchParams,
   NO_ABOUT,
   readAboutUs,
   readSocialLinks,
@@ -131,14 +132,7 @@ export class BranchesAboutusPage extends AppPage {
   }
 
   branch_about(p: place): void {
-    void this.nav.push('AboutusPage', {
-      name: p.name,
-      business_id: p.business_id,
-      hours_operation: p.hours_operation,
-      latitude: p.latitude,
-      longitude: p.longitude,
-      username: p.username,
-    });
+    void this.nav.push('AboutusPage', aboutBranchParams(p));
   }
 
   /** A social link leaves the app only as http(s), in a window of its own. */

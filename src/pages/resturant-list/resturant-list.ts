@@ -25,6 +25,7 @@ import { ALL_RADIUS, loadNextPage, readPlaces, saysNoPlaces, takesOrders } from 
 import { detailParams, readOrders } from '../../orders/placed-order';
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
+import { aboutBranchParams } from '../../ui/business-info';
 import { countDown, orderCard } from './placed-orders';
 import { listMode, placeCard, RADIUS_OPTIONS } from './places';
 import { resturantListStyles } from './resturant-list.styles';
@@ -234,14 +235,7 @@ export class ResturantListPage extends AppPage {
   }
 
   reviews(p: place): void {
-    void this.nav.push('AboutusPage', {
-      name: p.name,
-      business_id: p.business_id,
-      hours_operation: p.hours_operation,
-      latitude: p.latitude,
-      longitude: p.longitude,
-      username: p.username,
-    });
+    void this.nav.push('AboutusPage', aboutBranchParams(p));
   }
 
   /** The branch switch: the branch's settings first, then its menu, offers, gifts or home. */
