@@ -25,8 +25,6 @@ import {
 import { businessInfoStyles, hoursTable } from '../../ui/business-info-view';
 import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 
-/** How far each further page of branches starts after the one before, as in the branch list. */
-
 /**
  * The tenant's "About Us": its picture and text, its weekly hours when it has no branches, its
  * contact lines, its branches when it has some, and its social links.
