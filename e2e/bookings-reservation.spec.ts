@@ -1,8 +1,14 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { openBranch, passPrompt, tick } from './order-road-steps';
+import {
+  midtownBurgerInCart,
+  openBranch,
+  passPrompt,
+  paymentShown,
+  proceedToCheckout,
+} from './order-road-steps';
 import {
   fillCard,
-  pushScreen,
+  openScreenByName,
   receivedRequests,
   reservationContext,
   resetBackend,
@@ -24,7 +30,7 @@ test('a reservation\'s "Place Order" leads into the place\'s menu with the reser
 }) => {
   await signInFromWelcome(page);
   await expect(page.locator('page-home')).toBeVisible();
-  await pushScreen(page, 'ReservationPage');
+  await openScreenByName(page, 'ReservationPage');
   const places = page.locator('page-reservation');
   await expect(places.getByRole('heading', { name: 'Reservation' })).toBeVisible();
   await expect(places.getByRole('button', { name: 'Brimley Kitchen Harlem', exact: true })).toBeVisible();
@@ -90,7 +96,7 @@ async function reservationIdAt(request: APIRequestContext, time: string): Promis
 
 /** Reserves a table at `place` from the reservation places and accepts the offer to order as well. */
 async function reserveAndOrder(page: Page, place: string) {
-  await pushScreen(page, 'ReservationPage');
+  await openScreenByName(page, 'ReservationPage');
   await page.locator('page-reservation').getByRole('button', { name: place, exact: true }).click();
   const form = page.locator('page-reservation-checking');
   await form.getByLabel('Date Time').fill('2031-03-08T19:30');
@@ -104,16 +110,9 @@ async function reserveAndOrder(page: Page, place: string) {
 
 /** From Midtown's menu, a burger into the cart and on to the card payment. */
 async function payForBurger(page: Page, menu: Locator) {
-  await menu.getByRole('button', { name: 'Midtown Burgers', exact: true }).click();
-  await menu.getByRole('button', { name: /Midtown Smash Burger/ }).click();
-  await tick(page, 'Choose a patty', 'Beef');
-  await tick(page, 'Add-ons', 'Bacon');
-  await page.locator('page-item-detail').getByRole('button', { name: 'Add to cart' }).click();
-  await page.locator('page-up-sell-item-modal').getByRole('button', { name: 'Close' }).last().click();
-  await menu.getByRole('button', { name: 'Cart' }).click();
-  await page.locator('page-cart').getByRole('button', { name: 'Proceed To Checkout' }).click();
-  const payment = page.locator('page-payment');
-  await expect(payment.getByRole('heading', { name: 'Total Price' })).toBeVisible();
+  await midtownBurgerInCart(page, menu);
+  await proceedToCheckout(page, menu);
+  const payment = await paymentShown(page);
   await fillCard(page);
   await payment.getByRole('button', { name: 'Make Payment' }).click();
 }
@@ -162,7 +161,7 @@ test.describe('every screen of bookings and reservations opens by name', () => {
     test(name, async ({ page }) => {
       await signInFromWelcome(page);
       await expect(page.locator('page-home')).toBeVisible();
-      await pushScreen(page, name);
+      await openScreenByName(page, name);
       await expect(page.locator(tag).getByRole('heading', { name: heading, exact: true })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`#/${tag.slice('page-'.length)}$`));
     });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { receivedRequests, resetBackend } from './support';
+import { kioskBusinessLogin, receivedRequests, resetBackend } from './support';
 
 test.skip(process.env.E2E_BUILD !== 'kiosk', 'runs against the kiosk build only');
 
@@ -10,11 +10,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a kiosk orders for pickup: the menu shows without the order settings', async ({ page, request }) => {
-  await page.goto('/');
-  const login = page.locator('page-business-login');
-  await login.locator('input[name=username]').fill('brimley');
-  await login.locator('input[name=password]').fill('kiosk123');
-  await login.getByRole('button', { name: 'Save' }).click();
+  await kioskBusinessLogin(page);
   await page.locator('page-before-login').getByRole('button', { name: 'Order Now As Guest' }).click();
 
   const menu = page.locator('page-category');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { headers, openBranch, storeOrderTime, tick } from './order-road-steps';
-import { resetBackend } from './support';
+import { kioskBusinessLogin, resetBackend } from './support';
 
 test.skip(process.env.E2E_BUILD !== 'kiosk', 'runs against the kiosk build only');
 // The branch list of a delivering tenant asks for the position, also at a kiosk.
@@ -13,11 +13,7 @@ test.beforeEach(async ({ request }) => {
 test('a kiosk orders for pickup without the order-settings prompt, from a branch to the cart', async ({
   page,
 }) => {
-  await page.goto('/');
-  const login = page.locator('page-business-login');
-  await login.locator('input[name=username]').fill('brimley');
-  await login.locator('input[name=password]').fill('kiosk123');
-  await login.getByRole('button', { name: 'Save' }).click();
+  await kioskBusinessLogin(page);
   await storeOrderTime(page);
   await page.locator('page-before-login').getByRole('button', { name: 'Order Now As Guest' }).click();
   await openBranch(page, 'Brimley Kitchen Midtown');

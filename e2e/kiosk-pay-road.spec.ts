@@ -1,6 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openBranch, storeOrderTime, tick } from './order-road-steps';
-import { receivedRequests, resetBackend, serveFakeCardVendor } from './support';
+import {
+  midtownBurgerInCart,
+  openBranch,
+  paymentShown,
+  proceedToCheckout,
+  storeOrderTime,
+} from './order-road-steps';
+import { kioskBusinessLogin, receivedRequests, resetBackend, serveFakeCardVendor } from './support';
 
 test.skip(process.env.E2E_BUILD !== 'kiosk', 'runs against the kiosk build only');
 // The branch list of a delivering tenant asks for the position, also at a kiosk.
@@ -17,18 +23,10 @@ async function guestToPayment(page: Page) {
   await openBranch(page, 'Brimley Kitchen Midtown');
   const menu = page.locator('page-category');
   await expect(menu.locator('.cart-badge')).toHaveCount(0);
-  await menu.getByRole('button', { name: 'Midtown Burgers', exact: true }).click();
-  await menu.getByRole('button', { name: /Midtown Smash Burger/ }).click();
-  await tick(page, 'Choose a patty', 'Beef');
-  await tick(page, 'Add-ons', 'Bacon');
-  await page.locator('page-item-detail').getByRole('button', { name: 'Add to cart' }).click();
-  await page.locator('page-up-sell-item-modal').getByRole('button', { name: 'Close' }).last().click();
-  await menu.getByRole('button', { name: 'Cart' }).click();
-  await page.locator('page-cart').getByRole('button', { name: 'Proceed To Checkout' }).click();
+  await midtownBurgerInCart(page, menu);
+  await proceedToCheckout(page, menu);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Proceed to Checkout' }).click();
-  const payment = page.locator('page-payment');
-  await expect(payment.getByRole('heading', { name: 'Total Price' })).toBeVisible();
-  return payment;
+  return paymentShown(page);
 }
 
 test('a guest orders at the kiosk under its id, and Done returns to the welcome screen for the next customer', async ({
@@ -37,11 +35,7 @@ test('a guest orders at the kiosk under its id, and Done returns to the welcome 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  const login = page.locator('page-business-login');
-  await login.locator('input[name=username]').fill('brimley');
-  await login.locator('input[name=password]').fill('kiosk123');
-  await login.getByRole('button', { name: 'Save' }).click();
+  await kioskBusinessLogin(page);
   await storeOrderTime(page);
 
   const payment = await guestToPayment(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { receivedRequests, resetBackend, scriptReply } from './support';
+import { kioskBusinessLogin, receivedRequests, resetBackend, scriptReply } from './support';
 
 test.skip(process.env.E2E_BUILD !== 'kiosk', 'runs against the kiosk build only');
 
@@ -20,11 +20,7 @@ test('a kiosk with a stored business login restores it and opens the welcome scr
   page,
   request,
 }) => {
-  await page.goto('/');
-  const login = page.locator('page-business-login');
-  await login.locator('input[name=username]').fill('brimley');
-  await login.locator('input[name=password]').fill('kiosk123');
-  await login.getByRole('button', { name: 'Save' }).click();
+  await kioskBusinessLogin(page);
   await expect(page.locator('page-before-login')).toBeVisible();
 
   await resetBackend(request);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { localDate, saveOrderSettingsForPickup } from './support';
 
 /** A Monday noon, as the order settings would store it: the branches' out-of-hours items are not on offer. */
@@ -37,4 +37,27 @@ export async function tick(page: Page, group: string, option: string): Promise<v
 export async function openBranch(page: Page, name: string): Promise<void> {
   const card = page.locator('page-resturant-list .card', { hasText: name });
   await card.getByRole('button', { name: 'VIEW MENU' }).click();
+}
+
+/** On Midtown's menu: the Smash Burger with beef and bacon into the cart, the up-sell offer closed. */
+export async function midtownBurgerInCart(page: Page, menu: Locator): Promise<void> {
+  await menu.getByRole('button', { name: 'Midtown Burgers', exact: true }).click();
+  await menu.getByRole('button', { name: /Midtown Smash Burger/ }).click();
+  await tick(page, 'Choose a patty', 'Beef');
+  await tick(page, 'Add-ons', 'Bacon');
+  await page.locator('page-item-detail').getByRole('button', { name: 'Add to cart' }).click();
+  await page.locator('page-up-sell-item-modal').getByRole('button', { name: 'Close' }).last().click();
+}
+
+/** From the menu through the cart's "Proceed To Checkout"; what follows differs by build. */
+export async function proceedToCheckout(page: Page, menu: Locator): Promise<void> {
+  await menu.getByRole('button', { name: 'Cart' }).click();
+  await page.locator('page-cart').getByRole('button', { name: 'Proceed To Checkout' }).click();
+}
+
+/** The payment screen, once its bill is shown. */
+export async function paymentShown(page: Page): Promise<Locator> {
+  const payment = page.locator('page-payment');
+  await expect(payment.getByRole('heading', { name: 'Total Price' })).toBeVisible();
+  return payment;
 }

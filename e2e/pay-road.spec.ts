@@ -1,5 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openBranch, passPrompt, tick } from './order-road-steps';
+import {
+  midtownBurgerInCart,
+  openBranch,
+  passPrompt,
+  paymentShown,
+  proceedToCheckout,
+} from './order-road-steps';
 import {
   fillCard,
   receivedRequests,
@@ -25,17 +31,9 @@ async function toPayment(page: Page) {
   await page.locator('page-home').getByRole('button', { name: 'Order Now' }).click();
   await openBranch(page, 'Brimley Kitchen Midtown');
   const menu = await passPrompt(page);
-  await menu.getByRole('button', { name: 'Midtown Burgers', exact: true }).click();
-  await menu.getByRole('button', { name: /Midtown Smash Burger/ }).click();
-  await tick(page, 'Choose a patty', 'Beef');
-  await tick(page, 'Add-ons', 'Bacon');
-  await page.locator('page-item-detail').getByRole('button', { name: 'Add to cart' }).click();
-  await page.locator('page-up-sell-item-modal').getByRole('button', { name: 'Close' }).last().click();
-  await menu.getByRole('button', { name: 'Cart' }).click();
-  await page.locator('page-cart').getByRole('button', { name: 'Proceed To Checkout' }).click();
-  const payment = page.locator('page-payment');
-  await expect(payment.getByRole('heading', { name: 'Total Price' })).toBeVisible();
-  return payment;
+  await midtownBurgerInCart(page, menu);
+  await proceedToCheckout(page, menu);
+  return paymentShown(page);
 }
 
 test('pay by card through the card adapter → thank-you → the reviews; the order is stored', async ({

@@ -31,6 +31,15 @@ export async function scriptReply(
 
 export const DEMO_CUSTOMER = { email: 'demo@example.com', password: 'secret12' } as const;
 
+/** From a fresh start at a kiosk, logs the demo business in with its kiosk password. */
+export async function kioskBusinessLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  const login = page.locator('page-business-login');
+  await login.locator('input[name=username]').fill('brimley');
+  await login.locator('input[name=password]').fill('kiosk123');
+  await login.getByRole('button', { name: 'Save' }).click();
+}
+
 /**
  * From a fresh start, signs the demo customer in through the welcome and sign-in screens, and
  * waits until the sign-in screen has gone.
@@ -72,8 +81,14 @@ export async function saveOrderSettingsForPickup(
   await expect(modal).toHaveCount(0);
 }
 
-/** The tenant as the stand-in describes it, without branches: "Order Now" leads straight to the menu. */
-export async function tenantWithoutBranches(request: APIRequestContext) {
+/**
+ * Scripts the next place-list loads with the tenant's places as the stand-in lists them, each
+ * changed by `change`.
+ */
+async function scriptTenantPlaces(
+  request: APIRequestContext,
+  change: (place: Record<string, unknown>) => Record<string, unknown>,
+): Promise<void> {
   const reply = await request.post('/online-ordering-new/index.php/Customer_controller/getplaces', {
     data: JSON.stringify({
       business_id: '160',
@@ -84,12 +99,16 @@ export async function tenantWithoutBranches(request: APIRequestContext) {
     }),
   });
   const places = (await reply.json()) as { results: Record<string, unknown>[] };
-  const results = places.results.map((place) => ({ ...place, branch_enabled: 0 }));
   await scriptReply(request, {
     path: 'Customer_controller/getplaces',
-    body: { ...places, results },
+    body: { ...places, results: places.results.map(change) },
     times: 50,
   });
+}
+
+/** The tenant without branches, for the next loads: "Order Now" leads straight to the menu. */
+export function tenantWithoutBranches(request: APIRequestContext): Promise<void> {
+  return scriptTenantPlaces(request, (place) => ({ ...place, branch_enabled: 0 }));
 }
 
 /** From the home screen through the menu to the burger, past the order-settings prompt. */
@@ -107,19 +126,6 @@ export async function openBurger(page: Page) {
   return { menu, item };
 }
 
-/** Opens a screen by its registered name on the main stack, as an opener in the app would. */
-export async function pushScreen(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([screen, record]) =>
-      (
-        document.querySelector('my-app') as unknown as {
-          services: { framework: { nav: { push(name: string, params?: unknown): Promise<unknown> } } };
-        }
-      ).services.framework.nav.push(screen as string, record),
-    [name, params] as const,
-  );
-}
-
 /** The order context of the shared state that a table reservation sets. */
 export function reservationContext(page: Page): Promise<{ type: unknown; reservation_id: unknown }> {
   return page.evaluate(() => {
@@ -133,25 +139,10 @@ export function reservationContext(page: Page): Promise<{ type: unknown; reserva
 }
 
 /** The tenant as a salon-type business (its home screen shows the "Services" tile), for the next loads. */
-export async function salonTenant(request: APIRequestContext) {
-  const reply = await request.post('/online-ordering-new/index.php/Customer_controller/getplaces', {
-    data: JSON.stringify({
-      business_id: '160',
-      radius: '100000',
-      business_type: 'main',
-      offset: '0',
-      type: 'order',
-    }),
-  });
-  const places = (await reply.json()) as { results: Record<string, unknown>[] };
-  const results = places.results.map((place) =>
+export function salonTenant(request: APIRequestContext): Promise<void> {
+  return scriptTenantPlaces(request, (place) =>
     place.business_id === '160' ? { ...place, business_type: 'salon' } : place,
   );
-  await scriptReply(request, {
-    path: 'Customer_controller/getplaces',
-    body: { ...places, results },
-    times: 50,
-  });
 }
 
 /**
@@ -188,7 +179,7 @@ export async function openScreenByName(
   how: 'push' | 'present' = 'push',
 ): Promise<void> {
   await page.evaluate(
-    ([name, params, how]) => {
+    async ([name, params, how]) => {
       const app = document.querySelector('my-app') as unknown as {
         services: {
           framework: {
@@ -198,9 +189,9 @@ export async function openScreenByName(
         };
       };
       const { framework } = app.services;
-      // A modal's promise settles only when it closes: not awaited here.
+      // A push is waited for; a modal's promise settles only when it closes, so it is not.
       if (how === 'present') void framework.present(name, params);
-      else void framework.nav.push(name, params);
+      else await framework.nav.push(name, params);
     },
     [name, params, how] as const,
   );

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { collectConsole } from './account-storage';
-import { receivedRequests, resetBackend, signInFromWelcome } from './support';
+import { openScreenByName, receivedRequests, resetBackend, signInFromWelcome } from './support';
 
 // The wallet: no control opens it, so the roads start by pushing its screens by name, as the
 // app's own openers do.
@@ -27,17 +27,6 @@ type AppHandle = {
 async function signIn(page: Page) {
   await signInFromWelcome(page);
   await expect(page.locator('page-home')).toBeVisible();
-}
-
-function pushScreen(page: Page, name: string, params?: object) {
-  return page.evaluate(
-    ([screen, record]) =>
-      (document.querySelector('my-app') as unknown as AppHandle).services.framework.nav.push(
-        screen as string,
-        record as object | undefined,
-      ),
-    [name, params] as const,
-  );
 }
 
 /** Sets the wallet PIN up in Settings, as its lock switch would, and leaves it (which stores the switch). */
@@ -86,7 +75,7 @@ test('a wrong wallet PIN returns to the home screen without asking for the list'
 }) => {
   await signIn(page);
   await lockWallet(page);
-  await pushScreen(page, 'WalletListPage');
+  await openScreenByName(page, 'WalletListPage');
   await answerPin(page, '1357');
   const oops = page.locator('app-alert', { hasText: 'Oops' });
   await expect(oops).toContainText('Invalid PIN');
@@ -103,7 +92,7 @@ test('behind the right PIN a card is added with its pictures and deleted again',
   const consoleLines = collectConsole(page);
   await signIn(page);
   await lockWallet(page);
-  await pushScreen(page, 'WalletListPage');
+  await openScreenByName(page, 'WalletListPage');
   const list = page.locator('page-wallet-list');
   await answerPin(page, PIN);
   await expect(list).toContainText(
@@ -189,7 +178,7 @@ test.describe('every wallet screen opens by name', () => {
   ]) {
     test(name, async ({ page }) => {
       await signIn(page);
-      await pushScreen(page, name, params);
+      await openScreenByName(page, name, params);
       await expect(page.locator(tag)).toContainText(text);
       await expect(page).toHaveURL(new RegExp(`#/${tag.slice('page-'.length)}$`));
     });

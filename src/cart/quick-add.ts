@@ -3,8 +3,10 @@
  * or one more or one fewer of it, without the item detail. Its lines are short (no options, up-sells or instructions) and keep the form they always
  * had, so the back end receives them as before.
  */
+import type { GlobalVariable } from '../app/global-variable';
 import { centsToNumber, centsToText } from '../core/money';
 import type { CartLine } from '../providers/replies';
+import type { CartStore } from './cart-store';
 
 /** What the quick add reads of an item: its name (the line's match), picture, price and quantity on screen. */
 export interface QuickAddItem {
@@ -91,5 +93,20 @@ export function planQuickAdd(
     },
     toast: up ? ADDED_TOAST : held !== 1 ? REMOVED_TOAST : undefined,
     cartflag: true,
+  };
+}
+
+/** Carries out a plan's change of the cart. A short line goes in as it always has, without the members only the item detail fills. */
+export function applyQuickAdd(cart: Pick<CartStore, 'add' | 'update'>, plan: QuickAddPlan): void {
+  if (plan.cart && 'append' in plan.cart) cart.add(plan.cart.append as CartLine);
+  else if (plan.cart) cart.update(plan.cart.update, plan.cart.changes);
+}
+
+/** The stored `Product` record the quick add writes after each change: the lines with the business and discount they belong to. */
+export function storedCart(globals: Pick<GlobalVariable, 'Product' | 'BusinessDiscount' | 'BusinessID'>) {
+  return {
+    array: globals.Product,
+    businessDiscount: globals.BusinessDiscount,
+    BusinessID: globals.BusinessID,
   };
 }

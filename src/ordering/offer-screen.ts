@@ -7,7 +7,7 @@ import { state } from 'lit/decorators.js';
 import { AppPage } from '../app/app-page';
 import { claimCartFor } from '../cart/cart-business';
 import { cartpage } from '../cart/open-cart';
-import { planQuickAdd, type QuickAddDirection } from '../cart/quick-add';
+import { applyQuickAdd, planQuickAdd, type QuickAddDirection, storedCart } from '../cart/quick-add';
 import { type AsSent, looseEquals, readWholeNumber } from '../core/compare';
 import { toCents } from '../core/money';
 import { showText } from '../core/reply-text';
@@ -113,8 +113,7 @@ export abstract class OfferMenuScreen extends AppPage {
     });
     item.quantity = plan.quantity;
     this.requestUpdate();
-    if (plan.cart && 'append' in plan.cart) this.services.cart.add(plan.cart.append as CartLine);
-    else if (plan.cart) this.services.cart.update(plan.cart.update, plan.cart.changes);
+    applyQuickAdd(this.services.cart, plan);
     if (plan.toast) this.toastPresent(plan.toast);
     this.Savecart();
   }
@@ -167,9 +166,8 @@ export abstract class OfferMenuScreen extends AppPage {
   }
 
   Savecart(): void {
-    const g = this.globals;
     this.platform.records
-      .set('Product', { array: g.Product, businessDiscount: g.BusinessDiscount, BusinessID: g.BusinessID })
+      .set('Product', storedCart(this.globals))
       .catch((error: unknown) => this.log.error('The cart could not be stored', error));
   }
 }

@@ -1,8 +1,9 @@
 /**
  * The list of places (branches, or a marketplace's businesses) as the back end pages it: reading a
  * list or search reply, whether it says that none lie in range, and the paging step (requests are
- * numbered by `RequestTickets` of core). Shared by the screens that keep such a list; pure.
+ * numbered by `RequestTickets` of core). Shared by the screens that keep such a list.
  */
+import type { RequestTickets } from '../core/request-tickets';
 import type { place } from '../providers/replies';
 
 /** The radius that lists every place; the list opens with it. */
@@ -30,6 +31,65 @@ export function nextPage(reply: unknown): NextPage {
   if (page.length === 0) return { end: true };
   const status = reply && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined;
   return status === 'true' ? { append: page } : { wait: true };
+}
+
+/** The state of a paged place list that the paging step reads and moves on (a screen's own fields). */
+export interface PagedPlaces {
+  offset: number;
+  places: place[];
+  /** A page is on its way: no second one is asked for meanwhile. */
+  paging: boolean;
+  /** An empty page came: there are no more. */
+  pagingComplete: boolean;
+  /** The list is a search's results, which come whole: no page joins them. */
+  showingSearch?: boolean;
+}
+
+/** How one screen asks for a page and what it does around the shared step. */
+export interface PageRoad {
+  /** Asks for the page that starts at `offset`. */
+  request(offset: number): Promise<unknown>;
+  /** The screen's tickets for requests that replace or extend its list; a page replaced meanwhile is dropped. */
+  tickets: RequestTickets;
+  /** What a reply does to the list; `nextPage` unless the screen reads its pages otherwise. */
+  read?: (reply: unknown) => NextPage;
+  /** After a page was appended: the screen's own notices. */
+  appended?: () => void;
+  /** Once a reply has ended paging. */
+  ended?: () => void;
+  /** A failed request; `newest` says whether nothing replaced the list since it was sent. */
+  failed(error: unknown, newest: boolean): void;
+}
+
+/**
+ * The paging step: the page after the offset, asked only while none is on its way, paging has not
+ * ended and no search is shown. The offset moves on only when a page was appended, so a refused or
+ * failed page is asked for again on the next scroll.
+ */
+export function loadNextPage(list: PagedPlaces, road: PageRoad): void {
+  if (list.paging || list.pagingComplete || list.showingSearch) return;
+  const ticket = road.tickets.take();
+  const next = list.offset + PAGE_SIZE;
+  list.paging = true;
+  road.request(next).then(
+    (reply) => {
+      list.paging = false;
+      if (!road.tickets.isNewest(ticket)) return;
+      const step = (road.read ?? nextPage)(reply);
+      if ('end' in step) {
+        list.pagingComplete = true;
+        road.ended?.();
+      }
+      if (!('append' in step)) return;
+      list.offset = next;
+      list.places = [...list.places, ...step.append];
+      road.appended?.();
+    },
+    (error: unknown) => {
+      list.paging = false;
+      road.failed(error, road.tickets.isNewest(ticket));
+    },
+  );
 }
 
 /** Whether a list reply says that nothing lies in range: it carries a `success` member at all. */

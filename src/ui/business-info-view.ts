@@ -7,13 +7,11 @@ import { repeat } from 'lit/directives/repeat.js';
 import '../framework/icon';
 import { registerIcons } from '../framework/icon';
 import type { DayHoursText } from '../ordering/hours';
-import { DAYS_IN_WEEK, type ReviewView, starKinds } from './business-info';
+import { DAYS_IN_WEEK, type ReviewView } from './business-info';
+import { emptyList, emptyListStyles } from './empty-list';
+import { starRating, starRatingStyles } from './star-rating';
 
 registerIcons({
-  'eye-off':
-    'M2 4.3L3.3 3 21 20.7 19.7 22l-3.3-3.3A11 11 0 0 1 12 19.5C6.5 19.5 2.7 16 1 12a11.7 11.7 0 0 1 4-5zm5.7 5.7a4.5 4.5 0 0 0 6.3 6.3l-1.5-1.5a2.5 2.5 0 0 1-3.3-3.3zM12 4.5c5.5 0 9.3 3.5 11 7.5a11.8 11.8 0 0 1-3.3 4.5l-3.2-3.2A4.5 4.5 0 0 0 11.2 7.6L8.7 5.1A11 11 0 0 1 12 4.5z',
-  'star-half':
-    'M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1zm0 4.5v9.1l3.8 2-.7-4.3 3.1-3-4.3-.6z',
   'star-outline':
     'M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1zm0 4.5l-1.9 3.9-4.3.6 3.1 3-.7 4.3 3.8-2 3.8 2-.7-4.3 3.1-3-4.3-.6z',
   call: 'M6.6 10.8a15 15 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.2 11.4 11.4 0 0 0 3.6.6 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.3.2 2.5.6 3.6a1 1 0 0 1-.3 1z',
@@ -37,10 +35,10 @@ registerIcons({
 });
 
 export const businessInfoStyles = css`
-  .empty { display: flex; flex-direction: column; align-items: center; gap: var(--space-2);
-    margin-top: 30vh; color: var(--grey-500); text-align: center; }
-  .empty app-icon { font-size: 64px; }
-  .stars { display: inline-flex; gap: 2px; color: #ffb300; }
+  ${emptyListStyles}
+  /* These screens show an empty list about half-way down. */
+  .empty-list { padding-top: 30vh; }
+  ${starRatingStyles}
   .review { margin: var(--space-2) var(--space-3); padding: var(--space-3); border: 1px solid var(--grey-200);
     background: var(--grey-0); }
   .review p { margin: 0 0 var(--space-1); }
@@ -52,26 +50,13 @@ export const businessInfoStyles = css`
   .html img { max-width: 100%; }
 `;
 
-/** The empty state of a list: the crossed-out eye above one short line. */
-export function emptyState(text: string) {
-  return html`<div class="empty"><app-icon name="eye-off"></app-icon><p>${text}</p></div>`;
-}
-
-/** A read-only rating of five stars, named for a screen reader. */
-export function starRating(rating: number) {
-  const icon = { full: 'star', half: 'star-half', empty: 'star-outline' } as const;
-  return html`<span class="stars" role="img" aria-label="${rating} of 5 stars">
-    ${starKinds(rating).map((kind) => html`<app-icon name=${icon[kind]}></app-icon>`)}
-  </span>`;
-}
-
 /**
  * The review list: "No reviews" with the crossed-out eye when there are none, else one card per
  * review (text, stars, name in bold). Nothing at all before a reply (`reviews` undefined).
  */
 export function reviewList(reviews: readonly ReviewView[] | undefined) {
   if (reviews === undefined) return nothing;
-  if (reviews.length === 0) return emptyState('No reviews');
+  if (reviews.length === 0) return emptyList('No reviews');
   return repeat(
     reviews,
     (_review, index) => index,

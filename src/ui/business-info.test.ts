@@ -7,7 +7,6 @@ import {
   readPosition,
   readReviews,
   readSocialLinks,
-  starKinds,
   viewerAddress,
   websiteAddress,
 } from './business-info';
@@ -61,12 +60,6 @@ describe('outside addresses', () => {
 });
 
 describe('reviews and ratings', () => {
-  it.each([
-    [5, ['full', 'full', 'full', 'full', 'full']],
-    [3.5, ['full', 'full', 'full', 'half', 'empty']],
-    [0, ['empty', 'empty', 'empty', 'empty', 'empty']],
-  ])('rating %d draws %j', (rating, kinds) => expect(starKinds(rating)).toEqual(kinds));
-
   it('reads every review as texts, whatever the back end put in its fields', () => {
     const reply = {
       reviews: [

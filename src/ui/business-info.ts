@@ -4,9 +4,11 @@
  * meets a record where a text belongs. No DOM, no shared state.
  */
 import { webAddress } from '../app/links';
+import type { AboutusPageParams } from '../app/screens';
 import { readDecimal } from '../core/compare';
 import { showText } from '../core/reply-text';
 import type { LatLng } from '../platform/types';
+import type { place } from '../providers/replies';
 
 /** The day names of a weekly table, index 0 = Sunday. */
 export const DAYS_IN_WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -44,16 +46,6 @@ export function readReviews(reply: unknown): ReviewView[] {
     rating: readRating(r.rating),
     description: showText(r.description),
   }));
-}
-
-export type StarKind = 'full' | 'half' | 'empty';
-
-/** Five stars for a rating: full ones for the whole stars reached, one half for a fraction, empty for the rest. */
-export function starKinds(rating: number): StarKind[] {
-  const whole = Math.floor(rating);
-  return Array.from({ length: 5 }, (_, i) =>
-    i < whole ? 'full' : i === whole && rating > whole ? 'half' : 'empty',
-  );
 }
 
 /** A text read as a decimal number the way `parseFloat` reads it: leading blanks skipped, trailing rest ignored. */
@@ -205,4 +197,16 @@ export function readGallery(reply: unknown): string[] {
   return readRecords(member(member(reply, 'data'), 'blogs'))
     .map((blog) => showText(blog.image))
     .filter((image) => image !== '');
+}
+
+/** What a branch's about screen opens with, from its `place`: the hours table is the record's own object. */
+export function aboutBranchParams(p: place): AboutusPageParams {
+  return {
+    name: p.name,
+    business_id: p.business_id,
+    hours_operation: p.hours_operation,
+    latitude: p.latitude,
+    longitude: p.longitude,
+    username: p.username,
+  };
 }

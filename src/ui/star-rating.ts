@@ -14,11 +14,14 @@ export function starShapes(rating: unknown): StarShape[] {
   );
 }
 
-/** A read-only rating of five stars with half stars; its accessible name says the rating. */
+/**
+ * A read-only rating of five stars with half stars. Its accessible name says the rating drawn, so a
+ * screen reader hears what a sighted customer sees, and never a reply's stray text.
+ */
 export function starRating(rating: unknown) {
   const shapes = starShapes(rating);
   const value = shapes.reduce((sum, s) => sum + (s === 'full' ? 1 : s === 'half' ? 0.5 : 0), 0);
-  return html`<span class="stars" role="img" aria-label=${`Rated ${value} of 5`}>
+  return html`<span class="stars" role="img" aria-label=${`${value} of 5 stars`}>
     ${shapes.map((shape) => html`<span class="star ${shape}" aria-hidden="true">★</span>`)}
   </span>`;
 }

@@ -36,7 +36,7 @@ async function openBookings(history: Scripted = { status: true, data: list }) {
     [...root.querySelectorAll('.card')].map((c) =>
       [...c.querySelectorAll('p, .foot span, button')].map((e) => e.textContent?.trim()).join(' '),
     );
-  const notice = () => root.querySelector('.empty-notice')?.textContent?.trim();
+  const notice = () => root.querySelector('.empty-list')?.textContent?.trim();
   const segment = async (value: string) => {
     const bar = root.querySelector('app-segment')!;
     [...bar.shadowRoot!.querySelectorAll('button')].find((b) => b.textContent === value)!.click();

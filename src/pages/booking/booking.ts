@@ -10,7 +10,7 @@ import '../../framework/icon';
 import type { RefreshEventDetail } from '../../framework/refresher';
 import '../../framework/refresher';
 import '../../framework/segment';
-import { emptyNotice, emptyNoticeStyles } from '../../ui/empty-notice';
+import { emptyList, emptyListStyles } from '../../ui/empty-list';
 import {
   BOOKING_SEGMENTS,
   type BookingSegment,
@@ -29,7 +29,7 @@ const SEGMENT_OPTIONS = BOOKING_SEGMENTS.map((value) => ({ value, label: value }
  */
 export class BookingPage extends AppPage {
   static override styles = [
-    emptyNoticeStyles,
+    emptyListStyles,
     css`
       :host { display: block; background: var(--surface-color); }
       app-segment { margin: var(--space-3); }
@@ -105,7 +105,7 @@ export class BookingPage extends AppPage {
           this.type = e.detail.value;
         }}></app-segment>
       <app-refresher @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh(e.detail)}>
-        ${this.errorMenu ? emptyNotice('No Bookings') : nothing}
+        ${this.errorMenu ? emptyList('No Bookings') : nothing}
         ${repeat(
           cards,
           (b, index) => `${b.id}:${index}`,

@@ -10,22 +10,20 @@ import { showText } from '../../core/reply-text';
 import '../../framework/header';
 import '../../framework/icon';
 import '../../framework/infinite-scroll';
+import { RequestTickets } from '../../core/request-tickets';
 import { type DayHoursText, weeklyHoursText } from '../../ordering/hours';
+import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
 import type { place } from '../../providers/replies';
 import {
   type AboutView,
-  member,
+  aboutBranchParams,
   NO_ABOUT,
   readAboutUs,
-  readRecords,
   readSocialLinks,
   type SocialLinkView,
 } from '../../ui/business-info';
 import { businessInfoStyles, hoursTable } from '../../ui/business-info-view';
 import { followMarkupLink, safeHtml } from '../../ui/safe-html';
-
-/** How far each further page of branches starts after the one before, as in the branch list. */
-const PAGE_SIZE = 10;
 
 /**
  * The tenant's "About Us": its picture and text, its weekly hours when it has no branches, its
@@ -60,6 +58,8 @@ export class BranchesAboutusPage extends AppPage {
   @state() accessor firstPageIn = false;
   @state() accessor paging = false;
   @state() accessor pagingComplete = false;
+  /** One page at a time is asked for, so every reply is the newest; the step takes tickets all the same. */
+  readonly #pages = new RequestTickets();
 
   override onCreate(): void {
     this.resturant_list();
@@ -78,7 +78,7 @@ export class BranchesAboutusPage extends AppPage {
     this.#requestBranches(0).then(
       (reply) => {
         loading.dismiss();
-        this.places = readPlaceList(reply);
+        this.places = readPlaces(reply);
         this.firstPageIn = true;
         if (this.places.length === 0) this.pagingComplete = true;
       },
@@ -89,32 +89,26 @@ export class BranchesAboutusPage extends AppPage {
     );
   }
 
-  /** A further page, appended; the offset moves on only when a page came, and an empty page ends paging. */
+  /**
+   * A further page, appended; the offset moves on only when a page came, and an empty page ends
+   * paging. Unlike the branch list this one reads no `status`: whatever places came are shown.
+   */
   doInfinite(): void {
-    if (!this.firstPageIn || this.paging || this.pagingComplete) return;
-    const next = this.offset + PAGE_SIZE;
-    this.paging = true;
-    this.#requestBranches(next).then(
-      (reply) => {
-        this.paging = false;
-        const page = readPlaceList(reply);
-        if (page.length === 0) {
-          this.pagingComplete = true;
-          return;
-        }
-        this.offset = next;
-        this.places = [...this.places, ...page];
+    if (!this.firstPageIn) return;
+    loadNextPage(this, {
+      request: (offset) => this.#requestBranches(offset),
+      tickets: this.#pages,
+      read: (reply) => {
+        const page = readPlaces(reply);
+        return page.length === 0 ? { end: true } : { append: page };
       },
-      (error: unknown) => {
-        this.paging = false;
-        this.log.info('Next page of branches could not be loaded', error);
-      },
-    );
+      failed: (error) => this.log.info('Next page of branches could not be loaded', error),
+    });
   }
 
   /** Without a position, as every list asks before it has one: no made-up point stands in for it. */
   #requestBranches(offset: number) {
-    return this.server.getRestaurantslist('100000', 'branches', undefined, String(offset), 'order');
+    return this.server.getRestaurantslist(ALL_RADIUS, 'branches', undefined, String(offset), 'order');
   }
 
   get_social(): void {
@@ -136,14 +130,7 @@ export class BranchesAboutusPage extends AppPage {
   }
 
   branch_about(p: place): void {
-    void this.nav.push('AboutusPage', {
-      name: p.name,
-      business_id: p.business_id,
-      hours_operation: p.hours_operation,
-      latitude: p.latitude,
-      longitude: p.longitude,
-      username: p.username,
-    });
+    void this.nav.push('AboutusPage', aboutBranchParams(p));
   }
 
   /** A social link leaves the app only as http(s), in a window of its own. */
@@ -198,8 +185,4 @@ export class BranchesAboutusPage extends AppPage {
       <app-infinite-scroll ?disabled=${this.paging || !this.firstPageIn} ?complete=${this.pagingComplete}
         @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
   }
-}
-
-function readPlaceList(reply: unknown): place[] {
-  return readRecords(member(reply, 'results')) as place[];
 }

@@ -7,7 +7,7 @@ import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import { GlobalsController, slices } from '../../app/globals-controller';
 import { claimCartFor } from '../../cart/cart-business';
 import { cartpage } from '../../cart/open-cart';
-import { planQuickAdd, type QuickAddDirection } from '../../cart/quick-add';
+import { applyQuickAdd, planQuickAdd, type QuickAddDirection, storedCart } from '../../cart/quick-add';
 import { type AsSent, isTruthy, looseEquals, sameId } from '../../core/compare';
 import { clockSlot } from '../../ordering/hours';
 import { copyPlaceSettings, MENU_LIST_FIELDS } from '../../ordering/place-settings';
@@ -303,17 +303,14 @@ export class CategoryPage extends AppPage {
     // The menu's items are shared by the load, the search base and the list shown: one change shows in all.
     item.quantity = plan.quantity;
     this.requestUpdate();
-    // A short line goes in as it always has, without the members only the item detail fills.
-    if (plan.cart && 'append' in plan.cart) this.services.cart.add(plan.cart.append as CartLine);
-    else if (plan.cart) this.services.cart.update(plan.cart.update, plan.cart.changes);
+    applyQuickAdd(this.services.cart, plan);
     if (plan.toast) this.toastPresent(plan.toast);
     this.Savecart();
   }
 
   Savecart(): void {
-    const g = this.globals;
     this.platform.records
-      .set('Product', { array: g.Product, businessDiscount: g.BusinessDiscount, BusinessID: g.BusinessID })
+      .set('Product', storedCart(this.globals))
       .catch((error: unknown) => this.log.error('The cart could not be stored', error));
   }
 

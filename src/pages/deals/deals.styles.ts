@@ -20,10 +20,6 @@ export const dealsStyles = css`
   .logo img { width: 64px; height: 64px; object-fit: cover; border-radius: var(--radius-s); }
   .middle { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; }
   .middle h2 { margin: 0; font-size: var(--text-m); }
-  .star { color: var(--grey-300); }
-  .star.full { color: #f5a623; }
-  .star.half { background: linear-gradient(90deg, #f5a623 50%, var(--grey-300) 50%); -webkit-background-clip: text;
-    background-clip: text; color: transparent; }
   .offer { color: var(--danger-color); font-size: var(--text-s); }
   .end { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); }
   .icon { padding: var(--space-1) !important; }

@@ -16,22 +16,20 @@ import '../../framework/refresher';
 import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/segment';
-import { readPlaces } from '../../ordering/place-list';
+import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
 import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from '../../ordering/place-settings';
 import type { LatLng } from '../../platform/types';
 import { fetchHttpClient, type HttpClient } from '../../providers/http';
 import type { place } from '../../providers/replies';
+import { starRating, starRatingStyles } from '../../ui/star-rating';
 import { dealsStyles } from './deals.styles';
 import {
-  ALL_DISTANCES,
   DISTANCE_OPTIONS,
   descriptionParams,
   MARKERS_PATH,
   menuParams,
-  PAGE_SIZE,
   readDeals,
   readMarkers,
-  stars,
   userMarker,
 } from './directory';
 
@@ -60,12 +58,12 @@ const SEGMENTS = [
  * markers come from the deals host.
  */
 export class DealsPage extends AppPage {
-  static override styles = dealsStyles;
+  static override styles = [starRatingStyles, dealsStyles];
 
   @state() accessor segment: DealsSegment = 'deals';
   @state() accessor places: place[] = [];
   @state() accessor coordinates: string | undefined;
-  @state() accessor radius = ALL_DISTANCES;
+  @state() accessor radius = ALL_RADIUS;
   @state() accessor offset = 0;
   @state() accessor searchTerm = '';
   /** "Fetching data..." until a list load answers. */
@@ -181,27 +179,17 @@ export class DealsPage extends AppPage {
 
   /** The next page, appended; the offset moves on only when a page came, and an empty page ends paging. */
   doInfinite(): void {
-    if (this.paging || this.pagingComplete || this.showingSearch) return;
-    const ticket = this.#tickets.take();
-    const next = this.offset + PAGE_SIZE;
-    this.paging = true;
-    this.#requestPlaces(next).then(
-      (reply) => {
-        this.paging = false;
-        if (!this.#tickets.isNewest(ticket)) return;
-        const page = readPlaces(reply);
-        if (page.length === 0) this.pagingComplete = true;
-        if (!isTextTrue(reply?.status) || page.length === 0) return;
-        this.offset = next;
-        this.places = [...this.places, ...page];
+    loadNextPage(this, {
+      request: (offset) => this.#requestPlaces(offset),
+      tickets: this.#tickets,
+      appended: () => {
         this.flag = false;
       },
-      (error: unknown) => {
-        this.paging = false;
+      failed: (error, newest) => {
         this.log.error('The next deals page could not be loaded', error);
-        if (this.#tickets.isNewest(ticket)) this.#timedOut();
+        if (newest) this.#timedOut();
       },
-    );
+    });
   }
 
   doRefresh(refresher: RefreshEventDetail): void {
@@ -336,16 +324,13 @@ export class DealsPage extends AppPage {
 
   #renderPlace(p: place) {
     const name = showText(p.name);
-    const rating = stars(p.average_rating);
     return html`<article class="place">
       <button class="logo" aria-label=${`${name} logo`} @click=${() => this.description(p)}>
         ${p.logo ? html`<img src=${showText(p.logo)} alt="" />` : nothing}
       </button>
       <button class="middle" @click=${() => this.description(p)}>
         <h2>${name}</h2>
-        <span class="stars" aria-label=${`Rated ${showText(p.average_rating, '0')} of 5`}>
-          ${rating.map((s) => html`<span class=${`star ${s}`}>★</span>`)}
-        </span>
+        ${starRating(p.average_rating)}
         <span class="offer">${showText(p.offer_text)}</span>
       </button>
       <div class="end">

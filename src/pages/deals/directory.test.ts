@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readMarkers, stars } from './directory';
+import { readMarkers } from './directory';
 
 describe('the map markers of the deals host', () => {
   it('keeps records with a position in order, names as text, and skips the rest', () => {
@@ -28,16 +28,4 @@ describe('the map markers of the deals host', () => {
       expect(readMarkers(reply)).toEqual([]);
     },
   );
-});
-
-describe('the rating stars', () => {
-  it.each([
-    { rating: '3.5', shown: ['full', 'full', 'full', 'half', 'empty'] },
-    { rating: 5, shown: ['full', 'full', 'full', 'full', 'full'] },
-    { rating: '7', shown: ['full', 'full', 'full', 'full', 'full'] },
-    { rating: '', shown: ['empty', 'empty', 'empty', 'empty', 'empty'] },
-    { rating: { value: 4 }, shown: ['empty', 'empty', 'empty', 'empty', 'empty'] },
-  ])('$rating', ({ rating, shown }) => {
-    expect(stars(rating)).toEqual(shown);
-  });
 });

@@ -5,6 +5,7 @@
 import type { BranchParams } from '../../app/screens';
 import { readDecimal } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { ALL_RADIUS } from '../../ordering/place-list';
 import type { LatLng, MapMarker } from '../../platform/types';
 import type { place } from '../../providers/replies';
 
@@ -16,10 +17,8 @@ export const DISTANCE_OPTIONS = [
   { value: '10', label: '10 miles' },
   { value: '50', label: '50 miles' },
   { value: '100', label: '100 miles' },
-  { value: '100000', label: 'All' },
+  { value: ALL_RADIUS, label: 'All' },
 ];
-export const ALL_DISTANCES = '100000';
-export const PAGE_SIZE = 10;
 
 /**
  * One marker per record with a position, in the reply's order; the name goes into the info window
@@ -57,12 +56,6 @@ export function descriptionParams(p: place) {
 /** What the menu of a chosen place is opened with. */
 export function menuParams(p: place): BranchParams {
   return { pageflag: false, BusinessId: p.business_id, paypal: p.paypal_id, discount: p.discount };
-}
-
-/** Five stars, each "full", "half" or "empty", for a rating out of 5; no number reads as 0. */
-export function stars(rating: unknown): ('full' | 'half' | 'empty')[] {
-  const value = Math.min(5, Math.max(0, readDecimal(rating) ?? 0));
-  return [1, 2, 3, 4, 5].map((n) => (value >= n ? 'full' : value >= n - 0.5 ? 'half' : 'empty'));
 }
 
 /** The deal cards of a deals reply: records with a title, an expiry and a description, as text. */

@@ -17,7 +17,8 @@ import {
   readReviews,
   websiteAddress,
 } from '../../ui/business-info';
-import { businessInfoStyles, starRating } from '../../ui/business-info-view';
+import { businessInfoStyles } from '../../ui/business-info-view';
+import { starRating } from '../../ui/star-rating';
 import { type HoursSlide, hoursSlides } from './hours-slides';
 
 const TIMED_OUT = 'Server times out,please try again';

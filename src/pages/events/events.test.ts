@@ -35,7 +35,7 @@ describe('the events', () => {
       'Later',
     ]);
     expect(root.querySelectorAll('button.event')).toHaveLength(1);
-    expect(root.querySelector('.empty')).toBeNull();
+    expect(root.querySelector('.empty-list')).toBeNull();
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import '../../framework/header';
 import { type EventGroupView, readEvent, readEventGroups } from '../../ui/business-info';
-import { businessInfoStyles, emptyState } from '../../ui/business-info-view';
+import { businessInfoStyles } from '../../ui/business-info-view';
+import { emptyList } from '../../ui/empty-list';
 
 /** The business's events under their dates, as the back end groups and orders them. */
 export class EventsPage extends AppPage {
@@ -53,7 +54,7 @@ export class EventsPage extends AppPage {
 
   override render() {
     return html`<app-header .page=${this} heading="Events"></app-header>
-      ${this.errorMenu ? emptyState('No Events') : nothing}
+      ${this.errorMenu ? emptyList('No Events') : nothing}
       ${repeat(
         this.events,
         (_group, index) => index,

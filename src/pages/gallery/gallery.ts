@@ -7,7 +7,8 @@ import { showText } from '../../core/reply-text';
 import '../../framework/header';
 import '../../framework/slides';
 import { readGallery, readRecords, viewerAddress } from '../../ui/business-info';
-import { businessInfoStyles, emptyState } from '../../ui/business-info-view';
+import { businessInfoStyles } from '../../ui/business-info-view';
+import { emptyList } from '../../ui/empty-list';
 
 /** The business's pictures: the home screen's banners sliding at the top, the gallery in a grid of three. */
 export class GalleryPage extends AppPage {
@@ -59,7 +60,7 @@ export class GalleryPage extends AppPage {
           : html`<app-slides class="slider" interval="2000" speed="3000" .items=${readRecords(banners)}
             .renderItem=${(slide: Record<string, unknown>) => html`<img src=${showText(slide.image)} alt="" />`}></app-slides>`
       }
-      ${this.errorMenu ? emptyState('No Images') : nothing}
+      ${this.errorMenu ? emptyList('No Images') : nothing}
       <div class="grid">
         ${repeat(
           this.images,

@@ -38,7 +38,7 @@ const cards = (page: OrderListingPage) =>
     text: [...card.querySelectorAll('span span, .status')].map((s) => clean(s.textContent)).join(' '),
     pending: card.classList.contains('pending'),
   }));
-const noOrders = (page: OrderListingPage) => clean(root(page).querySelector('.empty')?.textContent);
+const noOrders = (page: OrderListingPage) => clean(root(page).querySelector('.empty-list')?.textContent);
 
 describe('loading the history', () => {
   it.each([

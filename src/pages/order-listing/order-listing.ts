@@ -4,7 +4,6 @@ import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import '../../framework/header';
 import '../../framework/icon';
-import { registerIcons } from '../../framework/icon';
 import { distinctKeys } from '../../framework/keys';
 import type { RefreshEventDetail } from '../../framework/refresher';
 import '../../framework/refresher';
@@ -13,7 +12,7 @@ import { cartpage } from '../../cart/open-cart';
 import { showText } from '../../core/reply-text';
 import { RequestTickets } from '../../core/request-tickets';
 import { switchBranchToMenu } from '../../ordering/branch-switch';
-import { ALL_RADIUS, nextPage, PAGE_SIZE, readPlaces } from '../../ordering/place-list';
+import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
 import {
   detailParams,
   type HistoryRow,
@@ -23,34 +22,30 @@ import {
 } from '../../orders/placed-order';
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, place, ReplyRecord } from '../../providers/replies';
+import { emptyList, emptyListStyles } from '../../ui/empty-list';
 
 const TIMED_OUT = 'Server times out, please try again';
-
-registerIcons({
-  'eye-off':
-    'M2.1 3.5 3.5 2.1l18.4 18.4-1.4 1.4-3.3-3.3A10.9 10.9 0 0 1 12 20C6.5 20 2.7 15.8 1 12a17 17 0 0 1 4.4-5.7zM12 4c5.5 0 9.3 4.2 11 8a17 17 0 0 1-3.2 4.6l-3-3A5 5 0 0 0 10.4 7.2L8.2 5A10.9 10.9 0 0 1 12 4zm-3.9 6.9a4 4 0 0 0 5 5z',
-});
 
 /**
  * The customer's past orders, newest as the back end orders them, each opening its detail. The
  * history asks for no position and leaves the delivery address alone: it shows neither.
  */
 export class OrderListingPage extends AppPage {
-  static override styles = css`
-    :host { display: block; background: var(--grey-100, #f4f4f4); min-height: 100%; }
-    .empty { display: flex; flex-direction: column; align-items: center; gap: var(--space-2);
-      padding: var(--space-6) var(--space-4); color: var(--grey-600); text-align: center; }
-    .empty app-icon { font-size: 48px; }
-    .list { display: block; padding: var(--space-2) 0; }
-    .order { display: flex; align-items: center; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
-      margin: var(--space-2) var(--space-3); padding: var(--space-3) var(--space-3) var(--space-3) var(--space-4);
-      border: 0; border-left: 8px solid #2ecc71; border-radius: var(--radius-m); background: var(--surface-color);
-      font: inherit; text-align: left; cursor: pointer; color: var(--grey-900); }
-    .order.pending { border-left-color: var(--primary-color, #333); }
-    .when { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; overflow-wrap: anywhere; }
-    .total { color: var(--grey-700); }
-    .status { font-weight: 600; text-align: right; overflow-wrap: anywhere; max-width: 45%; }
-  `;
+  static override styles = [
+    emptyListStyles,
+    css`
+      :host { display: block; background: var(--grey-100, #f4f4f4); min-height: 100%; }
+      .list { display: block; padding: var(--space-2) 0; }
+      .order { display: flex; align-items: center; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
+        margin: var(--space-2) var(--space-3); padding: var(--space-3) var(--space-3) var(--space-3) var(--space-4);
+        border: 0; border-left: 8px solid #2ecc71; border-radius: var(--radius-m); background: var(--surface-color);
+        font: inherit; text-align: left; cursor: pointer; color: var(--grey-900); }
+      .order.pending { border-left-color: var(--primary-color, #333); }
+      .when { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; overflow-wrap: anywhere; }
+      .total { color: var(--grey-700); }
+      .status { font-weight: 600; text-align: right; overflow-wrap: anywhere; max-width: 45%; }
+    `,
+  ];
 
   /** The last history reply, replaced whole by each later one. */
   @state() accessor data: unknown;
@@ -63,10 +58,10 @@ export class OrderListingPage extends AppPage {
   places: place[] = [];
   coordinates = '';
   offset = 0;
-  #paging = false;
-  #pagingComplete = false;
+  paging = false;
+  pagingComplete = false;
   /** The kept places are a search's results, which come whole: no further pages join them. */
-  #showingSearch = false;
+  showingSearch = false;
   #orderPlacedFlag = false;
   readonly #tickets = new RequestTickets();
 
@@ -131,12 +126,12 @@ export class OrderListingPage extends AppPage {
   /** The kept branch list from the first place, for the kept position. */
   list(): void {
     const ticket = this.#tickets.take();
-    this.#pagingComplete = false;
+    this.pagingComplete = false;
     this.#requestPlaces(0).then(
       (reply) => {
         if (!this.#tickets.isNewest(ticket)) return;
         this.places = readPlaces(reply);
-        this.#showingSearch = false;
+        this.showingSearch = false;
       },
       (error: unknown) => {
         this.log.error('Branch list could not be loaded', error);
@@ -178,7 +173,7 @@ export class OrderListingPage extends AppPage {
         (reply) => {
           if (!this.#tickets.isNewest(ticket) || reply?.status !== 'true') return;
           this.places = readPlaces(reply);
-          this.#showingSearch = true;
+          this.showingSearch = true;
         },
         (error: unknown) => this.log.info('Live search failed', error),
       );
@@ -201,27 +196,14 @@ export class OrderListingPage extends AppPage {
 
   /** The next page of the kept branch list, as the branch list pages. */
   doInfinite(): void {
-    if (this.#paging || this.#pagingComplete || this.#showingSearch) return;
-    const ticket = this.#tickets.take();
-    const next = this.offset + PAGE_SIZE;
-    this.#paging = true;
-    this.#requestPlaces(next).then(
-      (reply) => {
-        this.#paging = false;
-        if (!this.#tickets.isNewest(ticket)) return;
-        const step = nextPage(reply);
-        if ('end' in step) this.#pagingComplete = true;
-        if (!('append' in step)) return;
-        this.offset = next;
-        this.places = [...this.places, ...step.append];
-      },
-      (error: unknown) => {
-        this.#paging = false;
+    loadNextPage(this, {
+      request: (offset) => this.#requestPlaces(offset),
+      tickets: this.#tickets,
+      failed: (error, newest) => {
         this.log.error('Next branch page could not be loaded', error);
-        if (this.#tickets.isNewest(ticket))
-          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
+        if (newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
       },
-    );
+    });
   }
 
   /** The history is loaded once when the placed-orders view is first chosen; later only by a pull. */
@@ -263,11 +245,7 @@ export class OrderListingPage extends AppPage {
     return html`<app-header .page=${this} heading="My Orders"></app-header>
       <app-refresher pulling-text="Pull down to refresh" refreshing-text="Refreshing..."
         @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh1(e.detail)}>
-        ${
-          this.errorMenu
-            ? html`<div class="empty"><app-icon name="eye-off"></app-icon><p>No Orders Found</p></div>`
-            : nothing
-        }
+        ${this.errorMenu ? emptyList('No Orders Found') : nothing}
         ${this.data === undefined ? nothing : this.#renderOrders()}
       </app-refresher>`;
   }

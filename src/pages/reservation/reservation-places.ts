@@ -2,8 +2,10 @@
  * What the reservation screen shows from its replies: which places fall in which segment, the
  * place cards' texts and the customer's reservations with their badges. Pure.
  */
+
+import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
-import { takesOrders } from '../../ordering/place-list';
+import { type NextPage, readPlaces, takesOrders } from '../../ordering/place-list';
 import type { place } from '../../providers/replies';
 
 export type ReservationOption = 'restaurants' | 'others' | 'my_reservation';
@@ -12,6 +14,13 @@ export type ReservationOption = 'restaurants' | 'others' | 'my_reservation';
 export function saysNoReservationPlaces(reply: unknown): boolean {
   const results = reply && typeof reply === 'object' ? (reply as { results?: unknown }).results : undefined;
   return !!results && typeof results === 'object' && (results as { success?: unknown }).success === 'No data';
+}
+
+/** A further page's reply: a page of places only with `status` "true"; a refused page ends paging as an empty one does. */
+export function reservationPage(reply: unknown): NextPage {
+  const page = readPlaces(reply);
+  const status = reply && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined;
+  return isTextTrue(status) && page.length > 0 ? { append: page } : { end: true };
 }
 
 /** "Restaurants" are the places that take orders; "Others" every other place, in list order. */

@@ -18,7 +18,7 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/segment';
 import '../../framework/virtual-list';
-import { readPlaces } from '../../ordering/place-list';
+import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
 import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from '../../ordering/place-settings';
 import type { place } from '../../providers/replies';
 import { starRating, starRatingStyles } from '../../ui/star-rating';
@@ -28,6 +28,7 @@ import {
   type ReservationOption,
   readReservations,
   reservationBadge,
+  reservationPage,
   reservationPlaceCard,
   saysNoReservationPlaces,
 } from './reservation-places';
@@ -42,8 +43,6 @@ const SEGMENTS = [
   { value: 'my_reservation', label: 'My Reservations' },
 ];
 const TIMED_OUT = 'Server times out, please try again';
-const RADIUS = '100000';
-const PAGE_SIZE = 10;
 
 /**
  * The places that take table reservations, those that take orders apart from the rest, with a
@@ -128,7 +127,7 @@ export class ReservationPage extends AppPage {
 
   #requestPlaces(businessType: 'main' | 'branches', offset: string | number) {
     return this.server.getRestaurantslist(
-      RADIUS,
+      ALL_RADIUS,
       businessType,
       this.coordinates || undefined,
       offset,
@@ -160,34 +159,25 @@ export class ReservationPage extends AppPage {
     );
   }
 
-  /** The next page, appended; the offset moves on only when a page came. */
+  /**
+   * The next page, appended; the offset moves on only when a page came. Unlike the branch list, a
+   * refused page ends paging too, and the end is told once: "Showing all data."
+   */
   doInfinite(): void {
-    if (this.paging || this.pagingComplete || this.showingSearch) return;
-    const ticket = this.#tickets.take();
-    const next = this.offset + PAGE_SIZE;
-    this.paging = true;
-    this.#requestPlaces('branches', next).then(
-      (reply) => {
-        this.paging = false;
-        if (!this.#tickets.isNewest(ticket)) return;
-        const page = readPlaces(reply);
-        if (!isTextTrue(reply?.status) || page.length === 0) {
-          this.pagingComplete = true;
-          this.globals.presentToast('Showing all data.');
-          return;
-        }
-        this.offset = next;
-        this.places = [...this.places, ...page];
+    loadNextPage(this, {
+      request: (offset) => this.#requestPlaces('branches', offset),
+      tickets: this.#tickets,
+      read: reservationPage,
+      appended: () => {
         this.arrayStatus = false;
         this.flag = false;
       },
-      (error: unknown) => {
-        this.paging = false;
+      ended: () => this.globals.presentToast('Showing all data.'),
+      failed: (error, newest) => {
         this.log.error('Next page of reservation places could not be loaded', error);
-        if (this.#tickets.isNewest(ticket))
-          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
+        if (newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
       },
-    );
+    });
   }
 
   doRefresh(refresher: RefreshEventDetail): void {
@@ -201,7 +191,7 @@ export class ReservationPage extends AppPage {
     this.searchTerm = text;
     if (text.length >= 3) {
       const ticket = this.#tickets.take();
-      this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, RADIUS, 'main').then(
+      this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, ALL_RADIUS, 'main').then(
         (reply) => {
           if (!this.#tickets.isNewest(ticket) || !isTextTrue(reply?.status)) return;
           this.places = readPlaces(reply);

@@ -422,6 +422,7 @@ describe('the placed-orders view', () => {
       order_data: [{ menuItem: 'Soup' }],
       instructions: {},
       scheduled_time: '',
+      payment_type: 'Card',
     },
     { o_id: '2', status: '', restaurant_name: 'Hidden' },
     { o_id: '3', status: 'DISPATCHED', restaurant_name: 'Brimley East', total: 9 },
@@ -460,6 +461,7 @@ describe('the placed-orders view', () => {
     await kit.expectStack(['ResturantListPage', 'OrderPlacedDetailPage']);
     expect(kit.top().params.get('res')).toBe('Brimley');
     expect(kit.top().params.get('data')).toEqual([{ menuItem: 'Soup' }]);
+    expect(kit.top().params.get('p_type')).toBeUndefined();
   });
 
   it('pull to refresh reloads the orders with one countdown, and leaving the screen stops it', async () => {

@@ -21,17 +21,11 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/virtual-list';
 import { switchBranch } from '../../ordering/branch-switch';
-import {
-  ALL_RADIUS,
-  nextPage,
-  PAGE_SIZE,
-  readPlaces,
-  saysNoPlaces,
-  takesOrders,
-} from '../../ordering/place-list';
-import { readOrders } from '../../orders/placed-order';
+import { ALL_RADIUS, loadNextPage, readPlaces, saysNoPlaces, takesOrders } from '../../ordering/place-list';
+import { detailParams, readOrders } from '../../orders/placed-order';
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
+import { aboutBranchParams } from '../../ui/business-info';
 import { countDown, orderCard } from './placed-orders';
 import { listMode, placeCard, RADIUS_OPTIONS } from './places';
 import { resturantListStyles } from './resturant-list.styles';
@@ -223,28 +217,17 @@ export class ResturantListPage extends AppPage {
 
   /** The next page, appended; the offset moves on only when a page came, and an empty page ends paging. */
   doInfinite(): void {
-    if (this.paging || this.pagingComplete || this.showingSearch) return;
-    const ticket = this.#tickets.take();
-    const next = this.offset + PAGE_SIZE;
-    this.paging = true;
-    this.#requestPlaces(next).then(
-      (reply) => {
-        this.paging = false;
-        if (!this.#tickets.isNewest(ticket)) return;
-        const step = nextPage(reply);
-        if ('end' in step) this.pagingComplete = true;
-        if (!('append' in step)) return;
-        this.offset = next;
-        this.places = [...this.places, ...step.append];
+    loadNextPage(this, {
+      request: (offset) => this.#requestPlaces(offset),
+      tickets: this.#tickets,
+      appended: () => {
         this.flag = false;
       },
-      (error: unknown) => {
-        this.paging = false;
+      failed: (error, newest) => {
         this.log.error('Next branch page could not be loaded', error);
-        if (this.#tickets.isNewest(ticket))
-          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
+        if (newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
       },
-    );
+    });
   }
 
   business_info(): void {
@@ -252,14 +235,7 @@ export class ResturantListPage extends AppPage {
   }
 
   reviews(p: place): void {
-    void this.nav.push('AboutusPage', {
-      name: p.name,
-      business_id: p.business_id,
-      hours_operation: p.hours_operation,
-      latitude: p.latitude,
-      longitude: p.longitude,
-      username: p.username,
-    });
+    void this.nav.push('AboutusPage', aboutBranchParams(p));
   }
 
   /** The branch switch: the branch's settings first, then its menu, offers, gifts or home. */
@@ -320,16 +296,10 @@ export class ResturantListPage extends AppPage {
     this.#countdown = undefined;
   }
 
+  /** The history's record, less the payment type: this view's detail shows no payment line. */
   detail(order: ReplyRecord): void {
-    void this.nav.push('OrderPlacedDetailPage', {
-      data: order.order_data,
-      time: order.date_time,
-      instructions: order.instructions,
-      schedule_time: order.scheduled_time,
-      res: order.restaurant_name,
-      tot: order.total,
-      o_id: order.o_id,
-    });
+    const { p_type: _, ...params } = detailParams(order);
+    void this.nav.push('OrderPlacedDetailPage', params);
   }
 
   info(): void {
@@ -419,7 +389,8 @@ export class ResturantListPage extends AppPage {
       const card = orderCard(order, index);
       return card ? [{ order, card }] : [];
     });
-    return html`<app-refresher @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefreshOrders(e.detail)}>
+    return html`<app-refresher pulling-text="Pull down to refresh" refreshing-text="Refreshing..."
+      @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefreshOrders(e.detail)}>
       ${repeat(
         cards,
         ({ order, card }) => `${showText(order.o_id)}:${card.position}`,

@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RequestTickets } from '../core/request-tickets';
+import type { place } from '../providers/replies';
+import { loadNextPage, type PagedPlaces, type PageRoad } from './place-list';
+
+const shop = (id: string) => ({ business_id: id }) as place;
+const listOf = (over: Partial<PagedPlaces> = {}): PagedPlaces => ({
+  offset: 0,
+  places: [shop('1')],
+  paging: false,
+  pagingComplete: false,
+  showingSearch: false,
+  ...over,
+});
+
+/** A road whose replies the test hands out one by one, in any order. */
+function roadTo(tickets = new RequestTickets()) {
+  const pending: { offset: number; resolve: (reply: unknown) => void; reject: (error: unknown) => void }[] =
+    [];
+  const road = {
+    request: (offset: number) =>
+      new Promise<unknown>((resolve, reject) => pending.push({ offset, resolve, reject })),
+    tickets,
+    appended: vi.fn(),
+    ended: vi.fn(),
+    failed: vi.fn(),
+  } satisfies PageRoad;
+  return { road, pending };
+}
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('loadNextPage', () => {
+  it.each([
+    {
+      name: 'a page of places',
+      reply: { status: 'true', results: [shop('2')] },
+      offset: 10,
+      places: 2,
+      complete: false,
+    },
+    {
+      name: 'a refused page',
+      reply: { status: 'false', results: [shop('2')] },
+      offset: 0,
+      places: 1,
+      complete: false,
+    },
+    { name: 'an empty page', reply: { status: 'true', results: [] }, offset: 0, places: 1, complete: true },
+    { name: 'a reply of no shape', reply: 'oops', offset: 0, places: 1, complete: true },
+  ])(
+    '$name: offset $offset, $places places, ended $complete',
+    async ({ reply, offset, places, complete }) => {
+      const list = listOf();
+      const { road, pending } = roadTo();
+      loadNextPage(list, road);
+      expect([list.paging, pending[0]?.offset]).toEqual([true, 10]);
+      pending[0]!.resolve(reply);
+      await settle();
+      expect([list.paging, list.offset, list.places.length, list.pagingComplete]).toEqual([
+        false,
+        offset,
+        places,
+        complete,
+      ]);
+      expect(road.appended).toHaveBeenCalledTimes(places - 1);
+      expect(road.ended).toHaveBeenCalledTimes(complete ? 1 : 0);
+    },
+  );
+
+  it.each([
+    { name: 'a page is on its way', list: listOf({ paging: true }) },
+    { name: 'paging has ended', list: listOf({ pagingComplete: true }) },
+    { name: 'a search is shown', list: listOf({ showingSearch: true }) },
+  ])('asks nothing while $name', ({ list }) => {
+    const { road, pending } = roadTo();
+    loadNextPage(list, road);
+    expect(pending).toEqual([]);
+  });
+
+  it('drops a page whose list was replaced meanwhile, and says a failure is stale', async () => {
+    const tickets = new RequestTickets();
+    const list = listOf();
+    const { road, pending } = roadTo(tickets);
+    loadNextPage(list, road);
+    tickets.take(); // a reload or a search sent after the page
+    pending[0]!.resolve({ status: 'true', results: [shop('2')] });
+    await settle();
+    expect([list.paging, list.offset, list.places.length]).toEqual([false, 0, 1]);
+
+    loadNextPage(list, road);
+    tickets.take();
+    pending[1]!.reject(new Error('offline'));
+    await settle();
+    expect(road.failed).toHaveBeenCalledWith(expect.any(Error), false);
+    expect([list.paging, list.offset]).toEqual([false, 0]);
+  });
+
+  it('reads the page by the screen’s own rule when it has one', async () => {
+    const list = listOf();
+    const { road, pending } = roadTo();
+    loadNextPage(list, { ...road, read: () => ({ end: true }) });
+    pending[0]!.resolve({ status: 'true', results: [shop('2')] });
+    await settle();
+    expect([list.places.length, list.pagingComplete]).toEqual([1, true]);
+    expect(road.ended).toHaveBeenCalledOnce();
+  });
+});
