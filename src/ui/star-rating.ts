@@ -4,13 +4,15 @@ import { readDecimal } from '../core/compare';
 export type StarShape = 'full' | 'half' | 'empty';
 
 /**
- * The five stars of a rating, to the nearest half star: 3.7 gives three full, one half and one
- * empty. A rating that is no number, or lies outside 0 to 5, is held to that range (none: no stars).
+ * The five stars of a rating: a full star for each whole star reached, one half star for any
+ * fraction, empty stars for the rest (3.2 and 3.8 both give three full, one half and one empty).
+ * A rating that is no number, or lies outside 0 to 5, is held to that range (none: no stars).
  */
 export function starShapes(rating: unknown): StarShape[] {
-  const halves = Math.round(Math.min(5, Math.max(0, readDecimal(rating) ?? 0)) * 2);
+  const value = Math.min(5, Math.max(0, readDecimal(rating) ?? 0));
+  const whole = Math.floor(value);
   return Array.from({ length: 5 }, (_, i) =>
-    halves >= 2 * (i + 1) ? 'full' : halves === 2 * i + 1 ? 'half' : 'empty',
+    i < whole ? 'full' : i === whole && value > whole ? 'half' : 'empty',
   );
 }
 
