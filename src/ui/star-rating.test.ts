@@ -32,9 +32,9 @@ describe('starShapes', () => {
 describe('starRating', () => {
   it.each([
     { rating: '4.5', name: '4.5 of 5 stars' },
-    { rating: '3.74', name: '3.5 of 5 stars' },
+    { rating: '3.74', name: '3.7 of 5 stars' },
     { rating: '<b>lots</b>', name: '0 of 5 stars' },
-  ])('$rating is named "$name", as drawn', ({ rating, name }) => {
+  ])('$rating is named "$name"', ({ rating, name }) => {
     const host = document.createElement('div');
     render(html`${starRating(rating)}`, host);
     expect(host.querySelector('[role=img]')?.getAttribute('aria-label')).toBe(name);

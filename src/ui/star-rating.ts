@@ -17,14 +17,13 @@ export function starShapes(rating: unknown): StarShape[] {
 }
 
 /**
- * A read-only rating of five stars with half stars. Its accessible name says the rating drawn, so a
- * screen reader hears what a sighted customer sees, and never a reply's stray text.
+ * A read-only rating of five stars with half stars. Its accessible name is the rating read as a
+ * number (held to 0 to 5, one decimal), so a screen reader never hears a reply's stray text.
  */
 export function starRating(rating: unknown) {
-  const shapes = starShapes(rating);
-  const value = shapes.reduce((sum, s) => sum + (s === 'full' ? 1 : s === 'half' ? 0.5 : 0), 0);
+  const value = Math.round(Math.min(5, Math.max(0, readDecimal(rating) ?? 0)) * 10) / 10;
   return html`<span class="stars" role="img" aria-label=${`${value} of 5 stars`}>
-    ${shapes.map((shape) => html`<span class="star ${shape}" aria-hidden="true">★</span>`)}
+    ${starShapes(rating).map((shape) => html`<span class="star ${shape}" aria-hidden="true">★</span>`)}
   </span>`;
 }
 
