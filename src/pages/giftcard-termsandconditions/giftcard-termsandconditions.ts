@@ -1,7 +1,7 @@
 import { css, html } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { AppPage } from '../../app/app-page';
-import { safeHtml } from '../../ui/safe-html';
+import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 import '../../framework/header';
 import '../../framework/icon';
 
@@ -34,7 +34,7 @@ export class GiftcardTermsandconditionsPage extends AppPage {
       </app-header>
       <div class="content">
         <h2>Terms &amp; Conditions</h2>
-        <div class="policy">${unsafeHTML(this.#policy)}</div>
+        <div class="policy" @click=${(e: Event) => followMarkupLink(this.platform, e)}>${unsafeHTML(this.#policy)}</div>
       </div>`;
   }
 }
