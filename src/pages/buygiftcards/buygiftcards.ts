@@ -109,9 +109,8 @@ export class BuygiftcardsPage extends AppPage {
   }
 
   async #pay(values: CardFormValues): Promise<void> {
-    const kiosk = this.globals.caos_flag;
-    if (values.cardinfo && !kiosk) {
-      await saveCard(this.platform.secure, kiosk, values).catch((error) =>
+    if (values.cardinfo) {
+      await saveCard(this.platform.secure, this.globals.caos_flag, values).catch((error) =>
         this.log.warn('The card could not be saved on the device', error),
       );
     }

@@ -1,6 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
+import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import type { BuygiftcardsPageParams, GiftcardDesign } from '../../app/params-giftcards';
 import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
@@ -11,7 +12,6 @@ import { newCardAmountAccepted } from './amount';
 
 const LISTED = ['5', '10', '15', '20', '25', '30', '35', '40', '45', '50'];
 const OTHER = 'Other';
-const CONNECTION_TEXT = 'Something went wrong check your internet connection.';
 
 /** The address test of the registration forms, on the lowercased address. */
 export function validateEmail(email: string): boolean {
@@ -179,7 +179,7 @@ export class GiftcardBannerPage extends AppPage {
   }
 
   #failure(): void {
-    this.globals.alertMessage('Failure', CONNECTION_TEXT);
+    this.globals.alertMessage('Failure', CONNECTION_TOAST);
   }
 
   #chooseListed(value: string): void {

@@ -2,6 +2,7 @@ import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { AppPage } from '../../app/app-page';
+import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import type { GiftcardDesign } from '../../app/params-giftcards';
 import { showText } from '../../core/reply-text';
 import { distinctKeys } from '../../framework/keys';
@@ -9,7 +10,6 @@ import '../../framework/segment';
 import '../../framework/slides';
 import { refillHeadroom, refillOutcome } from './refill';
 
-const CONNECTION_TOAST = 'Something went wrong check your internet connection.';
 const DESIGNS = 'Gift Cards';
 const MINE = 'My Gift Cards';
 
