@@ -194,11 +194,11 @@ export class WalletListPage extends AppPage {
   override render() {
     return html`<app-header heading="Wallet List" .page=${this}>
         ${
-          this.cancelFlag || !this.unlocked
-            ? nothing
-            : html`<button slot="end" class="add" aria-label="Add" @click=${() => this.AddWallet()}>
+          this.unlocked
+            ? html`<button slot="end" class="add" aria-label="Add" @click=${() => this.AddWallet()}>
               <app-icon name="add"></app-icon>
             </button>`
+            : nothing
         }
       </app-header>
       <app-refresher pulling-text="Pull down to refresh" refreshing-text="Refreshing..."
