@@ -150,6 +150,20 @@ describe('the gift-card checkout', () => {
     expect(k.sent(BUY)).toHaveLength(1);
   });
 
+  it('leaves from the checkout only: a customer gone back while the reply was on its way stays where they went', async () => {
+    const { k, form, tap } = await openCheckout(NEW_CARD);
+    let answer: (reply: unknown) => void = () => {};
+    k.answer(BUY, () => new Promise((resolve) => (answer = resolve)));
+    form().fill(CARD);
+    await tap('Buy Card');
+    k.framework.back();
+    await k.expectStack(['GiftcardsPage', 'GiftcardBannerPage']);
+    answer({ status: true, message: 'Your gift card has been purchased.' });
+    await settle();
+    expect(k.toasts()).toContain('Your gift card has been purchased.');
+    expect(k.stack()).toEqual(['GiftcardsPage', 'GiftcardBannerPage']);
+  });
+
   it("saves the card's number and expiry when asked, never the CVV, and keeps the recipient out of the log", async () => {
     const { k, form, tap } = await openCheckout({ ...NEW_CARD, udid_r: 'u-friend-secret' });
     form().fill({ ...CARD, cardinfo: true });

@@ -175,6 +175,9 @@ export class BuygiftcardsPage extends AppPage {
     const outcome = purchaseOutcome(reply);
     if (outcome.toast) this.ui.toast(outcome.toast);
     if (outcome.kind === 'refused') return;
+    // The back action still works under the loading indicator: a customer who left the checkout
+    // meanwhile stays where they went, rather than losing the screens beneath it.
+    if (this.nav.getActive() !== this) return;
     // Back past the screen that opened the checkout: the design screen, or for a refill the card list.
     await this.nav.pop();
     await this.nav.pop();
