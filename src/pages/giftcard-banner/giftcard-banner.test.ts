@@ -9,9 +9,10 @@ async function openBanner(replies: Record<string, Scripted> = {}) {
   const k = createScreenKit({
     globals: { udid: 'u1', new_id: '160', giftcard_amount_limit: '500' },
     replies: { 'giftcard/get_business_giftcards': { policy: POLICY, giftcards: [] }, ...replies },
-    standIns: ['BuygiftcardsPage'],
+    standIns: ['GiftcardsPage', 'BuygiftcardsPage'],
   });
-  await k.framework.nav.setRoot('GiftcardBannerPage', { banner: DESIGN });
+  await k.framework.nav.setRoot('GiftcardsPage');
+  await k.framework.nav.push('GiftcardBannerPage', { banner: DESIGN });
   const page = await k.shows('GiftcardBannerPage');
   await settle();
   const root = page.shadowRoot!;
@@ -35,7 +36,7 @@ async function openBanner(replies: Record<string, Scripted> = {}) {
     await settle();
   };
   const checkout = async () => {
-    await k.expectStack(['GiftcardBannerPage', 'BuygiftcardsPage']);
+    await k.expectStack(['GiftcardsPage', 'GiftcardBannerPage', 'BuygiftcardsPage']);
     return (k.top() as Page).ctx.params.data;
   };
   return { k, root, choose, type, proceed, checkout };
@@ -89,6 +90,23 @@ describe('the design screen', () => {
       message: 'Happy birthday',
     });
     expect(k.bodies('giftcard/search_user')).toEqual([{ business_id: '160', email: 'Friend@Example.com' }]);
+  });
+
+  it('opens no checkout once the customer has left while the friend was looked up', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const { k, choose, proceed } = await openBanner({
+      'giftcard/search_user': () => new Promise((resolve) => (answer = resolve)),
+    });
+    await choose('10');
+    await proceed();
+    await k.tapAlert('Share');
+    await settle(2);
+    await k.tapAlert('Send', { email: 'friend@example.com' });
+    k.framework.back();
+    await k.expectStack(['GiftcardsPage']);
+    answer([{ udid: 'u-friend' }]);
+    await settle();
+    expect(k.stack()).toEqual(['GiftcardsPage']);
   });
 
   it('refuses an invalid address before asking the back end', async () => {

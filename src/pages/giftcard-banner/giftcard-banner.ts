@@ -169,6 +169,8 @@ export class GiftcardBannerPage extends AppPage {
   }
 
   #checkout(cardId: BuygiftcardsPageParams['gift_id'], recipient: string): void {
+    // A lookup answered after the customer went back opens no checkout over another screen.
+    if (this.nav.getActive() !== this) return;
     void this.nav.push('BuygiftcardsPage', {
       gift_id: cardId,
       udid_r: recipient,
