@@ -40,8 +40,8 @@ const INVALID_FORM = ' Some values were not given or were incorrect, please fill
 const CHECK_MY_ORDERS = 'Please check "My Orders" to see whether your order was placed before you try again.';
 const NO_METHOD = 'No payment method is available for this order. Please contact the business.';
 
-/** A stored text that readers treat as missing. */
-function storedText(value: string | null): string | null {
+/** A stored address that readers treat as missing. */
+function storedAddress(value: string | null): string | null {
   return value === null || value === 'undefined' ? null : value;
 }
 
@@ -126,8 +126,9 @@ export class PaymentPage extends AppPage {
       strings.get('GetAddress').catch(() => null),
       strings.get('scheduled_time').catch(() => null),
     ]);
-    this.Address = storedText(address);
-    this.order_date = storedText(time);
+    this.Address = storedAddress(address);
+    // Sent as stored, "undefined" included: only a missing key goes out as null.
+    this.order_date = time;
   }
 
   #cardForm(): AppCardForm | null {
