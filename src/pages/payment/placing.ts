@@ -165,9 +165,12 @@ const NOT_ACCEPTED = 'Your order was not accepted. Please try again.';
 
 export type OrderOutcome = { placed: true; message: string } | { placed: false; message: string };
 
-/** A reply whose `success` is set places the order; anything else is a refusal with the back end's text. */
+/**
+ * A reply whose `success` is set places the order; anything else is a refusal with the back end's
+ * text, or ours when it sent none (a blank alert or toast would say nothing).
+ */
 export function orderOutcome(reply: unknown): OrderOutcome {
   const record = reply && typeof reply === 'object' ? (reply as OrderReply) : {};
-  const message = showText(record.message, NOT_ACCEPTED);
+  const message = showText(record.message).trim() === '' ? NOT_ACCEPTED : showText(record.message);
   return isTruthy(record.success) ? { placed: true, message } : { placed: false, message };
 }
