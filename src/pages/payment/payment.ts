@@ -21,8 +21,8 @@ import { formStyles } from '../../ui/form.styles';
 import {
   type Amount,
   cardRoute,
-  type OrderCall,
   type OrderInput,
+  type OrderRoute,
   orderCall,
   orderOutcome,
   type PaymentMethod,
@@ -285,16 +285,15 @@ export class PaymentPage extends AppPage {
    * transport failure leave the screen as it was, so the customer may send once more.
    */
   async #place(
-    route: 'token' | 'authorize' | 'cash' | 'reservation',
+    route: OrderRoute,
     payment: { token?: object; card?: CardDetails },
     shown: 'alert' | 'toast',
   ): Promise<void> {
     await this.#stored;
     resetPlatformDiscount(this.services);
-    const call: OrderCall = orderCall(route, this.#orderInput(), payment);
     let reply: unknown;
     try {
-      reply = await sendOrder(this.server, call);
+      reply = await sendOrder(this.server, orderCall(route, this.#orderInput(), payment));
     } catch (error) {
       this.log.error('The order request failed', error);
       this.busy = false;
