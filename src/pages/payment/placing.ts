@@ -163,7 +163,10 @@ export function sendOrder(server: ServerProvider, call: OrderCall): Promise<Orde
 
 const NOT_ACCEPTED = 'Your order was not accepted. Please try again.';
 
-export type OrderOutcome = { placed: true; message: string } | { placed: false; message: string };
+export interface OrderOutcome {
+  placed: boolean;
+  message: string;
+}
 
 /**
  * A reply whose `success` is set places the order; anything else is a refusal with the back end's
@@ -171,6 +174,6 @@ export type OrderOutcome = { placed: true; message: string } | { placed: false; 
  */
 export function orderOutcome(reply: unknown): OrderOutcome {
   const record = reply && typeof reply === 'object' ? (reply as OrderReply) : {};
-  const message = showText(record.message).trim() === '' ? NOT_ACCEPTED : showText(record.message);
-  return isTruthy(record.success) ? { placed: true, message } : { placed: false, message };
+  const text = showText(record.message);
+  return { placed: isTruthy(record.success), message: text.trim() === '' ? NOT_ACCEPTED : text };
 }
