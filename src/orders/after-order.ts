@@ -155,8 +155,12 @@ export function afterOrder(services: AfterOrderServices, credits: UsedCredits, r
  * The kiosk's next customer starts afresh: nobody signed in, no cart, and nothing of the last
  * customer's order (points, discounts, order type, time, address or reservation) carried over.
  */
-export function clearKioskCustomer({ globals, cart }: Pick<AfterOrderServices, 'globals' | 'cart'>): void {
+export function clearKioskCustomer({ globals, cart, platform, log }: AfterOrderServices): void {
   clearCustomerIdentity(globals);
+  // A kiosk never opens the home screen, which is where a phone forgets the last delivery address.
+  platform.strings
+    .remove('GetAddress')
+    .catch((error) => log.error('The last delivery address could not be removed', error));
   cart.clear();
   globals.cartflag = false;
   globals.guess_login = false;

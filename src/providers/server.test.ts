@@ -831,11 +831,19 @@ describe('diagnostic lines', () => {
       'OrderStatusThroughPaypal',
       (s: ServerProvider) => s.OrderStatusThroughPaypal('1 Main St', INSTR, null, 1),
     ],
+    [
+      'OrderConfirmationThroughPaypal',
+      (s: ServerProvider) => s.OrderConfirmationThroughPaypal(true, '12', 'PAY-1 Main St'),
+    ],
+    [
+      'OrderConfirmationThroughPaypalReservation',
+      (s: ServerProvider) => s.OrderConfirmationThroughPaypalReservation(true, '12', 'PAY-1 Main St'),
+    ],
   ])('%s logs its method and URL but nothing of its body', async (_name, call) => {
     const { lines, logger } = recordingLog();
     const { server } = setUp({ log: logger });
     await call(server);
-    expect(lines[0]).toEqual([expect.stringMatching(/^POST .*place_order/)]);
+    expect(lines[0]).toEqual([expect.stringMatching(/^POST .*(place|status)_order/)]);
     expect(JSON.stringify(lines)).not.toContain('1 Main St');
   });
 

@@ -422,7 +422,11 @@ export class ServerProvider {
    * ask PayPal whether it was paid rather than take the app's word for it.
    */
   OrderConfirmationThroughPaypal(status: unknown, orderId: Id, paymentId?: string): Promise<R.SuccessReply> {
-    return this.#post('menu/status_order_pp', { status, order_id: orderId, payment_id: paymentId });
+    return this.#post(
+      'menu/status_order_pp',
+      { status, order_id: orderId, payment_id: paymentId },
+      { quiet: true },
+    );
   }
 
   OrderStatusThroughCashOnDelivery(
@@ -462,7 +466,11 @@ export class ServerProvider {
     orderId: Id,
     paymentId?: string,
   ): Promise<R.SuccessReply> {
-    return this.#post('menu/status_order_pp_r', { status, order_id: orderId, payment_id: paymentId });
+    return this.#post(
+      'menu/status_order_pp_r',
+      { status, order_id: orderId, payment_id: paymentId },
+      { quiet: true },
+    );
   }
 
   RedeemUserPoints(): Promise<R.StatusReply> {

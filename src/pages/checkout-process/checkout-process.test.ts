@@ -267,6 +267,25 @@ describe('PayPal', () => {
     expect(await kit.platform.records.get('BusinessFirstimeFlag')).toEqual({ array: ['midtown'] });
   });
 
+  it('a table reservation paid by PayPal settles the same loyalty value, the business discount too', async () => {
+    const kit = await openCheckout({
+      params: paid,
+      globals: { ...loyalty, type: 'reservation', reservation_id: 'r9' },
+      replies: {
+        [`${PP_ORDER}_r`]: { success: true, orderId: '78' },
+        [`${PP_CONFIRM}_r`]: { success: true },
+      },
+    });
+    kit.page.paypalbox(true);
+    await next(kit.page);
+    expect(kit.bodies(`${PP_CONFIRM}_r`)).toEqual([
+      { status: true, order_id: '78', payment_id: 'PAYID-FAKE' },
+    ]);
+    expect([kit.bodies(CREDIT).length, kit.bodies(POINTS).length]).toEqual([1, 1]);
+    expect(kit.bodies(DISCOUNT)).toEqual([{ udid: 'u-1', b_id: '161', discount_count: 1 }]);
+    expect([kit.globals.type, kit.globals.reservation_id]).toEqual([undefined, undefined]);
+  });
+
   it.each([
     {
       name: 'a refused confirmation',

@@ -272,13 +272,15 @@ export class CheckoutProcessPage extends AppPage {
     // Read before the tenant's settings come back: the review prompt is about this business.
     const orderedWith = this.globals.username;
     resetPlatformDiscount(this.services);
+    // A reservation paid here counts its business-discount use like any order; only the payment
+    // screen's reservation order by card leaves it out.
     afterOrder(
       this.services,
       {
         RewardAvailed: this.params.get('RewardAvailed'),
         BirthdayCreditavailed: this.params.get('BirthdayCreditavailed'),
       },
-      this.#reservation ? 'reservation' : 'order',
+      'order',
     );
     this.FirstimeFlag(orderedWith);
     void this.rootNav.setRoot('HomePage');

@@ -152,6 +152,19 @@ describe('the payment screen', () => {
     expect(Object.hasOwn(body!['payment_info'] as object, 'cardInfo')).toBe(paymentType === 'Authorize');
   });
 
+  it('sends the stored order time as stored, and a stored "undefined" address as none', async () => {
+    const p = await openPayment({
+      globals: { card_enabled: false, OrderType: 'delivery' },
+      stored: { GetAddress: 'undefined', scheduled_time: 'undefined' },
+    });
+    p.button('Submit')!.click();
+    await p.expectStack(['HomePage', 'PaymentPage', 'ThankyouPage']);
+    expect(p.bodies(CASH_ORDER)[0]).toMatchObject({
+      scheduled_time: 'undefined',
+      payment_info: { address: null },
+    });
+  });
+
   it('a cash order tapped twice places one order', async () => {
     const p = await openPayment({ globals: { card_enabled: false } });
     p.button('Submit')!.click();

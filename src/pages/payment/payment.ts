@@ -21,8 +21,8 @@ import { formStyles } from '../../ui/form.styles';
 import {
   type Amount,
   cardRoute,
-  type OrderCall,
   type OrderInput,
+  type OrderRoute,
   orderCall,
   orderOutcome,
   type PaymentMethod,
@@ -40,8 +40,8 @@ const INVALID_FORM = ' Some values were not given or were incorrect, please fill
 const CHECK_MY_ORDERS = 'Please check "My Orders" to see whether your order was placed before you try again.';
 const NO_METHOD = 'No payment method is available for this order. Please contact the business.';
 
-/** A stored text that readers treat as missing. */
-function storedText(value: string | null): string | null {
+/** A stored address that readers treat as missing. */
+function storedAddress(value: string | null): string | null {
   return value === null || value === 'undefined' ? null : value;
 }
 
@@ -126,8 +126,9 @@ export class PaymentPage extends AppPage {
       strings.get('GetAddress').catch(() => null),
       strings.get('scheduled_time').catch(() => null),
     ]);
-    this.Address = storedText(address);
-    this.order_date = storedText(time);
+    this.Address = storedAddress(address);
+    // Sent as stored, "undefined" included: only a missing key goes out as null.
+    this.order_date = time;
   }
 
   #cardForm(): AppCardForm | null {
@@ -284,16 +285,15 @@ export class PaymentPage extends AppPage {
    * transport failure leave the screen as it was, so the customer may send once more.
    */
   async #place(
-    route: 'token' | 'authorize' | 'cash' | 'reservation',
+    route: OrderRoute,
     payment: { token?: object; card?: CardDetails },
     shown: 'alert' | 'toast',
   ): Promise<void> {
     await this.#stored;
     resetPlatformDiscount(this.services);
-    const call: OrderCall = orderCall(route, this.#orderInput(), payment);
     let reply: unknown;
     try {
-      reply = await sendOrder(this.server, call);
+      reply = await sendOrder(this.server, orderCall(route, this.#orderInput(), payment));
     } catch (error) {
       this.log.error('The order request failed', error);
       this.busy = false;

@@ -263,6 +263,7 @@ describe('orderOutcome', () => {
     [{ success: 'false', message: 'x' }, true, 'x'],
     [{ success: false, message: 'Your card was declined.' }, false, 'Your card was declined.'],
     [{ success: 0, message: { text: 'odd' } }, false, 'Your order was not accepted. Please try again.'],
+    [{ success: false, message: ' ' }, false, 'Your order was not accepted. Please try again.'],
     ['not a record', false, 'Your order was not accepted. Please try again.'],
   ])('%j → placed %s', (reply, placed, message) => {
     expect(orderOutcome(reply)).toEqual({ placed, message });

@@ -163,11 +163,17 @@ export function sendOrder(server: ServerProvider, call: OrderCall): Promise<Orde
 
 const NOT_ACCEPTED = 'Your order was not accepted. Please try again.';
 
-export type OrderOutcome = { placed: true; message: string } | { placed: false; message: string };
+export interface OrderOutcome {
+  placed: boolean;
+  message: string;
+}
 
-/** A reply whose `success` is set places the order; anything else is a refusal with the back end's text. */
+/**
+ * A reply whose `success` is set places the order; anything else is a refusal with the back end's
+ * text, or ours when it sent none (a blank alert or toast would say nothing).
+ */
 export function orderOutcome(reply: unknown): OrderOutcome {
   const record = reply && typeof reply === 'object' ? (reply as OrderReply) : {};
-  const message = showText(record.message, NOT_ACCEPTED);
-  return isTruthy(record.success) ? { placed: true, message } : { placed: false, message };
+  const text = showText(record.message);
+  return { placed: isTruthy(record.success), message: text.trim() === '' ? NOT_ACCEPTED : text };
 }

@@ -38,6 +38,7 @@ describe('the thank-you screen', () => {
       reservation_id: '7',
       model_flag: false,
     } as Partial<GlobalVariable>);
+    await t.platform.strings.set('GetAddress', '1 Main St');
     t.done();
     await t.expectStack(['BeforeLoginPage']);
     const g = t.globals;
@@ -56,5 +57,6 @@ describe('the thank-you screen', () => {
       undefined,
     ]);
     expect([g.Product.length, g.cartflag, g.model_flag]).toEqual([0, false, true]);
+    expect(await t.platform.strings.get('GetAddress')).toBeNull();
   });
 });
