@@ -6,9 +6,8 @@ import { showText } from '../../core/reply-text';
 import '../../framework/header';
 import '../../framework/icon';
 import { distinctKeys } from '../../framework/keys';
-import { giftCategories, readOfferMenu } from '../../ordering/offer-menus';
+import { giftCategories, type OfferCategory, readOfferMenu } from '../../ordering/offer-menus';
 import { OfferMenuScreen, TIMED_OUT } from '../../ordering/offer-screen';
-import type { ReplyRecord } from '../../providers/replies';
 
 /** The tenant's birthday and anniversary items that are on offer now, each with a way to its detail. */
 export class BirthdayGiftsPage extends OfferMenuScreen {
@@ -27,7 +26,7 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
       background: var(--primary-color); color: var(--on-primary-color, #fff); font: inherit; cursor: pointer; }
   `;
 
-  @state() accessor categories: ReplyRecord[] = [];
+  @state() accessor categories: OfferCategory[] = [];
   readonly #cart = new GlobalsController(this, slices.cart);
 
   override onCreate(): void {
@@ -45,13 +44,7 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
         const menu = readOfferMenu(reply);
         if (!menu) return;
         this.globals.category_name = showText(menu.restaurantName);
-        this.categories = giftCategories(
-          menu.categories.map((c) => ({
-            ...c,
-            items: Array.isArray(c.items) ? c.items.map((i) => ({ ...i, quantity: 1 })) : [],
-          })),
-          this.now(),
-        );
+        this.categories = giftCategories(menu.categories, this.now());
       },
       (error: unknown) => {
         loading.dismiss();
@@ -63,7 +56,7 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
 
   override render() {
     const lines = this.#cart.value.lines.length;
-    const items = this.categories.flatMap((c) => (Array.isArray(c.items) ? (c.items as ReplyRecord[]) : []));
+    const items = this.categories.flatMap((c) => c.items);
     const keys = distinctKeys(items, (i) => showText(i.id));
     return html`<app-header .page=${this} heading="Birthday Gifts">
         <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>

@@ -6,7 +6,7 @@ import { showText } from '../../core/reply-text';
 import '../../framework/header';
 import '../../framework/icon';
 import { distinctKeys } from '../../framework/keys';
-import { lacksDealCategory, offeredNow, readOfferMenu } from '../../ordering/offer-menus';
+import { lacksDealCategory, type OfferCategory, offeredNow, readOfferMenu } from '../../ordering/offer-menus';
 import { OfferMenuScreen, TIMED_OUT } from '../../ordering/offer-screen';
 import type { ReplyRecord } from '../../providers/replies';
 import { emptyList, emptyListStyles } from '../../ui/empty-list';
@@ -30,7 +30,7 @@ export class OffersPage extends OfferMenuScreen {
   ];
 
   @state() accessor banners: ReplyRecord[] = [];
-  @state() accessor categories: ReplyRecord[] = [];
+  @state() accessor categories: OfferCategory[] = [];
   @state() accessor errorMenu = false;
   readonly #cart = new GlobalsController(this, slices.cart);
 
