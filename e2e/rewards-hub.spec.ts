@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  openScreenByName,
   receivedRequests,
   resetBackend,
   saveOrderSettingsForPickup,
@@ -133,37 +134,12 @@ test('the welcome notices show after sign-in and "OK" closes them', async ({ pag
   await expect(page.locator('page-home')).toBeVisible();
 });
 
-/** Opens a screen by its registered name, as the operations without a control do. */
-async function openByName(
-  page: Page,
-  how: 'push' | 'present',
-  name: string,
-  params: Record<string, unknown>,
-) {
-  await page.evaluate(
-    ([how, name, params]) => {
-      const app = document.querySelector('my-app') as unknown as {
-        services: {
-          globals: Record<string, unknown>;
-          framework: {
-            nav: { push(name: string, params: unknown): Promise<unknown> };
-            present(name: string, params: unknown): Promise<unknown>;
-          };
-        };
-      };
-      const { framework } = app.services;
-      void (how === 'push' ? framework.nav.push(name, params) : framework.present(name, params));
-    },
-    [how, name, params] as const,
-  );
-}
-
 test('every loyalty screen opens by name', async ({ page }) => {
   const errors = collectErrors(page);
   await signInFromWelcome(page);
   await expect(page.locator('page-home')).toBeVisible();
 
-  await openByName(page, 'push', 'MyRewardsPage', { reward_type_home: 'punch' });
+  await openScreenByName(page, 'MyRewardsPage', { reward_type_home: 'punch' });
   const hub = page.locator('page-my-rewards');
   await expect(hub.locator('.progress')).toHaveText('3/10 Punches');
   await expect(hub.locator('#circles0 .circles-wrp')).toHaveAttribute('data-value', '30');
@@ -175,7 +151,7 @@ test('every loyalty screen opens by name', async ({ page }) => {
   await detail.locator('app-header').getByRole('button').first().click();
   await expect(detail).toHaveCount(0);
 
-  await openByName(page, 'push', 'PunchDetailPage', {
+  await openScreenByName(page, 'PunchDetailPage', {
     business_username: 'brimley',
     punch_count: '7',
     punch_limit: '10',
@@ -185,14 +161,14 @@ test('every loyalty screen opens by name', async ({ page }) => {
   await expect(punch.locator('.count')).toHaveText('7');
   await expect(punch.getByText('Free cookie')).toBeVisible();
 
-  await openByName(page, 'push', 'PointsModelPage', {
+  await openScreenByName(page, 'PointsModelPage', {
     point_reward: [{ points: '50', description: '5.00' }],
   });
   const table = page.locator('page-points-model');
   await expect(table.getByRole('heading', { name: 'Points Rewards' })).toBeVisible();
   await expect(table.locator('tbody tr')).toHaveText([/50\s*5\.00/]);
 
-  await openByName(page, 'push', 'PointRewardsPage', {
+  await openScreenByName(page, 'PointRewardsPage', {
     reward_data: {
       reward_id: '501',
       name: 'Free Lemonade',
@@ -207,7 +183,7 @@ test('every loyalty screen opens by name', async ({ page }) => {
   );
   await expect(reward).toHaveCount(0);
 
-  await openByName(page, 'present', 'RewardNotificationPage', {});
+  await openScreenByName(page, 'RewardNotificationPage', {}, 'present');
   const notices = page.locator('page-reward-notification');
   await expect(notices.getByRole('button', { name: 'OK' })).toBeVisible();
   await notices.getByRole('button', { name: 'Close' }).click();

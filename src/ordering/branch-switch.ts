@@ -47,16 +47,22 @@ export function branchSwitchTarget(
 }
 
 /**
- * `BranchSwitch`: writes the branch's settings, then answers where to go. A branch chosen here is
- * ordered from as the customer's own order, never under a table reservation made elsewhere.
+ * A chosen business's settings, whole: it is then ordered from as the customer's own order, never
+ * under a table reservation made elsewhere. The branch list and the deals directory both choose
+ * through it.
  */
+export function applyBranch(globals: GlobalVariable, chosen: place): void {
+  clearReservationContext(globals);
+  copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
+}
+
+/** `BranchSwitch`: writes the branch's settings, then answers where to go. */
 export function switchBranch(
   globals: GlobalVariable,
   chosen: place,
   modes: BranchListModes,
 ): BranchSwitchTarget {
-  clearReservationContext(globals);
-  copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
+  applyBranch(globals, chosen);
   return branchSwitchTarget(globals, chosen, modes);
 }
 

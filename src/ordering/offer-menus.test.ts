@@ -82,7 +82,7 @@ describe('which items the birthday screen lists', () => {
   ])('$name at Friday 17:29: listed is $listed', ({ category, listed }) => {
     const gifts = giftCategories([{ ...category, items: [item] }], at(FRIDAY, 17, 29));
     // A listed category keeps every item, whatever the item's own hours.
-    expect(gifts.map((c) => c.items)).toEqual(listed ? [[item]] : []);
+    expect(gifts.map((c) => c.items)).toEqual(listed ? [[{ ...item, quantity: 1 }]] : []);
   });
 
   it('reads 17.5 as half past five, so 17:45 is already closed', () => {

@@ -36,18 +36,19 @@ export function readOfferMenu(reply: unknown): OfferMenu | undefined {
   return { restaurantName: reply.restaurant.name, categories: reply.categories.filter(isRecord) };
 }
 
-function itemsOf(category: ReplyRecord): ReplyRecord[] {
-  return Array.isArray(category.items) ? category.items.filter(isRecord) : [];
+/** A category as these screens keep it: its items records, each at an on-screen quantity of 1. */
+export type OfferCategory = ReplyRecord & { items: ReplyRecord[] };
+
+function withItems(category: ReplyRecord, keep: (item: ReplyRecord) => boolean): OfferCategory {
+  const items = Array.isArray(category.items) ? category.items.filter(isRecord) : [];
+  return { ...category, items: items.filter(keep).map((item) => ({ ...item, quantity: 1 })) };
 }
 
-/** Each category with only the items offered at `slot`, each item at an on-screen quantity of 1. */
-export function offeredNow(categories: readonly ReplyRecord[], slot: ClockSlot): ReplyRecord[] {
-  return categories.map((category) => ({
-    ...category,
-    items: itemsOf(category)
-      .filter((item) => itemOffered(item.item_timings, slot.weekday, slot.time))
-      .map((item) => ({ ...item, quantity: 1 })),
-  }));
+/** Each category with only the items offered at `slot`. */
+export function offeredNow(categories: readonly ReplyRecord[], slot: ClockSlot): OfferCategory[] {
+  return categories.map((category) =>
+    withItems(category, (item) => itemOffered(item.item_timings, slot.weekday, slot.time)),
+  );
 }
 
 /**
@@ -67,8 +68,8 @@ export function isGiftCategory(category: ReplyRecord): boolean {
  * The birthday gifts listed at `slot`: the gift categories whose own hours are open then, with all
  * their items whatever the items' own hours. A category without hours is always open.
  */
-export function giftCategories(categories: readonly ReplyRecord[], slot: ClockSlot): ReplyRecord[] {
-  return categories.filter(
-    (category) => isGiftCategory(category) && itemOffered(category.timings, slot.weekday, slot.time),
-  );
+export function giftCategories(categories: readonly ReplyRecord[], slot: ClockSlot): OfferCategory[] {
+  return categories
+    .filter((category) => isGiftCategory(category) && itemOffered(category.timings, slot.weekday, slot.time))
+    .map((category) => withItems(category, () => true));
 }

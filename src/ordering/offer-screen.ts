@@ -3,20 +3,32 @@
  * reload before the categories, the item-detail link, the cart button and the few operations that
  * no control of theirs calls yet. Each screen brings its own categories load.
  */
+import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../app/app-page';
+import { GlobalsController, slices } from '../app/globals-controller';
 import { claimCartFor } from '../cart/cart-business';
 import { cartpage } from '../cart/open-cart';
 import { applyQuickAdd, planQuickAdd, type QuickAddDirection, storedCart } from '../cart/quick-add';
 import { type AsSent, looseEquals, readWholeNumber } from '../core/compare';
 import { toCents } from '../core/money';
 import { showText } from '../core/reply-text';
+import '../framework/header';
+import '../framework/icon';
 import type { CartLine, ReplyRecord } from '../providers/replies';
 import { clockSlot } from './hours';
 import { findTenantPlace } from './offer-menus';
 import { copyPlaceSettings, MENU_LIST_FIELDS } from './place-settings';
 
 export const TIMED_OUT = 'Server times out, please try again';
+
+/** The header's cart button with its badge, as both screens draw it. */
+export const offerHeaderStyles = css`
+  .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
+    cursor: pointer; font: inherit; }
+  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 4px; border-radius: 8px;
+    background: var(--danger-color); color: #fff; font-size: var(--text-xs); line-height: 16px; }
+`;
 
 export abstract class OfferMenuScreen extends AppPage {
   /** The business selected when the screen opened: the item-detail link's business. */
@@ -25,6 +37,7 @@ export abstract class OfferMenuScreen extends AppPage {
   @state() accessor coordinates: string | undefined;
   /** The category group shown expanded, if any. */
   @state() accessor shownGroup: number | undefined;
+  readonly #cart = new GlobalsController(this, slices.cart);
 
   /** The moment the hours are tested at: now, on the device's clock. */
   now(): { weekday: number; time: number } {
@@ -78,6 +91,17 @@ export abstract class OfferMenuScreen extends AppPage {
 
   cartpage(): void {
     cartpage(this.globals, this.ui, this.nav);
+  }
+
+  /** The title, and the cart button whose badge counts the cart's lines while there are any. */
+  protected renderHeader(heading: string) {
+    const lines = this.#cart.value.lines.length;
+    return html`<app-header .page=${this} heading=${heading}>
+      <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
+        <app-icon name="cart"></app-icon>
+        ${lines > 0 ? html`<span class="badge">${lines}</span>` : nothing}
+      </button>
+    </app-header>`;
   }
 
   /** An ordinary item at its menu price, for the business selected when the screen opened. */

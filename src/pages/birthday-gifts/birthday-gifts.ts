@@ -1,34 +1,28 @@
-import { css, html, nothing } from 'lit';
+import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { GlobalsController, slices } from '../../app/globals-controller';
 import { showText } from '../../core/reply-text';
-import '../../framework/header';
-import '../../framework/icon';
 import { distinctKeys } from '../../framework/keys';
-import { giftCategories, readOfferMenu } from '../../ordering/offer-menus';
-import { OfferMenuScreen, TIMED_OUT } from '../../ordering/offer-screen';
-import type { ReplyRecord } from '../../providers/replies';
+import { giftCategories, type OfferCategory, readOfferMenu } from '../../ordering/offer-menus';
+import { OfferMenuScreen, offerHeaderStyles, TIMED_OUT } from '../../ordering/offer-screen';
 
 /** The tenant's birthday and anniversary items that are on offer now, each with a way to its detail. */
 export class BirthdayGiftsPage extends OfferMenuScreen {
-  static override styles = css`
-    :host { display: block; min-height: 100%; background: var(--grey-100); }
-    .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
-      cursor: pointer; font: inherit; }
-    .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 4px; border-radius: 8px;
-      background: var(--danger-color); color: #fff; font-size: var(--text-xs); line-height: 16px; }
-    .gift { display: flex; gap: var(--space-3); margin: var(--space-2) var(--space-3); padding: var(--space-3);
-      background: var(--surface-color); border-radius: var(--radius-m); }
-    .gift img { width: 96px; height: 96px; object-fit: cover; border-radius: var(--radius-s); flex: none; }
-    .gift h2 { margin: 0; font-size: var(--text-m); }
-    .gift p { margin: var(--space-1) 0 var(--space-2); color: var(--grey-600); }
-    .gift button { border: 0; border-radius: var(--radius-s); padding: var(--space-2) var(--space-3);
-      background: var(--primary-color); color: var(--on-primary-color, #fff); font: inherit; cursor: pointer; }
-  `;
+  static override styles = [
+    offerHeaderStyles,
+    css`
+      :host { display: block; min-height: 100%; background: var(--grey-100); }
+      .gift { display: flex; gap: var(--space-3); margin: var(--space-2) var(--space-3); padding: var(--space-3);
+        background: var(--surface-color); border-radius: var(--radius-m); }
+      .gift img { width: 96px; height: 96px; object-fit: cover; border-radius: var(--radius-s); flex: none; }
+      .gift h2 { margin: 0; font-size: var(--text-m); }
+      .gift p { margin: var(--space-1) 0 var(--space-2); color: var(--grey-600); }
+      .gift button { border: 0; border-radius: var(--radius-s); padding: var(--space-2) var(--space-3);
+        background: var(--primary-color); color: var(--on-primary-color, #fff); font: inherit; cursor: pointer; }
+    `,
+  ];
 
-  @state() accessor categories: ReplyRecord[] = [];
-  readonly #cart = new GlobalsController(this, slices.cart);
+  @state() accessor categories: OfferCategory[] = [];
 
   override onCreate(): void {
     this.presentModal();
@@ -45,13 +39,7 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
         const menu = readOfferMenu(reply);
         if (!menu) return;
         this.globals.category_name = showText(menu.restaurantName);
-        this.categories = giftCategories(
-          menu.categories.map((c) => ({
-            ...c,
-            items: Array.isArray(c.items) ? c.items.map((i) => ({ ...i, quantity: 1 })) : [],
-          })),
-          this.now(),
-        );
+        this.categories = giftCategories(menu.categories, this.now());
       },
       (error: unknown) => {
         loading.dismiss();
@@ -62,15 +50,9 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
   }
 
   override render() {
-    const lines = this.#cart.value.lines.length;
-    const items = this.categories.flatMap((c) => (Array.isArray(c.items) ? (c.items as ReplyRecord[]) : []));
+    const items = this.categories.flatMap((c) => c.items);
     const keys = distinctKeys(items, (i) => showText(i.id));
-    return html`<app-header .page=${this} heading="Birthday Gifts">
-        <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
-          <app-icon name="cart"></app-icon>
-          ${lines > 0 ? html`<span class="badge">${lines}</span>` : nothing}
-        </button>
-      </app-header>
+    return html`${this.renderHeader('Birthday Gifts')}
       ${repeat(
         items,
         (_i, index) => keys[index],

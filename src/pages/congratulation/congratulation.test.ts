@@ -45,6 +45,14 @@ describe('CongratulationPage', () => {
     expect(page.shadowRoot!.querySelector('.credit')?.textContent).toBe('$5');
   });
 
+  it('closed by the back action while spinning, it plays no result over the screen beneath', async () => {
+    const { platform, framework, visible } = await openResult();
+    expect(framework.back()).toBe(true);
+    await vi.waitFor(() => expect(visible()?.tagName).not.toBe('PAGE-CONGRATULATION'), { interval: 1 });
+    await vi.advanceTimersByTimeAsync(SPIN_MS);
+    expect(platform.audio.played).toEqual(['spinner']);
+  });
+
   it('asks for a review of the business on the first close only', async () => {
     const first = await openResult();
     await vi.advanceTimersByTimeAsync(SPIN_MS);

@@ -55,7 +55,9 @@ export class CongratulationPage extends AppPage {
     this.layout = lotteryLayout(this.params_);
     this.#play('spinner');
     // One-shot from creation: the spin lasts its full time even when the result arrived at once.
+    // The back action may have closed the screen meanwhile: its result sound then stays silent.
     setTimeout(() => {
+      if (!this.isConnected) return;
       this.shown = true;
       if (this.layout) this.#play(this.layout.sound);
     }, SPIN_MS);

@@ -417,6 +417,51 @@ describe('MY REWARDS', () => {
   });
 });
 
+describe('replies that arrive late', () => {
+  /** A reply held back until the test lets it go. */
+  function held() {
+    let release!: (value: unknown) => void;
+    const reply = new Promise((resolve) => {
+      release = resolve;
+    });
+    return { reply: () => reply, release };
+  }
+
+  it.each([
+    {
+      name: 'the balance asked for on entry, after the one a purchase asked for',
+      path: POINTS,
+      load: (page: MyRewardsPage) => page.getPoints(),
+      older: normalReplies()[POINTS],
+      newer: { status: 'success', rewards: [{ points: '70', available_rewards: TIERS }] },
+      shown: (page: MyRewardsPage) => texts(page, '.balance'),
+      expected: ['You Have 70 Points'],
+    },
+    {
+      name: 'a failed earlier load of the point store',
+      path: STORE,
+      load: (page: MyRewardsPage) => page.point_items(),
+      older: new Error('offline'),
+      newer: { status: true, items: [{ id: '409', name: 'Soda', point_price: '5' }] },
+      shown: (page: MyRewardsPage) => texts(page, '.point-item h3'),
+      expected: ['Soda'],
+    },
+  ])('$name is dropped, its failure toast too', async ({ path, load, older, newer, shown, expected }) => {
+    const h = await openRewards();
+    const slow = held();
+    h.answer(path, () => slow.reply());
+    void load(h.page);
+    h.answer(path, newer);
+    void load(h.page);
+    await settle();
+    slow.release(older);
+    await settle();
+    expect(shown(h.page)).toEqual(expected);
+    expect(h.toasts()).not.toContain('Something went wrong check your internet connection.');
+    expect(h.loadingShown()).toBe(false);
+  });
+});
+
 describe('the header cart button', () => {
   it('says the cart is empty', async () => {
     const h = await openRewards();

@@ -7,6 +7,7 @@ import type { PointPunchModelParams, PointRewardsParams } from '../../app/params
 import { cartpage } from '../../cart/open-cart';
 import { isLooseTrue, isTextTrue, looseEquals } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { RequestTickets } from '../../core/request-tickets';
 import '../../framework/header';
 import '../../framework/icon';
 import { distinctKeys } from '../../framework/keys';
@@ -73,6 +74,14 @@ export class MyRewardsPage extends AppPage {
   businessRewards: unknown[] | undefined;
   noBusinessRewards = false;
 
+  /** One set per list: the same list may be asked for again before its first reply is in. */
+  readonly #tickets = {
+    balance: new RequestTickets(),
+    store: new RequestTickets(),
+    punches: new RequestTickets(),
+    rewards: new RequestTickets(),
+  };
+
   override onCreate(): void {
     this.reward_type_home = this.params.get('reward_type_home');
     this.getLocation();
@@ -111,46 +120,66 @@ export class MyRewardsPage extends AppPage {
     else this.rewards_items();
   }
 
-  getPoints(): void {
-    this.server.getUserPoints(this.coordinates).then(
+  /**
+   * One list's request. Its reply, or its failure toast, counts only while no newer request for
+   * the same list has been sent, so a slow early reply never undoes a later one (the balance
+   * asked for on entry arriving after the one a purchase asked for).
+   */
+  async #request<T>(
+    tickets: RequestTickets,
+    work: () => Promise<T>,
+    apply: (reply: T) => void,
+    failure: string,
+  ): Promise<void> {
+    const ticket = tickets.take();
+    try {
+      const reply = await work();
+      if (tickets.isNewest(ticket)) apply(reply);
+    } catch (error) {
+      this.log.error(failure, error);
+      if (tickets.isNewest(ticket)) this.globals.presentToast(CONNECTION_TOAST);
+    }
+  }
+
+  getPoints(): Promise<void> {
+    return this.#request(
+      this.#tickets.balance,
+      () => this.server.getUserPoints(this.coordinates),
       (reply) => {
         const { balance, tiers } = readBalance(reply);
         this.globals.points_ = balance;
         if (tiers) this.store_points = tiers;
       },
-      (error) => {
-        this.log.error('Points could not be loaded', error);
-        this.globals.presentToast(CONNECTION_TOAST);
-      },
+      'Points could not be loaded',
     );
   }
 
-  async point_items(): Promise<void> {
-    try {
-      const items = readItems<PointStoreItem>(
-        await this.withLoading('Loading...', this.server.getpoints_menuitems()),
-      );
-      if (items) this.point_menu = items;
-    } catch (error) {
-      this.log.error('Point store could not be loaded', error);
-      this.globals.presentToast(CONNECTION_TOAST);
-    }
+  point_items(): Promise<void> {
+    return this.#request(
+      this.#tickets.store,
+      () => this.withLoading('Loading...', this.server.getpoints_menuitems()),
+      (reply) => {
+        const items = readItems<PointStoreItem>(reply);
+        if (items) this.point_menu = items;
+      },
+      'Point store could not be loaded',
+    );
   }
 
-  async punch_items(): Promise<void> {
-    try {
-      const items = readItems<PunchCard>(
-        await this.withLoading('Loading...', this.server.getpunches_menuitems()),
-      );
-      if (!items) return;
-      this.punch_menu = items;
-      this.punch_menu_flag = items.length === 0;
-      // The ring timer outlives the screen on purpose; drawing skips rings that are not on show.
-      setTimeout(() => this.#drawRings(), RING_DELAY_MS);
-    } catch (error) {
-      this.log.error('Punch cards could not be loaded', error);
-      this.globals.presentToast(CONNECTION_TOAST);
-    }
+  punch_items(): Promise<void> {
+    return this.#request(
+      this.#tickets.punches,
+      () => this.withLoading('Loading...', this.server.getpunches_menuitems()),
+      (reply) => {
+        const items = readItems<PunchCard>(reply);
+        if (!items) return;
+        this.punch_menu = items;
+        this.punch_menu_flag = items.length === 0;
+        // The ring timer outlives the screen on purpose; drawing skips rings that are not on show.
+        setTimeout(() => this.#drawRings(), RING_DELAY_MS);
+      },
+      'Punch cards could not be loaded',
+    );
   }
 
   /** Draws the rings of the cards on show now, from the list that holds now. */
@@ -168,21 +197,22 @@ export class MyRewardsPage extends AppPage {
     });
   }
 
-  async rewards_items(): Promise<void> {
-    try {
-      const reply = await this.withLoading('Loading...', this.server.getrewards_menuitems());
-      const items = readItems<RewardItem>(reply);
-      if (!items) {
-        this.reward_menu_flag = true;
-        return;
-      }
-      this.reward_menu = items;
-      this.reward_menu_length = items.length;
-      this.reward_menu_flag = items.length === 0;
-    } catch (error) {
-      this.log.error('Reward items could not be loaded', error);
-      this.globals.presentToast(CONNECTION_TOAST);
-    }
+  rewards_items(): Promise<void> {
+    return this.#request(
+      this.#tickets.rewards,
+      () => this.withLoading('Loading...', this.server.getrewards_menuitems()),
+      (reply) => {
+        const items = readItems<RewardItem>(reply);
+        if (!items) {
+          this.reward_menu_flag = true;
+          return;
+        }
+        this.reward_menu = items;
+        this.reward_menu_length = items.length;
+        this.reward_menu_flag = items.length === 0;
+      },
+      'Reward items could not be loaded',
+    );
   }
 
   // Handlers, in the order of the layout.

@@ -173,6 +173,7 @@ describe('lowest reward of an older punch card', () => {
     [{ punch_reward_4: 'Cookie', punch_reward_8: 'Muffin' }, 'Cookie'],
     [{ punch_reward_4: '', punch_reward_8: 'Muffin' }, 'Muffin'],
     [{ punch_reward_4: 0, punch_reward_8: '', punch_reward_10: 'Coffee' }, 'Coffee'],
+    [{ punch_reward_4: '0', punch_reward_8: 'Muffin' }, '0'],
     [{ punch_reward_4: '', punch_reward_8: '', punch_reward_10: '', punch_reward_12: '' }, undefined],
     [{}, undefined],
   ])('%j: %s', (card, lowest) => {

@@ -138,13 +138,13 @@ export function pictureOr(image: unknown, logo: unknown): string {
 
 /**
  * The lowest reward of a punch card of the older card reply: the first of the 4-, 8-, 10- and
- * 12-punch rewards that is not empty (0 counts as empty); a missing one counts as not empty and
- * leaves the lowest reward unset.
+ * 12-punch rewards that is not the empty text (the number 0 counts as empty, a text "0" is a
+ * reward); a missing one counts as not empty and leaves the lowest reward unset.
  */
 export function lowestReward(card: ReplyRecord): unknown {
   for (const key of ['punch_reward_4', 'punch_reward_8', 'punch_reward_10', 'punch_reward_12']) {
     const value = card[key];
-    if (!readsAsZero(value)) return value;
+    if (!looseEquals(value, '')) return value;
   }
   return undefined;
 }

@@ -1,13 +1,10 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { GlobalsController, slices } from '../../app/globals-controller';
 import { showText } from '../../core/reply-text';
-import '../../framework/header';
-import '../../framework/icon';
 import { distinctKeys } from '../../framework/keys';
-import { lacksDealCategory, offeredNow, readOfferMenu } from '../../ordering/offer-menus';
-import { OfferMenuScreen, TIMED_OUT } from '../../ordering/offer-screen';
+import { lacksDealCategory, type OfferCategory, offeredNow, readOfferMenu } from '../../ordering/offer-menus';
+import { OfferMenuScreen, offerHeaderStyles, TIMED_OUT } from '../../ordering/offer-screen';
 import type { ReplyRecord } from '../../providers/replies';
 import { emptyList, emptyListStyles } from '../../ui/empty-list';
 
@@ -18,21 +15,17 @@ import { emptyList, emptyListStyles } from '../../ui/empty-list';
 export class OffersPage extends OfferMenuScreen {
   static override styles = [
     emptyListStyles,
+    offerHeaderStyles,
     css`
       :host { display: block; min-height: 100%; background: var(--surface-color); }
-      .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
-        cursor: pointer; font: inherit; }
-      .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 4px; border-radius: 8px;
-        background: var(--danger-color); color: #fff; font-size: var(--text-xs); line-height: 16px; }
       .banner { display: block; width: 100%; padding: 0; border: 0; margin: 0 0 10px; background: none; cursor: pointer; }
       .banner img { display: block; width: 100%; height: 200px; object-fit: cover; }
     `,
   ];
 
   @state() accessor banners: ReplyRecord[] = [];
-  @state() accessor categories: ReplyRecord[] = [];
+  @state() accessor categories: OfferCategory[] = [];
   @state() accessor errorMenu = false;
-  readonly #cart = new GlobalsController(this, slices.cart);
 
   override onCreate(): void {
     this.openMenu();
@@ -79,14 +72,8 @@ export class OffersPage extends OfferMenuScreen {
   }
 
   override render() {
-    const lines = this.#cart.value.lines.length;
     const keys = distinctKeys(this.banners, (b) => showText(b.image));
-    return html`<app-header .page=${this} heading="Special Offers">
-        <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
-          <app-icon name="cart"></app-icon>
-          ${lines > 0 ? html`<span class="badge">${lines}</span>` : nothing}
-        </button>
-      </app-header>
+    return html`${this.renderHeader('Special Offers')}
       ${this.errorMenu ? emptyList('No Special Offers') : nothing}
       ${repeat(
         this.banners,
