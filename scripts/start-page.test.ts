@@ -24,11 +24,12 @@ describe('content-security policy', () => {
       {
         APP_BASE_URL: 'https://api.example.com/online-ordering-new/index.php/',
         APP_DEALS_HOST: 'https://deals.example.com/',
+        APP_DEALS_LIST_HOST: 'https://list.example.com/',
       },
-      ["'self'", 'https://api.example.com', 'https://deals.example.com'],
+      ["'self'", 'https://api.example.com', 'https://deals.example.com', 'https://list.example.com'],
     ],
     [{ APP_BASE_URL: '/online-ordering-new/index.php/' }, ["'self'"]],
-  ])('lets requests reach the back end and the deals host of %j', (env, hosts) => {
+  ])('lets requests reach the back end and the deals hosts of %j', (env, hosts) => {
     const connect = directive(contentSecurityPolicy(env), 'connect-src');
     expect(connect.slice(0, hosts.length)).toEqual(hosts);
     expect(connect).toContain('https://api.stripe.com');

@@ -54,16 +54,17 @@ function sources(...list: (string | undefined)[]): string {
 
 /**
  * The policy: no inline script and no `eval`, scripts only from the app and the vendors it uses,
- * requests only to the back end, the deals host and the vendors, media (the kiosk video) only from
+ * requests only to the back end, the two deals hosts and the vendors, media (the kiosk video) only from
  * the back end's host. Pictures come from anywhere: the back end hands out addresses on any host.
  */
 export function contentSecurityPolicy(env: BuildEnv): string {
   const backend = originOf(env.APP_BASE_URL);
   const deals = originOf(env.APP_DEALS_HOST);
+  const dealsList = originOf(env.APP_DEALS_LIST_HOST);
   const directives = [
     "default-src 'self'",
     `script-src ${sources("'self'", ...VENDOR_SCRIPTS)}`,
-    `connect-src ${sources("'self'", backend, deals, ...VENDOR_CONNECT)}`,
+    `connect-src ${sources("'self'", backend, deals, dealsList, ...VENDOR_CONNECT)}`,
     "img-src * 'self' data: blob: https:",
     // Lit draws its styles and style attributes inline; maps and Google sign-in add style sheets.
     "style-src 'self' 'unsafe-inline' https://fonts.googleapis.com https://accounts.google.com",

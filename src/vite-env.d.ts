@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly APP_APPLE_CLIENT_ID?: string;
   readonly APP_GOOGLE_CLIENT_ID?: string;
   readonly APP_DEALS_HOST?: string;
+  readonly APP_DEALS_LIST_HOST?: string;
   readonly APP_LEGAL_SITE?: string;
   readonly APP_FOLLOW_US_URL?: string;
   readonly APP_SUPPORT_EMAIL?: string;

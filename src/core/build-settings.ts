@@ -40,6 +40,8 @@ export const buildSettings = {
   appleClientId: env.APP_APPLE_CLIENT_ID ?? '',
   googleClientId: env.APP_GOOGLE_CLIENT_ID ?? '',
   dealsHost: withTrailingSlash(text(env.APP_DEALS_HOST, ownOrigin())),
+  // The further host of the deals list (`getdeals`), which no screen asks yet.
+  dealsListHost: withTrailingSlash(text(env.APP_DEALS_LIST_HOST, ownOrigin())),
   legalSite: withTrailingSlash(text(env.APP_LEGAL_SITE, ownOrigin())),
   followUsUrl: env.APP_FOLLOW_US_URL ?? '',
   // The platform's own support contact, shown on the contact screens.

@@ -533,7 +533,7 @@ const requestTable: Row[] = [
   ),
 ];
 
-const DEALS_URL = `${buildSettings.dealsHost}online-ordering/index.php/customer_controller/get_deals`;
+const DEALS_URL = `${buildSettings.dealsListHost}online-ordering/index.php/customer_controller/get_deals`;
 
 describe('request of each operation', () => {
   it('the table holds every operation of the client', () => {
@@ -563,11 +563,11 @@ describe('request of each operation', () => {
     );
   });
 
-  it('the deals list leaves the back end for the second host', async () => {
+  it('the deals list leaves the back end for a host of its own', async () => {
     const { server, requests } = setUp();
     await server.getdeals();
     expect(requests[0]!.url.startsWith(BASE)).toBe(false);
-    expect(requests[0]!.url.startsWith(buildSettings.dealsHost)).toBe(true);
+    expect(requests[0]!.url.startsWith(buildSettings.dealsListHost)).toBe(true);
   });
 });
 

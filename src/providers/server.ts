@@ -602,7 +602,7 @@ export class ServerProvider {
   getdeals(): Promise<R.DealsReply> {
     return this.#call({
       method: 'GET',
-      url: `${buildSettings.dealsHost}online-ordering/index.php/customer_controller/get_deals`,
+      url: `${buildSettings.dealsListHost}online-ordering/index.php/customer_controller/get_deals`,
       unmapped: true,
     });
   }
