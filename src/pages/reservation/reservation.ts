@@ -135,14 +135,18 @@ export class ReservationPage extends AppPage {
     );
   }
 
-  /** The first page, replacing the list. */
+  /**
+   * The first page, replacing the list. The paging starts over with it: the list may be asked for
+   * again (once the position came) after further pages moved the offset on.
+   */
   list(): void {
     const ticket = this.#tickets.take();
     const load = this.#loads.take();
+    this.offset = 0;
     this.arrayStatus = false;
     this.flag = true;
     this.pagingComplete = false;
-    this.#requestPlaces('main', String(this.offset)).then(
+    this.#requestPlaces('main', '0').then(
       (reply) => {
         if (this.#loads.isNewest(load)) this.flag = false;
         if (!this.#tickets.isNewest(ticket)) return;
@@ -181,7 +185,6 @@ export class ReservationPage extends AppPage {
   }
 
   doRefresh(refresher: RefreshEventDetail): void {
-    this.offset = 0;
     this.getLocation();
     refresher.complete();
   }
@@ -203,7 +206,7 @@ export class ReservationPage extends AppPage {
       const ticket = this.#tickets.take();
       this.offset = 0;
       this.pagingComplete = false;
-      this.#requestPlaces('main', String(this.offset)).then(
+      this.#requestPlaces('main', '0').then(
         (reply) => {
           if (!this.#tickets.isNewest(ticket)) return;
           this.places = readPlaces(reply);
