@@ -47,16 +47,23 @@ export function branchSwitchTarget(
 }
 
 /**
- * `BranchSwitch`: writes the branch's settings, then answers where to go. A branch chosen here is
- * ordered from as the customer's own order, never under a table reservation made elsewhere.
+ * A chosen place becomes the business served, with every setting a branch switch copies. Ordering
+ * there is the customer's own, never under a table reservation made elsewhere: the branch list,
+ * the deals directory and the reservation places (which sets a reservation of its own later) all
+ * choose a place this one way.
  */
+export function choosePlace(globals: GlobalVariable, chosen: place): void {
+  clearReservationContext(globals);
+  copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
+}
+
+/** `BranchSwitch`: writes the branch's settings, then answers where to go. */
 export function switchBranch(
   globals: GlobalVariable,
   chosen: place,
   modes: BranchListModes,
 ): BranchSwitchTarget {
-  clearReservationContext(globals);
-  copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
+  choosePlace(globals, chosen);
   return branchSwitchTarget(globals, chosen, modes);
 }
 

@@ -97,7 +97,7 @@ describe('DealsPage places', () => {
     expect(deals.places.map((p) => p.business_id)).toEqual(['42']);
   });
 
-  it('a chosen place brings its settings whole before its menu opens', async () => {
+  it('a chosen place brings its settings whole before its menu opens, and ends ordering on a reservation', async () => {
     const chosen = place(170, {
       stripe_id: 'pk_luigi',
       cash_enabled: '0',
@@ -108,9 +108,17 @@ describe('DealsPage places', () => {
     });
     const { deals, globals, expectStack } = await openDeals(
       { [PLACES]: { status: 'true', results: [chosen] } },
-      { delivery: false, cash_enabled: true, StripId: 'pk_tenant', pickup_timing: [['opened', 'opened']] },
+      {
+        delivery: false,
+        cash_enabled: true,
+        StripId: 'pk_tenant',
+        pickup_timing: [['opened', 'opened']],
+        type: 'reservation',
+        reservation_id: 'r-31',
+      },
     );
     deals.OrderCategory(deals.places[0]!);
+    expect([globals.type, globals.reservation_id]).toEqual([undefined, undefined]);
     expect([globals.bussinessId, globals.StripId, globals.cash_enabled, globals.pickup_timing]).toEqual([
       '170',
       'pk_luigi',

@@ -16,8 +16,8 @@ import '../../framework/refresher';
 import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/segment';
+import { choosePlace } from '../../ordering/branch-switch';
 import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
-import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from '../../ordering/place-settings';
 import type { LatLng } from '../../platform/types';
 import { fetchHttpClient, type HttpClient } from '../../providers/http';
 import type { place } from '../../providers/replies';
@@ -243,7 +243,7 @@ export class DealsPage extends AppPage {
 
   /** The place's settings whole, as a branch switch writes them, so its menu runs under its own. */
   OrderCategory(p: place): void {
-    copyPlaceSettings(this.globals, p, BRANCH_SWITCH_FIELDS);
+    choosePlace(this.globals, p);
     void this.nav.push('CategoryPage', menuParams(p));
   }
 

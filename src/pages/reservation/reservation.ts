@@ -3,7 +3,6 @@ import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { AppPage } from '../../app/app-page';
-import { clearReservationContext } from '../../app/global-variable';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { RequestTickets } from '../../core/request-tickets';
@@ -18,8 +17,8 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/segment';
 import '../../framework/virtual-list';
+import { choosePlace } from '../../ordering/branch-switch';
 import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
-import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from '../../ordering/place-settings';
 import type { place } from '../../providers/replies';
 import { starRating, starRatingStyles } from '../../ui/star-rating';
 import {
@@ -228,8 +227,7 @@ export class ReservationPage extends AppPage {
    * being ordered with before ends here: a new one sets its own.
    */
   OrderCategory(p: place): void {
-    clearReservationContext(this.globals);
-    copyPlaceSettings(this.globals, p, BRANCH_SWITCH_FIELDS);
+    choosePlace(this.globals, p);
     void this.nav.push('ReservationCheckingPage', { ordersEnabled: p.orders_enabled });
   }
 
