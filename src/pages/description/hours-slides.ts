@@ -15,6 +15,14 @@ export function hoursSlides(table: unknown): HoursSlide[] | undefined {
   const hours = weeklyHoursText(table, 'padded');
   return hours?.map(({ opening, closing }, index) => ({
     day: DAYS_IN_WEEK[index] ?? '',
-    text: opening === 'closed' ? 'Closed' : opening === 'opened' ? 'Open 24 hrs' : `${opening} - ${closing}`,
+    text:
+      opening === 'closed'
+        ? 'Closed'
+        : opening === 'opened'
+          ? 'Open 24 hrs'
+          : `${opening} - ${ALL_DAY_WORDS[closing] ?? closing}`,
   }));
 }
+
+/** The words of a whole-day value as a slide writes them. */
+const ALL_DAY_WORDS: Record<string, string> = { closed: 'Closed', opened: 'Opened' };
