@@ -69,6 +69,8 @@ export class AppDatetimePicker extends LitElement {
     /* The device's picker opens from a tap anywhere on the item, over which the input lies unseen. */
     input { position: absolute; inset: 0; width: 100%; height: 100%; opacity: 0; margin: 0; border: 0;
       cursor: pointer; font: inherit; }
+    /* The input is unseen, so the item shows where the keyboard is. */
+    label:has(input:focus-visible) { outline: 2px solid var(--primary-color, #1a73e8); outline-offset: -2px; }
   `;
 
   @property() accessor label = '';
