@@ -1,6 +1,9 @@
 import { weeklyHoursText } from '../../ordering/hours';
 import { DAYS_IN_WEEK } from '../../ui/business-info';
 
+/** The words of a whole-day value as a slide writes them; any other text as it came. */
+const allDayWord = (text: string) => (text === 'closed' ? 'Closed' : text === 'opened' ? 'Opened' : text);
+
 export interface HoursSlide {
   day: string;
   text: string;
@@ -20,9 +23,6 @@ export function hoursSlides(table: unknown): HoursSlide[] | undefined {
         ? 'Closed'
         : opening === 'opened'
           ? 'Open 24 hrs'
-          : `${opening} - ${ALL_DAY_WORDS[closing] ?? closing}`,
+          : `${opening} - ${allDayWord(closing)}`,
   }));
 }
-
-/** The words of a whole-day value as a slide writes them. */
-const ALL_DAY_WORDS: Record<string, string> = { closed: 'Closed', opened: 'Opened' };
