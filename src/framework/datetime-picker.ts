@@ -81,8 +81,13 @@ export class AppDatetimePicker extends LitElement {
   @property() accessor placeholder = '';
 
   #picked(event: Event) {
-    const picked = (event.target as HTMLInputElement).value;
-    if (picked === '') return;
+    const input = event.target as HTMLInputElement;
+    const picked = input.value;
+    if (picked === '') {
+      // The input is what a screen reader reads: it goes back to the pick that still stands.
+      input.value = nativeValue(this.value, this.mode);
+      return;
+    }
     this.value = picked;
     this.dispatchEvent(
       new CustomEvent('change', { detail: { value: picked }, bubbles: true, composed: true }),
