@@ -99,7 +99,8 @@ test('About Us runs nothing from the back end’s markup, and its links leave on
             title:
               '<h3 onclick="window.__hostile=1">Our story</h3><img src="x" onerror="window.__hostile=2">',
             description:
-              '<p>Visit <a href="javascript:window.__hostile=3">us</a><script>window.__hostile=4</script></p>',
+              '<p>Visit <a href="javascript:window.__hostile=3">us</a><script>window.__hostile=4</script></p>' +
+              '<form action="https://elsewhere.example/"><button>Send</button></form>',
           },
         ],
         phone: { not: 'a text' },
@@ -117,7 +118,10 @@ test('About Us runs nothing from the back end’s markup, and its links leave on
   await about.getByRole('heading', { name: 'Our story' }).click();
   await about.getByText('us', { exact: true }).click();
   await about.getByRole('button', { name: 'facebook' }).click();
+  // A form in the markup would take the app's own window elsewhere: only its contents stay.
+  await about.getByRole('button', { name: 'Send' }).click();
   expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
-  await expect(about.locator('img[onerror], script, [onclick]')).toHaveCount(0);
+  await expect(about.locator('img[onerror], script, [onclick], form')).toHaveCount(0);
+  await expect(about.getByRole('heading', { name: 'Our story' })).toBeVisible();
   await expect(about).not.toContainText('[object Object]');
 });

@@ -57,3 +57,16 @@ test.describe('app-chooser', () => {
     expect((await seen(page)).radius).toEqual(['5']);
   });
 });
+
+test.describe('app-datetime-picker', () => {
+  test('shows where the keyboard is, though its input lies unseen over the item', async ({ page }) => {
+    await open(page);
+    await page.getByRole('button', { name: 'Distance' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByLabel('Booking Time')).toBeFocused();
+    const outline = await page
+      .locator('app-datetime-picker label')
+      .evaluate((label) => getComputedStyle(label).outlineStyle);
+    expect(outline).not.toBe('none');
+  });
+});

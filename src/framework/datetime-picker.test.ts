@@ -66,4 +66,13 @@ describe('app-datetime-picker', () => {
     input.dispatchEvent(new Event('change'));
     expect(changes).toEqual([]);
   });
+
+  it('puts the standing pick back into its input when the picker is cleared', async () => {
+    const { element, changes, input, shown } = await picker('date', '2026-12-30');
+    input.value = '';
+    input.dispatchEvent(new Event('change'));
+    await element.updateComplete;
+    expect(changes).toEqual([]);
+    expect([input.value, shown()]).toEqual(['2026-12-30', '2026-12-30']);
+  });
 });

@@ -69,6 +69,8 @@ export class AppDatetimePicker extends LitElement {
     /* The device's picker opens from a tap anywhere on the item, over which the input lies unseen. */
     input { position: absolute; inset: 0; width: 100%; height: 100%; opacity: 0; margin: 0; border: 0;
       cursor: pointer; font: inherit; }
+    /* The input is unseen, so the item shows where the keyboard is. */
+    label:has(input:focus-visible) { outline: 2px solid var(--primary-color, #1a73e8); outline-offset: -2px; }
   `;
 
   @property() accessor label = '';
@@ -79,8 +81,13 @@ export class AppDatetimePicker extends LitElement {
   @property() accessor placeholder = '';
 
   #picked(event: Event) {
-    const picked = (event.target as HTMLInputElement).value;
-    if (picked === '') return;
+    const input = event.target as HTMLInputElement;
+    const picked = input.value;
+    if (picked === '') {
+      // The input is what a screen reader reads: it goes back to the pick that still stands.
+      input.value = nativeValue(this.value, this.mode);
+      return;
+    }
     this.value = picked;
     this.dispatchEvent(
       new CustomEvent('change', { detail: { value: picked }, bubbles: true, composed: true }),

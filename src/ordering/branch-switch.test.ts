@@ -79,9 +79,15 @@ describe('switchBranch', () => {
   });
 });
 
-it('the history’s switch writes the same settings, clears what the branch lacks and always opens the menu', () => {
+it('the history’s switch writes the same settings, clears what the branch lacks and the reservation, and always opens the menu', () => {
   const globals = new GlobalVariable({} as Overlays);
-  Object.assign(globals, { branch_enabled: '0', type: 'reservation', tax: '9', StripId: 'pk_old' });
+  Object.assign(globals, {
+    branch_enabled: '0',
+    type: 'reservation',
+    reservation_id: '31',
+    tax: '9',
+    StripId: 'pk_old',
+  });
   const target = switchBranchToMenu(globals, { ...east, pickup: '0', delivery: 'yes' }, 'f');
   expect(target).toEqual({
     push: 'CategoryPage',
@@ -90,4 +96,5 @@ it('the history’s switch writes the same settings, clears what the branch lack
   expect(globals).toMatchObject({ type: 'order', bussinessId: '161', pickup: false, delivery: false });
   expect(globals.tax).toBeFalsy();
   expect(globals.StripId).toBeFalsy();
+  expect(globals.reservation_id).toBeUndefined();
 });

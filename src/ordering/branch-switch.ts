@@ -47,11 +47,12 @@ export function branchSwitchTarget(
 }
 
 /**
- * A chosen business's settings, whole: it is then ordered from as the customer's own order, never
- * under a table reservation made elsewhere. The branch list and the deals directory both choose
- * through it.
+ * A chosen place becomes the business served, with every setting a branch switch copies. Ordering
+ * there is the customer's own, never under a table reservation made elsewhere: the branch list,
+ * the deals directory and the reservation places (which sets a reservation of its own later) all
+ * choose a place this one way.
  */
-export function applyBranch(globals: GlobalVariable, chosen: place): void {
+export function choosePlace(globals: GlobalVariable, chosen: place): void {
   clearReservationContext(globals);
   copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
 }
@@ -62,7 +63,7 @@ export function switchBranch(
   chosen: place,
   modes: BranchListModes,
 ): BranchSwitchTarget {
-  applyBranch(globals, chosen);
+  choosePlace(globals, chosen);
   return branchSwitchTarget(globals, chosen, modes);
 }
 
@@ -75,7 +76,7 @@ export function switchBranchToMenu(
   chosen: place,
   pageFlag: unknown,
 ): { push: 'CategoryPage'; params: BranchParams } {
-  copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
+  choosePlace(globals, chosen);
   globals.type = 'order';
   return { push: 'CategoryPage', params: branchParams(chosen, pageFlag) };
 }

@@ -2,9 +2,13 @@ import DOMPurify from 'dompurify';
 import { openExternalLink } from '../app/links';
 import type { Platform } from '../platform/types';
 
-/** Sanitised, so that no script, event handler or unsafe link of the back end's text runs in the app. */
+/**
+ * Sanitised, so that no script, event handler or unsafe link of the back end's text runs in the app.
+ * Forms go too (their contents stay): a submit would take the app's own window to the form's
+ * address, where links go only to a window of their own.
+ */
 export function safeHtml(text: unknown): string {
-  return typeof text === 'string' ? DOMPurify.sanitize(text) : '';
+  return typeof text === 'string' ? DOMPurify.sanitize(text, { FORBID_TAGS: ['form'] }) : '';
 }
 
 /**

@@ -1,12 +1,14 @@
 /**
  * A bare page with the screen framework and one screen holding the directory's controls, for their
- * browser test: a paged list ending in `app-infinite-scroll` inside the screen's scroller, and a
- * radius `app-chooser`. What the controls report is kept in `window.seen`.
+ * browser test: a paged list ending in `app-infinite-scroll` inside the screen's scroller, a
+ * radius `app-chooser` and a day `app-datetime-picker`. What the controls report is kept in
+ * `window.seen`.
  */
 import { html } from 'lit';
 import { ScreenFramework } from '../../../src/framework/framework';
 import { Page, type PageClass } from '../../../src/framework/page';
 import '../../../src/framework/chooser';
+import '../../../src/framework/datetime-picker';
 import '../../../src/framework/infinite-scroll';
 
 const PAGE_SIZE = 15;
@@ -40,6 +42,7 @@ class ControlsPage extends Page {
           this.radius = e.detail.value;
           window.seen.radius.push(e.detail.value);
         }}>⚙</app-chooser>
+      <app-datetime-picker label="Booking Time" mode="date" min="2026-01-01"></app-datetime-picker>
       ${Array.from({ length: this.rows }, (_, i) => html`<p style="height: 40px; margin: 0">Row ${i + 1}</p>`)}
       <app-infinite-scroll ?disabled=${this.loading} ?complete=${this.rows >= PAGE_SIZE * PAGES}
         @load-more=${() => this.#more()}></app-infinite-scroll>`;

@@ -211,6 +211,18 @@ describe('refusals and failures', () => {
     expect(f.page.timing).toBe('1301-a@now-10');
   });
 
+  it('sends one booking for a double press, and says so when a refusal gives no reason', async () => {
+    const f = await openForm({ [BOOK]: { status: false } });
+    await f.choose('Services', '1301');
+    await f.choose('Stylist', '1301-a');
+    await f.choose('Timings', '1301-a@now-10');
+    f.bookButton().click();
+    f.bookButton().click();
+    await settle();
+    expect(f.bodies(BOOK)).toHaveLength(1);
+    expect(f.toasts()).toEqual(['Your booking could not be made. Please try again.']);
+  });
+
   it.each([SERVICES, STYLISTS])('reports a failed %s and closes its indicator', async (path) => {
     const f = await openForm({ [path]: new Error('offline') });
     await f.choose('Services', '1301');

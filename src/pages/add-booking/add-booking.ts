@@ -22,6 +22,8 @@ const BOOK_TIME_OPTIONS = [
 const UNTIL_CLOSED = 2 ** 31 - 1;
 /** A select's first entry while nothing is chosen, so no entry looks chosen that is not. */
 const NONE: FieldOption = { value: '', label: '' };
+/** A refusal that gives no reason of its own. */
+const NOT_BOOKED = 'Your booking could not be made. Please try again.';
 
 /**
  * A new service booking: now or on a picked day, a service, one of its stylists and one of the
@@ -49,6 +51,8 @@ export class AddBookingPage extends AppPage {
   @state() accessor service: string | undefined;
   @state() accessor stylist: string | undefined;
   @state() accessor timing: string | undefined;
+  /** A booking is on its way. */
+  @state() accessor booking = false;
 
   readonly #stylistTickets = new RequestTickets();
   readonly #slotTickets = new RequestTickets();
@@ -137,16 +141,22 @@ export class AddBookingPage extends AppPage {
 
   async book(): Promise<void> {
     const choice = readyToBook(this.#choice());
-    if (!choice) return;
+    // The indicator covers the screen but not the focused button: a second Enter must not book twice.
+    if (!choice || this.booking) return;
+    this.booking = true;
     try {
       const reply = await this.withLoading(
         'Loading...',
         this.server.booking_salon(choice.service, choice.stylist, choice.timing),
       );
-      this.globals.presentToast(showText(reply?.message));
-      if (isLooseTrue(reply?.status)) await this.nav.pop();
+      const booked = isLooseTrue(reply?.status);
+      const message = showText(reply?.message);
+      if (message || !booked) this.globals.presentToast(message || NOT_BOOKED);
+      if (booked) await this.nav.pop();
     } catch (error) {
       this.#failed('Booking could not be sent', error);
+    } finally {
+      this.booking = false;
     }
   }
 
@@ -182,7 +192,7 @@ export class AddBookingPage extends AppPage {
         ${select('Services', this.salonServices, this.service, (id) => this.setService(id))}
         ${select('Stylist', this.stylist_list, this.stylist, (id) => this.setStylist(id))}
         ${select('Timings', this.timings, this.timing, (slot) => this.setTiming(slot))}
-        <button class="primary" ?disabled=${!readyToBook(this.#choice())} @click=${() => this.book()}>Book Now</button>
+        <button class="primary" ?disabled=${this.booking || !readyToBook(this.#choice())} @click=${() => this.book()}>Book Now</button>
       </div>`;
   }
 }

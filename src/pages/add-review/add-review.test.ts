@@ -67,6 +67,17 @@ describe('the review form', () => {
     ]);
   });
 
+  it('sends one review for a double tap on Submit', async () => {
+    const f = await openForm();
+    f.star(5);
+    await f.type('Great');
+    const button = f.root.querySelector('button.submit') as HTMLButtonElement;
+    button.click();
+    button.click();
+    await settle();
+    expect(f.k.sent(REVIEW)).toHaveLength(1);
+  });
+
   it('keeps the refusal message until a Submit passes the checks', async () => {
     const f = await openForm();
     await f.submit();

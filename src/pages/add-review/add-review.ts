@@ -55,13 +55,15 @@ export class AddReviewPage extends AppPage {
       return;
     }
     this.submitAttempt = false;
-    const user = await readUser(this.platform).catch(() => undefined);
-    if (!user) {
-      this.#loginPrompt();
-      return;
-    }
+    // Taken before the stored customer is read: a second tap while that read is under way would
+    // otherwise send the review twice.
     this.#sending = true;
     try {
+      const user = await readUser(this.platform).catch(() => undefined);
+      if (!user) {
+        void this.#loginPrompt();
+        return;
+      }
       const reply = await this.withLoading(
         'Loading...',
         this.server.AddUserReview(

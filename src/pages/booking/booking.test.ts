@@ -59,11 +59,13 @@ describe('BookingPage', () => {
     expect(b.requests).toHaveLength(1);
   });
 
-  it('cancels, says what the back end said, reloads and stays on the segment', async () => {
+  it('cancels once for a double press, says what the back end said, reloads and stays on the segment', async () => {
     const b = await openBookings();
     b.answer(CANCEL, { status: true, message: 'Your booking has been cancelled.' });
     b.answer(HISTORY, { status: true, data: [{ ...list[0], status: 'cancelled' }, list[1]] });
-    b.cancelButtons()[0]!.click();
+    const cancel = b.cancelButtons()[0]!;
+    cancel.click();
+    cancel.click();
     await settle();
     expect(b.bodies(CANCEL)).toEqual([{ id: '1', business_id: '160' }]);
     expect(b.toasts()).toEqual(['Your booking has been cancelled.']);

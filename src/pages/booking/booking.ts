@@ -55,6 +55,8 @@ export class BookingPage extends AppPage {
   @state() accessor type: BookingSegment = 'Pending';
   /** The notice "No Bookings" shows, whatever the segment. */
   @state() accessor errorMenu = false;
+  /** A cancel is on its way. */
+  @state() accessor cancelling = false;
 
   override onEnter(): void {
     this.booking_history();
@@ -81,8 +83,13 @@ export class BookingPage extends AppPage {
     refresher.complete();
   }
 
-  /** Calls a booking off, with no second question; the back end's message tells how it went. */
+  /**
+   * Calls a booking off, with no second question; the back end's message tells how it went. One at
+   * a time: a second Enter on the focused button would only fetch a refusal for the same booking.
+   */
   async cancelBooking(b: booking): Promise<void> {
+    if (this.cancelling) return;
+    this.cancelling = true;
     try {
       const reply = await this.withLoading('Loading...', this.server.booking_cancel(b.id));
       this.globals.presentToast(showText(reply?.message));
@@ -90,6 +97,8 @@ export class BookingPage extends AppPage {
     } catch (error) {
       this.log.error('Booking could not be cancelled', error);
       this.globals.alertMessage('Failure', CONNECTION_TOAST);
+    } finally {
+      this.cancelling = false;
     }
   }
 
@@ -124,7 +133,7 @@ export class BookingPage extends AppPage {
       <div class="foot"><span>Booking id: ${b.id}</span><span>${b.status}</span></div>
       ${
         offersCancel(this.type)
-          ? html`<button class="cancel" @click=${() => this.cancelBooking(b)}>Cancel Booking</button>`
+          ? html`<button class="cancel" ?disabled=${this.cancelling} @click=${() => this.cancelBooking(b)}>Cancel Booking</button>`
           : nothing
       }
     </article>`;

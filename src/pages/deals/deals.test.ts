@@ -97,7 +97,7 @@ describe('DealsPage places', () => {
     expect(deals.places.map((p) => p.business_id)).toEqual(['42']);
   });
 
-  it('a chosen place brings its settings whole, and no reservation made elsewhere, before its menu opens', async () => {
+  it('a chosen place brings its settings whole before its menu opens, and ends ordering on a reservation', async () => {
     const chosen = place(170, {
       stripe_id: 'pk_luigi',
       cash_enabled: '0',
@@ -114,18 +114,17 @@ describe('DealsPage places', () => {
         StripId: 'pk_tenant',
         pickup_timing: [['opened', 'opened']],
         type: 'reservation',
-        reservation_id: '31',
+        reservation_id: 'r-31',
       },
     );
     deals.OrderCategory(deals.places[0]!);
+    expect([globals.type, globals.reservation_id]).toEqual([undefined, undefined]);
     expect([globals.bussinessId, globals.StripId, globals.cash_enabled, globals.pickup_timing]).toEqual([
       '170',
       'pk_luigi',
       false,
       [['9', '17']],
     ]);
-    // An order started here is the customer's own, not one filed under another business's table.
-    expect([globals.type, globals.reservation_id]).toEqual([undefined, undefined]);
     await expectStack(['DealsPage', 'CategoryPage']);
   });
 });

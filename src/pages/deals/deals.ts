@@ -16,7 +16,7 @@ import '../../framework/refresher';
 import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/segment';
-import { applyBranch } from '../../ordering/branch-switch';
+import { choosePlace } from '../../ordering/branch-switch';
 import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
 import type { LatLng } from '../../platform/types';
 import { fetchHttpClient, type HttpClient } from '../../providers/http';
@@ -243,7 +243,7 @@ export class DealsPage extends AppPage {
 
   /** The place's settings whole, as a branch switch writes them, so its menu runs under its own. */
   OrderCategory(p: place): void {
-    applyBranch(this.globals, p);
+    choosePlace(this.globals, p);
     void this.nav.push('CategoryPage', menuParams(p));
   }
 

@@ -8,7 +8,7 @@ describe('the description day slides', () => {
       ['opened', 'opened'],
       ['9.5', '17.5'],
       ['9', '24'],
-      ['0', '12'],
+      ['12', 'closed'],
       ['closed', '17'],
       ['opened', '17'],
     ];
@@ -18,7 +18,8 @@ describe('the description day slides', () => {
       { day: 'Monday', text: 'Open 24 hrs' },
       { day: 'Tuesday', text: '09:30 AM - 05:30 PM' },
       { day: 'Wednesday', text: '09:00 AM - 12:00 AM' },
-      { day: 'Thursday', text: '12:00 AM - 12:00 PM' },
+      // Only the opening value decides; a whole-day closing value is written as the opening one would be.
+      { day: 'Thursday', text: '12:00 PM - Closed' },
       { day: 'Friday', text: 'Closed' },
       { day: 'Saturday', text: 'Open 24 hrs' },
     ]);

@@ -1,6 +1,9 @@
 import { weeklyHoursText } from '../../ordering/hours';
 import { DAYS_IN_WEEK } from '../../ui/business-info';
 
+/** The words of a whole-day value as a slide writes them; any other text as it came. */
+const allDayWord = (text: string) => (text === 'closed' ? 'Closed' : text === 'opened' ? 'Opened' : text);
+
 export interface HoursSlide {
   day: string;
   text: string;
@@ -15,6 +18,11 @@ export function hoursSlides(table: unknown): HoursSlide[] | undefined {
   const hours = weeklyHoursText(table, 'padded');
   return hours?.map(({ opening, closing }, index) => ({
     day: DAYS_IN_WEEK[index] ?? '',
-    text: opening === 'closed' ? 'Closed' : opening === 'opened' ? 'Open 24 hrs' : `${opening} - ${closing}`,
+    text:
+      opening === 'closed'
+        ? 'Closed'
+        : opening === 'opened'
+          ? 'Open 24 hrs'
+          : `${opening} - ${allDayWord(closing)}`,
   }));
 }

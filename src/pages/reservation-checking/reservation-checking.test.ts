@@ -38,6 +38,16 @@ describe('ReservationCheckingPage', () => {
     expect(r.bodies(ADD)).toEqual([{ udid: 'u-1', b_id: '162', persons: 1, time: r.page.myDate, notes: '' }]);
   });
 
+  it('asks once for a double press of "Check Availablity"', async () => {
+    const r = await openRequest();
+    const button = r.root.querySelector<HTMLButtonElement>('button.primary')!;
+    button.click();
+    button.click();
+    await settle();
+    expect(r.bodies(CHECK)).toHaveLength(1);
+    expect(r.titles()).toEqual(['Available']);
+  });
+
   it('sends the picked time as local wall-clock text, and the party size as text', async () => {
     const r = await openRequest();
     const input = r.root.querySelector('app-datetime-picker')!.shadowRoot!.querySelector('input')!;

@@ -44,6 +44,7 @@ export class ReservationCheckingPage extends AppPage {
   @state() accessor notes = '';
   reservation_id: AsSent;
   #askTimer: ReturnType<typeof setTimeout> | undefined;
+  #checking = false;
 
   override onCreate(): void {
     this.ordersEnabled = this.params.get<ReservationCheckingParams['ordersEnabled']>('ordersEnabled');
@@ -55,6 +56,10 @@ export class ReservationCheckingPage extends AppPage {
   }
 
   async checkReservation(): Promise<void> {
+    // The indicator covers the screen but not the focused button: a second Enter would ask twice
+    // and could confirm two reservations.
+    if (this.#checking) return;
+    this.#checking = true;
     let reply: StatusReply | undefined;
     try {
       reply = await this.withLoading(
@@ -65,6 +70,8 @@ export class ReservationCheckingPage extends AppPage {
       this.log.error('Reservation availability could not be checked', error);
       this.globals.alertMessage('Error', 'Server times out, please try again.');
       return;
+    } finally {
+      this.#checking = false;
     }
     if (isTextTrue(reply?.status)) this.prompt();
     else

@@ -124,6 +124,31 @@ describe('ReservationPage: the places', () => {
     expect(r.toasts()).toEqual(['Showing all data.']);
   });
 
+  it('asks the first page from offset "0" when the position comes after a further page', async () => {
+    let locate!: () => void;
+    const kit = createScreenKit({ replies: { [PLACES]: pagedPlaces(25), [MINE]: { status: 'true' } } });
+    Object.assign(kit.globals, { udid: 'u-1', new_id: '160', delivery: true });
+    kit.platform.geolocation.getCurrentPosition = () =>
+      new Promise((resolve) => {
+        locate = () => resolve({ latitude: 40.7128, longitude: -74.006 });
+      });
+    const page = (await kit.framework.nav.setRoot('ReservationPage')) as ReservationPage;
+    await settle();
+    page.doInfinite();
+    await settle();
+    locate();
+    await settle();
+    expect(kit.bodies(PLACES).map((b) => [b.business_type, b.offset, b.coordinates])).toEqual([
+      ['main', '0', undefined],
+      ['branches', 10, undefined],
+      ['main', '0', '40.7128,-74.006'],
+    ]);
+    page.doInfinite();
+    await settle();
+    expect(kit.bodies(PLACES).at(-1)).toMatchObject({ business_type: 'branches', offset: 10 });
+    expect(page.places).toHaveLength(20);
+  });
+
   it('keeps the offset after a failed page and says so', async () => {
     const r = await openPlaces();
     r.answer(PLACES, new Error('offline'));

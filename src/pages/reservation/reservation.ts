@@ -3,7 +3,6 @@ import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { AppPage } from '../../app/app-page';
-import { clearReservationContext } from '../../app/global-variable';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { RequestTickets } from '../../core/request-tickets';
@@ -18,8 +17,8 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/segment';
 import '../../framework/virtual-list';
+import { choosePlace } from '../../ordering/branch-switch';
 import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
-import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from '../../ordering/place-settings';
 import type { place } from '../../providers/replies';
 import { starRating, starRatingStyles } from '../../ui/star-rating';
 import {
@@ -135,14 +134,18 @@ export class ReservationPage extends AppPage {
     );
   }
 
-  /** The first page, replacing the list. */
+  /**
+   * The first page, replacing the list. The paging starts over with it: the list may be asked for
+   * again (once the position came) after further pages moved the offset on.
+   */
   list(): void {
     const ticket = this.#tickets.take();
     const load = this.#loads.take();
+    this.offset = 0;
     this.arrayStatus = false;
     this.flag = true;
     this.pagingComplete = false;
-    this.#requestPlaces('main', String(this.offset)).then(
+    this.#requestPlaces('main', '0').then(
       (reply) => {
         if (this.#loads.isNewest(load)) this.flag = false;
         if (!this.#tickets.isNewest(ticket)) return;
@@ -181,7 +184,6 @@ export class ReservationPage extends AppPage {
   }
 
   doRefresh(refresher: RefreshEventDetail): void {
-    this.offset = 0;
     this.getLocation();
     refresher.complete();
   }
@@ -203,7 +205,7 @@ export class ReservationPage extends AppPage {
       const ticket = this.#tickets.take();
       this.offset = 0;
       this.pagingComplete = false;
-      this.#requestPlaces('main', String(this.offset)).then(
+      this.#requestPlaces('main', '0').then(
         (reply) => {
           if (!this.#tickets.isNewest(ticket)) return;
           this.places = readPlaces(reply);
@@ -225,8 +227,7 @@ export class ReservationPage extends AppPage {
    * being ordered with before ends here: a new one sets its own.
    */
   OrderCategory(p: place): void {
-    clearReservationContext(this.globals);
-    copyPlaceSettings(this.globals, p, BRANCH_SWITCH_FIELDS);
+    choosePlace(this.globals, p);
     void this.nav.push('ReservationCheckingPage', { ordersEnabled: p.orders_enabled });
   }
 

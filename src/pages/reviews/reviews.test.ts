@@ -42,7 +42,7 @@ describe('the reviews screen', () => {
     expect(k.alerts().map((a) => [a.title, a.subTitle])).toEqual([
       ['Error', 'Server times out,please try again'],
     ]);
-    expect(again.renderRoot.querySelectorAll('.review, .empty')).toHaveLength(0);
+    expect(again.renderRoot.querySelectorAll('.review, .empty-list')).toHaveLength(0);
     expect(again.renderRoot.querySelector('button[aria-label="Add review"]')).not.toBeNull();
   });
 

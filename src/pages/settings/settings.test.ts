@@ -316,11 +316,12 @@ describe('switching the lock off', () => {
 });
 
 describe('logout', () => {
-  it('clears both record stores, keeps the strings, empties the cart and returns to sign-in', async () => {
+  it('clears both record stores, keeps the strings, empties the cart, ends a reservation and returns to sign-in', async () => {
     const { kit, page } = await openSettings();
     await kit.platform.records.set('card', { n: 1 });
     await kit.platform.strings.set('firstname', 'Ann');
     kit.globals.Product = [{} as never];
+    Object.assign(kit.globals, { type: 'reservation', reservation_id: 'r-31' });
     await page.logout();
     await vi.waitFor(() => expect(kit.stack()).toEqual(['LoginPage']));
     expect([...kit.platform.secure.table.data.keys()]).toEqual([]);
@@ -328,5 +329,6 @@ describe('logout', () => {
     expect(await kit.platform.records.get('walletlock')).toEqual({ walletCheck: false });
     expect(await kit.platform.strings.get('firstname')).toBe('Ann');
     expect(kit.globals.Product).toEqual([]);
+    expect([kit.globals.type, kit.globals.reservation_id]).toEqual([undefined, undefined]);
   });
 });

@@ -1,5 +1,6 @@
 import { css, html, nothing } from 'lit';
 import { AppPage } from '../../app/app-page';
+import { clearReservationContext } from '../../app/global-variable';
 import { hashPin, verifyPin } from '../../app/pin';
 import { readUser, removeUser, type UserRecord, type WalletLockRecord, writeUser } from '../../app/records';
 import { isLooseTrue } from '../../core/compare';
@@ -203,6 +204,7 @@ export class SettingsPage extends AppPage {
     this.globals.Product = [];
     this.lockWallet = false;
     this.globals.cartflag = false;
+    clearReservationContext(this.globals);
     try {
       await removeUser(this.platform);
     } catch (error) {
