@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RequestTickets } from '../core/request-tickets';
 import type { place } from '../providers/replies';
-import { loadNextPage, type PagedPlaces, type PageRoad } from './place-list';
+import { loadNextPage, type PagedPlaces, type PageRoad, showSearchResults } from './place-list';
 
 const shop = (id: string) => ({ business_id: id }) as place;
 const listOf = (over: Partial<PagedPlaces> = {}): PagedPlaces => ({
@@ -103,5 +103,34 @@ describe('loadNextPage', () => {
     await settle();
     expect([list.places.length, list.pagingComplete]).toEqual([1, true]);
     expect(road.ended).toHaveBeenCalledOnce();
+  });
+});
+
+describe('showSearchResults', () => {
+  it.each([
+    { reply: { status: 'true', results: [shop('7')] }, places: ['7'], showingSearch: true },
+    { reply: { status: true, results: [shop('7')] }, places: ['1'], showingSearch: false },
+    { reply: { status: 'false', results: [] }, places: ['1'], showingSearch: false },
+    { reply: 'oops', places: ['1'], showingSearch: false },
+  ])('a reply $reply leaves $places', async ({ reply, places, showingSearch }) => {
+    const list = listOf();
+    showSearchResults(list, new RequestTickets(), Promise.resolve(reply), vi.fn());
+    await settle();
+    expect({ places: list.places.map((p) => p.business_id), showingSearch: list.showingSearch }).toEqual({
+      places,
+      showingSearch,
+    });
+  });
+
+  it('a search overtaken by a newer request of the list changes nothing; a failure is handed on', async () => {
+    const list = listOf();
+    const tickets = new RequestTickets();
+    const failed = vi.fn();
+    showSearchResults(list, tickets, Promise.resolve({ status: 'true', results: [shop('7')] }), vi.fn());
+    tickets.take();
+    showSearchResults(list, new RequestTickets(), Promise.reject(new Error('offline')), failed);
+    await settle();
+    expect(list.places.map((p) => p.business_id)).toEqual(['1']);
+    expect(failed).toHaveBeenCalledWith(new Error('offline'));
   });
 });

@@ -3,6 +3,7 @@
  * list or search reply, whether it says that none lie in range, and the paging step (requests are
  * numbered by `RequestTickets` of core). Shared by the screens that keep such a list.
  */
+import { isTextTrue } from '../core/compare';
 import type { RequestTickets } from '../core/request-tickets';
 import type { place } from '../providers/replies';
 
@@ -90,6 +91,26 @@ export function loadNextPage(list: PagedPlaces, road: PageRoad): void {
       road.failed(error, road.tickets.isNewest(ticket));
     },
   );
+}
+
+/**
+ * The live search's step: its places replace the list, which then shows search results (no paging),
+ * only from a reply whose `status` is the text "true" and only if no newer request of the list
+ * went out meanwhile. Anything else leaves the list as it was.
+ */
+export function showSearchResults(
+  list: PagedPlaces,
+  tickets: RequestTickets,
+  search: Promise<unknown>,
+  failed: (error: unknown) => void,
+): void {
+  const ticket = tickets.take();
+  search.then((reply) => {
+    const status = reply && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined;
+    if (!tickets.isNewest(ticket) || !isTextTrue(status)) return;
+    list.places = readPlaces(reply);
+    list.showingSearch = true;
+  }, failed);
 }
 
 /** Whether a list reply says that nothing lies in range: it carries a `success` member at all. */

@@ -3,7 +3,6 @@ import { query, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { AppPage } from '../../app/app-page';
 import { buildSettings } from '../../core/build-settings';
-import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { RequestTickets } from '../../core/request-tickets';
 import '../../framework/chooser';
@@ -17,7 +16,7 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/segment';
 import { choosePlace } from '../../ordering/branch-switch';
-import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
+import { ALL_RADIUS, loadNextPage, readPlaces, showSearchResults } from '../../ordering/place-list';
 import type { LatLng } from '../../platform/types';
 import { fetchHttpClient, type HttpClient } from '../../providers/http';
 import type { place } from '../../providers/replies';
@@ -150,13 +149,10 @@ export class DealsPage extends AppPage {
   setFilteredItems(text: string): void {
     this.searchTerm = text;
     if (text.length >= 3) {
-      const ticket = this.#tickets.take();
-      this.server.LiveSearch(text.toLowerCase(), this.coordinates, this.radius, 'branches').then(
-        (reply) => {
-          if (!this.#tickets.isNewest(ticket) || !isTextTrue(reply?.status)) return;
-          this.places = readPlaces(reply);
-          this.showingSearch = true;
-        },
+      showSearchResults(
+        this,
+        this.#tickets,
+        this.server.LiveSearch(text.toLowerCase(), this.coordinates, this.radius, 'branches'),
         (error: unknown) => this.log.info('Deals live search failed', error),
       );
     } else if (text === '') {

@@ -12,7 +12,7 @@ import { cartpage } from '../../cart/open-cart';
 import { showText } from '../../core/reply-text';
 import { RequestTickets } from '../../core/request-tickets';
 import { switchBranchToMenu } from '../../ordering/branch-switch';
-import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
+import { ALL_RADIUS, loadNextPage, readPlaces, showSearchResults } from '../../ordering/place-list';
 import {
   detailParams,
   type HistoryRow,
@@ -168,13 +168,10 @@ export class OrderListingPage extends AppPage {
   /** The search over the kept branch list: three letters or more search, an emptied text reloads. */
   setFilteredItems(text: string): void {
     if (text.length >= 3) {
-      const ticket = this.#tickets.take();
-      this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, ALL_RADIUS, 'main').then(
-        (reply) => {
-          if (!this.#tickets.isNewest(ticket) || reply?.status !== 'true') return;
-          this.places = readPlaces(reply);
-          this.showingSearch = true;
-        },
+      showSearchResults(
+        this,
+        this.#tickets,
+        this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, ALL_RADIUS, 'main'),
         (error: unknown) => this.log.info('Live search failed', error),
       );
     } else if (text === '') {

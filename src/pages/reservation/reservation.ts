@@ -18,7 +18,7 @@ import '../../framework/search-box';
 import '../../framework/segment';
 import '../../framework/virtual-list';
 import { choosePlace } from '../../ordering/branch-switch';
-import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
+import { ALL_RADIUS, loadNextPage, readPlaces, showSearchResults } from '../../ordering/place-list';
 import type { place } from '../../providers/replies';
 import { starRating, starRatingStyles } from '../../ui/star-rating';
 import {
@@ -192,13 +192,10 @@ export class ReservationPage extends AppPage {
   setFilteredItems(text: string): void {
     this.searchTerm = text;
     if (text.length >= 3) {
-      const ticket = this.#tickets.take();
-      this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, ALL_RADIUS, 'main').then(
-        (reply) => {
-          if (!this.#tickets.isNewest(ticket) || !isTextTrue(reply?.status)) return;
-          this.places = readPlaces(reply);
-          this.showingSearch = true;
-        },
+      showSearchResults(
+        this,
+        this.#tickets,
+        this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, ALL_RADIUS, 'main'),
         (error: unknown) => this.log.info('Reservation place search failed', error),
       );
     } else if (text === '') {

@@ -21,7 +21,14 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/virtual-list';
 import { switchBranch } from '../../ordering/branch-switch';
-import { ALL_RADIUS, loadNextPage, readPlaces, saysNoPlaces, takesOrders } from '../../ordering/place-list';
+import {
+  ALL_RADIUS,
+  loadNextPage,
+  readPlaces,
+  saysNoPlaces,
+  showSearchResults,
+  takesOrders,
+} from '../../ordering/place-list';
 import { detailParams, readOrders } from '../../orders/placed-order';
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
@@ -186,13 +193,10 @@ export class ResturantListPage extends AppPage {
   setFilteredItems(text: string): void {
     this.searchTerm = text;
     if (text.length >= 3) {
-      const ticket = this.#tickets.take();
-      this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, this.radius, 'main').then(
-        (reply) => {
-          if (!this.#tickets.isNewest(ticket) || reply?.status !== 'true') return;
-          this.places = readPlaces(reply);
-          this.showingSearch = true;
-        },
+      showSearchResults(
+        this,
+        this.#tickets,
+        this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, this.radius, 'main'),
         (error: unknown) => this.log.info('Live search failed', error),
       );
     } else if (text === '') {
