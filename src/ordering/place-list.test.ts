@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RequestTickets } from '../core/request-tickets';
 import type { place } from '../providers/replies';
-import { loadNextPage, type PagedPlaces, type PageRoad, showSearchResults } from './place-list';
+import {
+  loadNextPage,
+  type PagedPlaces,
+  type PageRoad,
+  reloadFirstPage,
+  showSearchResults,
+} from './place-list';
 
 const shop = (id: string) => ({ business_id: id }) as place;
 const listOf = (over: Partial<PagedPlaces> = {}): PagedPlaces => ({
@@ -132,5 +138,34 @@ describe('showSearchResults', () => {
     await settle();
     expect(list.places.map((p) => p.business_id)).toEqual(['1']);
     expect(failed).toHaveBeenCalledWith(new Error('offline'));
+  });
+});
+
+describe('reloadFirstPage', () => {
+  it('asks from offset 0 and replaces the search results, unless a newer request went out', async () => {
+    const tickets = new RequestTickets();
+    const list = listOf({ offset: 20, pagingComplete: true, showingSearch: true });
+    const offsets: number[] = [];
+    reloadFirstPage(
+      list,
+      tickets,
+      async (offset) => {
+        offsets.push(offset);
+        return { status: 'true', results: [shop('9')] };
+      },
+      vi.fn(),
+    );
+    expect(list).toMatchObject({ offset: 0, pagingComplete: false });
+    await settle();
+    expect(offsets).toEqual([0]);
+    expect(list).toMatchObject({ showingSearch: false, places: [shop('9')] });
+
+    const stale = listOf();
+    const failed = vi.fn();
+    reloadFirstPage(stale, tickets, async () => ({ results: [shop('5')] }), vi.fn());
+    reloadFirstPage(stale, tickets, () => Promise.reject(new Error('offline')), failed);
+    await settle();
+    expect(stale.places).toEqual([shop('1')]);
+    expect(failed).toHaveBeenCalledWith(new Error('offline'), true);
   });
 });

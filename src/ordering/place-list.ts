@@ -113,6 +113,30 @@ export function showSearchResults(
   }, failed);
 }
 
+/**
+ * The first page again, as an emptied search box brings it back: its places replace the list
+ * (no longer search results, paging from the start) unless a newer request of the list went out
+ * meanwhile. `failed` hears whether nothing replaced the list since.
+ */
+export function reloadFirstPage(
+  list: PagedPlaces,
+  tickets: RequestTickets,
+  request: (offset: number) => Promise<unknown>,
+  failed: (error: unknown, newest: boolean) => void,
+): void {
+  const ticket = tickets.take();
+  list.offset = 0;
+  list.pagingComplete = false;
+  request(0).then(
+    (reply) => {
+      if (!tickets.isNewest(ticket)) return;
+      list.places = readPlaces(reply);
+      list.showingSearch = false;
+    },
+    (error: unknown) => failed(error, tickets.isNewest(ticket)),
+  );
+}
+
 /** Whether a list reply says that nothing lies in range: it carries a `success` member at all. */
 export function saysNoPlaces(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && 'success' in reply;

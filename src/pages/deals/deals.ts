@@ -16,7 +16,13 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/segment';
 import { choosePlace } from '../../ordering/branch-switch';
-import { ALL_RADIUS, loadNextPage, readPlaces, showSearchResults } from '../../ordering/place-list';
+import {
+  ALL_RADIUS,
+  loadNextPage,
+  readPlaces,
+  reloadFirstPage,
+  showSearchResults,
+} from '../../ordering/place-list';
 import type { LatLng } from '../../platform/types';
 import { fetchHttpClient, type HttpClient } from '../../providers/http';
 import type { place } from '../../providers/replies';
@@ -156,18 +162,13 @@ export class DealsPage extends AppPage {
         (error: unknown) => this.log.info('Deals live search failed', error),
       );
     } else if (text === '') {
-      const ticket = this.#tickets.take();
-      this.offset = 0;
-      this.pagingComplete = false;
-      this.#requestPlaces(0).then(
-        (reply) => {
-          if (!this.#tickets.isNewest(ticket)) return;
-          this.places = readPlaces(reply);
-          this.showingSearch = false;
-        },
-        (error: unknown) => {
+      reloadFirstPage(
+        this,
+        this.#tickets,
+        (offset) => this.#requestPlaces(offset),
+        (error, newest) => {
           this.log.error('The deals places could not be reloaded', error);
-          if (this.#tickets.isNewest(ticket)) this.#timedOut();
+          if (newest) this.#timedOut();
         },
       );
     }

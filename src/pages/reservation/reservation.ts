@@ -18,7 +18,13 @@ import '../../framework/search-box';
 import '../../framework/segment';
 import '../../framework/virtual-list';
 import { choosePlace } from '../../ordering/branch-switch';
-import { ALL_RADIUS, loadNextPage, readPlaces, showSearchResults } from '../../ordering/place-list';
+import {
+  ALL_RADIUS,
+  loadNextPage,
+  readPlaces,
+  reloadFirstPage,
+  showSearchResults,
+} from '../../ordering/place-list';
 import type { place } from '../../providers/replies';
 import { starRating, starRatingStyles } from '../../ui/star-rating';
 import {
@@ -199,18 +205,13 @@ export class ReservationPage extends AppPage {
         (error: unknown) => this.log.info('Reservation place search failed', error),
       );
     } else if (text === '') {
-      const ticket = this.#tickets.take();
-      this.offset = 0;
-      this.pagingComplete = false;
-      this.#requestPlaces('main', '0').then(
-        (reply) => {
-          if (!this.#tickets.isNewest(ticket)) return;
-          this.places = readPlaces(reply);
-          this.showingSearch = false;
-        },
-        (error: unknown) => {
+      reloadFirstPage(
+        this,
+        this.#tickets,
+        (offset) => this.#requestPlaces('main', String(offset)),
+        (error, newest) => {
           this.log.error('Reservation places could not be reloaded', error);
-          if (!this.#tickets.isNewest(ticket)) return;
+          if (!newest) return;
           this.flag = false;
           this.globals.alertMessage('Error', TIMED_OUT);
         },

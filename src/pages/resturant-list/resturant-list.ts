@@ -25,6 +25,7 @@ import {
   ALL_RADIUS,
   loadNextPage,
   readPlaces,
+  reloadFirstPage,
   saysNoPlaces,
   showSearchResults,
   takesOrders,
@@ -200,18 +201,13 @@ export class ResturantListPage extends AppPage {
         (error: unknown) => this.log.info('Live search failed', error),
       );
     } else if (text === '') {
-      const ticket = this.#tickets.take();
-      this.offset = 0;
-      this.pagingComplete = false;
-      this.#requestPlaces(String(this.offset)).then(
-        (reply) => {
-          if (!this.#tickets.isNewest(ticket)) return;
-          this.places = readPlaces(reply);
-          this.showingSearch = false;
-        },
-        (error: unknown) => {
+      reloadFirstPage(
+        this,
+        this.#tickets,
+        (offset) => this.#requestPlaces(String(offset)),
+        (error, newest) => {
           this.log.error('Branch list could not be reloaded', error);
-          if (!this.#tickets.isNewest(ticket)) return;
+          if (!newest) return;
           this.flag = false;
           this.globals.alertMessage('Error', TIMED_OUT);
         },
