@@ -6,14 +6,14 @@ import { startHarness } from '../platform/harness-server';
 let harness: { url: string; server: ViteDevServer };
 
 test.beforeAll(async () => {
-  harness = await startHarness(fileURLToPath(new URL('./controls-harness/', import.meta.url)));
+  harness = await startHarness(fileURLToPath(new URL('./harness/', import.meta.url)));
 });
 test.afterAll(async () => {
   await harness.server.close();
 });
 
 async function open(page: Page) {
-  await page.goto(harness.url);
+  await page.goto(`${harness.url}?page=controls`);
   await expect(page.locator('body[data-ready]')).toBeAttached();
 }
 

@@ -1,46 +1,16 @@
 /**
- * A bare page with the screen framework and one screen holding a long `app-virtual-list`, for the
- * list's browser test. The screen scrolls in its stack slot as every screen of the app does.
+ * A bare page with the screen framework, for the framework's browser tests: `?page=controls` holds
+ * the directory's controls, anything else the long virtual list. The chosen module gives the root
+ * screen; the page says `data-ready` once it is shown.
  */
-import { css, html } from 'lit';
 import { ScreenFramework } from '../../../src/framework/framework';
-import { Page, type PageClass } from '../../../src/framework/page';
-import type { AppVirtualList } from '../../../src/framework/virtual-list';
-import '../../../src/framework/virtual-list';
+import type { PageClass } from '../../../src/framework/page';
 
-interface Row {
-  id: number;
-  height: number;
-}
-
-/** Rows of two heights, so the list has to measure rather than trust its estimate. */
-const ROWS: Row[] = Array.from({ length: 5000 }, (_, id) => ({ id, height: id % 7 === 0 ? 90 : 44 }));
-
-class LongListPage extends Page {
-  static override styles = css`
-    .head { height: 120px; }
-    /* Margins that collapse between rows, as a card list's do. */
-    .row { margin: 8px 0; box-sizing: border-box; border-bottom: 1px solid #ddd; }
-  `;
-  override render() {
-    return html`<div class="head">Branches</div>
-      <app-virtual-list item-size="50" .items=${ROWS} .key=${(row: Row) => row.id}
-        .renderItem=${(row: Row) => html`<p class="row" style="height: ${row.height}px">Row ${row.id}</p>`}>
-      </app-virtual-list>`;
+declare global {
+  interface Window {
+    framework: ScreenFramework;
   }
 }
-LongListPage.pageName = 'LongListPage';
-LongListPage.segment = 'long-list';
-customElements.define('page-long-list', LongListPage);
-
-class OtherPage extends Page {
-  override render() {
-    return html`<p>Other</p>`;
-  }
-}
-OtherPage.pageName = 'OtherPage';
-OtherPage.segment = 'other';
-customElements.define('page-other', OtherPage);
 
 const framework = new ScreenFramework({
   services: {},
@@ -49,40 +19,9 @@ const framework = new ScreenFramework({
   resolve: async (target) => target as PageClass,
 });
 document.body.append(framework.nav);
-
-declare global {
-  interface Window {
-    framework: ScreenFramework;
-    screens: { LongListPage: PageClass; OtherPage: PageClass };
-    /** The list of the screen on show, its scroller (the screen) and the rows drawn with their boxes. */
-    listState(): {
-      scrollTop: number;
-      scrollHeight: number;
-      frame: { top: number; bottom: number };
-      rows: { text: string; top: number; bottom: number }[];
-    };
-  }
-}
-
 window.framework = framework;
-window.screens = {
-  LongListPage: LongListPage as unknown as PageClass,
-  OtherPage: OtherPage as unknown as PageClass,
-};
-window.listState = () => {
-  const screen = framework.visiblePage()!;
-  const list = screen.shadowRoot!.querySelector<AppVirtualList>('app-virtual-list')!;
-  const frame = screen.getBoundingClientRect();
-  return {
-    scrollTop: screen.scrollTop,
-    scrollHeight: screen.scrollHeight,
-    frame: { top: frame.top, bottom: frame.bottom },
-    rows: [...list.children].map((row) => {
-      const box = row.getBoundingClientRect();
-      return { text: row.textContent ?? '', top: box.top, bottom: box.bottom };
-    }),
-  };
-};
-void framework.nav.setRoot(LongListPage as unknown as PageClass).then(() => {
-  document.body.dataset.ready = 'true';
-});
+
+const which = new URLSearchParams(location.search).get('page');
+const screen = which === 'controls' ? await import('./controls') : await import('./virtual-list');
+await framework.nav.setRoot(screen.root);
+document.body.dataset.ready = 'true';

@@ -1,11 +1,9 @@
 /**
- * A bare page with the screen framework and one screen holding the directory's controls, for their
- * browser test: a paged list ending in `app-infinite-scroll` inside the screen's scroller, a
+ * The harness screen holding the directory's controls, for their browser test: a paged list ending in `app-infinite-scroll` inside the screen's scroller, a
  * radius `app-chooser` and a day `app-datetime-picker`. What the controls report is kept in
  * `window.seen`.
  */
 import { html } from 'lit';
-import { ScreenFramework } from '../../../src/framework/framework';
 import { Page, type PageClass } from '../../../src/framework/page';
 import '../../../src/framework/chooser';
 import '../../../src/framework/datetime-picker';
@@ -52,23 +50,12 @@ ControlsPage.pageName = 'ControlsPage';
 ControlsPage.segment = 'controls';
 customElements.define('page-controls', ControlsPage);
 
-const framework = new ScreenFramework({
-  services: {},
-  routing: false,
-  watch: () => () => {},
-  resolve: async (target) => target as PageClass,
-});
-document.body.append(framework.nav);
-
 declare global {
   interface Window {
-    framework: ScreenFramework;
     seen: { loads: number; radius: string[] };
   }
 }
 
-window.framework = framework;
 window.seen = { loads: 0, radius: [] };
-void framework.nav.setRoot(ControlsPage as unknown as PageClass).then(() => {
-  document.body.dataset.ready = 'true';
-});
+/** The screen the harness shows first. */
+export const root = ControlsPage as unknown as PageClass;
