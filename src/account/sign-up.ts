@@ -8,6 +8,7 @@ import { type UserRecord, writeUser } from '../app/records';
 import type { ParamsArg, ScreenName } from '../app/screens';
 import { showText } from '../core/reply-text';
 import type { ServerProvider, SignupReply } from '../providers/server';
+import { TIMED_OUT } from '../ui/messages';
 import { signUpHomeParams } from './home-params';
 
 export type SignupArgs = Parameters<ServerProvider['SignupData']>;
@@ -51,7 +52,7 @@ export async function signUpWith(page: AppPage, args: SignupArgs, steps: SignUpS
   } catch (error) {
     loading.dismiss();
     page.log.error('Sign-up request failed', error);
-    page.ui.alert({ title: 'Error', message: 'Server times out, please try again', buttons: ['OK'] });
+    page.ui.alert({ title: 'Error', message: TIMED_OUT, buttons: ['OK'] });
     return;
   }
   if (reply.status === 'error') {

@@ -1,4 +1,5 @@
 import type { ScanReply } from '../providers/replies';
+import { TIMED_OUT } from '../ui/messages';
 import { CONNECTION_TOAST } from './business-settings-loader';
 import { openExternalLink, webAddress } from './links';
 import type { AppServices } from './services';
@@ -161,7 +162,7 @@ export function createQrScan(options: QrScanOptions): QrScan {
       loading.dismiss();
       log.error('The QR code could not be sent', error);
       if (failure === 'toast') services.globals.presentToast(CONNECTION_TOAST);
-      else ui.alert({ title: 'Error', subTitle: 'Server times out, please try again', buttons: ['OK'] });
+      else ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       return;
     }
     data.response = reply;

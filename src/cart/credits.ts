@@ -27,6 +27,7 @@ import type { GiftcardRedemption, PaymentPageParams } from '../app/screens';
 import { isLooseTrue, isTextTrue, isTruthy, looseEquals, readDecimal } from '../core/compare';
 import { centsToNumber, centsToText, formatMoney, toCents } from '../core/money';
 import { showText } from '../core/reply-text';
+import { TIMED_OUT } from '../ui/messages';
 import { type CartTotals, deliveryMinimumUnmet, type PointsUse } from './totals';
 
 /** An alert as the text gives it: a title, a message and one button. */
@@ -72,7 +73,7 @@ export const NO_POINTS_STATE: PointsState = {
 
 export const POINTS_FAILED_ALERT: AlertText = {
   title: 'Error',
-  message: 'Server times out, please try again',
+  message: TIMED_OUT,
   button: 'Okay',
 };
 const SHORT_OF_POINTS: AlertText = {

@@ -16,11 +16,10 @@ import { showText } from '../core/reply-text';
 import '../framework/header';
 import '../framework/icon';
 import type { CartLine, ReplyRecord } from '../providers/replies';
+import { LOCATION_OFF, TIMED_OUT } from '../ui/messages';
 import { clockSlot } from './hours';
 import { findTenantPlace } from './offer-menus';
 import { copyPlaceSettings, MENU_LIST_FIELDS } from './place-settings';
-
-export const TIMED_OUT = 'Server times out, please try again';
 
 /** The header's cart button with its badge, as both screens draw it. */
 export const offerHeaderStyles = css`
@@ -68,7 +67,7 @@ export abstract class OfferMenuScreen extends AppPage {
       },
       (error: unknown) => {
         this.log.info('No position for the offers', error);
-        this.globals.alertMessage('Location is disabled', 'In order to proceed, Please enable your location');
+        this.globals.alertMessage(...LOCATION_OFF);
       },
     );
   }

@@ -13,8 +13,7 @@ import { showText } from '../core/reply-text';
 import type { Overlays } from '../framework/overlays';
 import type { CartLine, MenuReply, ReplyRecord } from '../providers/replies';
 import type { ServerProvider } from '../providers/server';
-
-const TIMED_OUT = 'Server times out, please try again';
+import { TIMED_OUT } from '../ui/messages';
 
 function isRecord(value: unknown): value is ReplyRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

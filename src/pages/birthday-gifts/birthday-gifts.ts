@@ -4,7 +4,8 @@ import { repeat } from 'lit/directives/repeat.js';
 import { showText } from '../../core/reply-text';
 import { distinctKeys } from '../../framework/keys';
 import { giftCategories, type OfferCategory, readOfferMenu } from '../../ordering/offer-menus';
-import { OfferMenuScreen, offerHeaderStyles, TIMED_OUT } from '../../ordering/offer-screen';
+import { OfferMenuScreen, offerHeaderStyles } from '../../ordering/offer-screen';
+import { TIMED_OUT } from '../../ui/messages';
 
 /** The tenant's birthday and anniversary items that are on offer now, each with a way to its detail. */
 export class BirthdayGiftsPage extends OfferMenuScreen {

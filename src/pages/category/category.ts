@@ -20,6 +20,7 @@ import '../../framework/search-box';
 import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/segment';
 import '../../framework/virtual-list';
+import { LOCATION_OFF } from '../../ui/messages';
 import { categoryStyles } from './category.styles';
 import {
   availableAt,
@@ -262,7 +263,7 @@ export class CategoryPage extends AppPage {
       },
       (error) => {
         this.log.info('Position unavailable', error);
-        this.globals.alertMessage('Location is disabled', 'In order to proceed, Please enable your location');
+        this.globals.alertMessage(...LOCATION_OFF);
       },
     );
   }

@@ -26,6 +26,7 @@ import {
 import type { LatLng } from '../../platform/types';
 import { fetchHttpClient, type HttpClient } from '../../providers/http';
 import type { place } from '../../providers/replies';
+import { TIMED_OUT } from '../../ui/messages';
 import { starRating, starRatingStyles } from '../../ui/star-rating';
 import { dealsStyles } from './deals.styles';
 import {
@@ -47,7 +48,6 @@ registerIcons({
   chatbubble: 'M4 3h16a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H8l-5 4V5a2 2 0 0 1 1-2z',
 });
 
-const TIMED_OUT = 'Server times out, please try again';
 const ZOOM = 11;
 
 export type DealsSegment = 'deals' | 'places' | 'map';

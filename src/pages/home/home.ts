@@ -17,6 +17,7 @@ import { cartpage } from '../../cart/open-cart';
 import { startOrdering } from '../../ordering/order-start';
 import type { BannerReply } from '../../providers/replies';
 import { colourStyle } from '../../ui/colour';
+import { LOCATION_OFF } from '../../ui/messages';
 import {
   dayMessage,
   needsUpdatePrompt,
@@ -236,7 +237,7 @@ export class HomePage extends AppPage {
       },
       (error) => {
         this.log.info('Position unavailable', error);
-        this.globals.alertMessage('Location is disabled', 'In order to proceed, Please enable your location');
+        this.globals.alertMessage(...LOCATION_OFF);
       },
     );
   }

@@ -7,6 +7,7 @@ import { type AsSent, isLooseTrue, isTruthy } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import '../../framework/header';
 import { formStyles } from '../../ui/form.styles';
+import { TIMED_OUT } from '../../ui/messages';
 import { COUNTRY_CODES, countryCodeLabel, DEFAULT_CODE_INDEX } from './country-codes';
 import {
   acceptedSignup,
@@ -19,8 +20,6 @@ import {
   type SignupValues,
   userRecordFromSignup,
 } from './signup-form';
-
-const SERVER_TIMEOUT = 'Server times out, please try again';
 
 /**
  * The registration form (`profile_complete` truthy: password required) and the profile
@@ -102,7 +101,7 @@ export class IntroPage3Page extends AppPage {
       );
     } catch (error) {
       this.log.error('Sign-up request failed', error);
-      g.presentToast(SERVER_TIMEOUT);
+      g.presentToast(TIMED_OUT);
       return;
     }
     if (!acceptedSignup(reply)) {

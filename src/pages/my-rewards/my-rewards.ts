@@ -18,6 +18,7 @@ import '../../framework/segment';
 import type { SegmentOption } from '../../framework/segment';
 import type { ReplyRecord } from '../../providers/replies';
 import { emptyList } from '../../ui/empty-list';
+import { LOCATION_OFF } from '../../ui/messages';
 import { myRewardsStyles } from './my-rewards.styles';
 import {
   balanceLabel,
@@ -106,8 +107,8 @@ export class MyRewardsPage extends AppPage {
       (error) => {
         this.log.info('Position unavailable', error);
         this.ui.alert({
-          title: 'Location is disabled',
-          message: 'In order to proceed, Please enable your location',
+          title: LOCATION_OFF[0],
+          message: LOCATION_OFF[1],
           buttons: ['OK'],
         });
       },

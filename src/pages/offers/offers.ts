@@ -4,9 +4,10 @@ import { repeat } from 'lit/directives/repeat.js';
 import { showText } from '../../core/reply-text';
 import { distinctKeys } from '../../framework/keys';
 import { lacksDealCategory, type OfferCategory, offeredNow, readOfferMenu } from '../../ordering/offer-menus';
-import { OfferMenuScreen, offerHeaderStyles, TIMED_OUT } from '../../ordering/offer-screen';
+import { OfferMenuScreen, offerHeaderStyles } from '../../ordering/offer-screen';
 import type { ReplyRecord } from '../../providers/replies';
 import { emptyList, emptyListStyles } from '../../ui/empty-list';
+import { TIMED_OUT } from '../../ui/messages';
 
 /**
  * The tenant's special-offer banners, each leading to the menu, and "No Special Offers" when the

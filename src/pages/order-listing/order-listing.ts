@@ -23,8 +23,7 @@ import {
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, place, ReplyRecord } from '../../providers/replies';
 import { emptyList, emptyListStyles } from '../../ui/empty-list';
-
-const TIMED_OUT = 'Server times out, please try again';
+import { LOCATION_OFF, TIMED_OUT } from '../../ui/messages';
 
 /**
  * The customer's past orders, newest as the back end orders them, each opening its detail. The
@@ -160,7 +159,7 @@ export class OrderListingPage extends AppPage {
       },
       (error: unknown) => {
         this.log.info('No position for the branch list', error);
-        this.globals.alertMessage('Location is disabled', 'In order to proceed, Please enable your location');
+        this.globals.alertMessage(...LOCATION_OFF);
       },
     );
   }

@@ -4,10 +4,9 @@ import type { PointRewardsParams } from '../../app/params-rewards';
 import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import '../../framework/icon';
+import { TIMED_OUT } from '../../ui/messages';
 
 type RewardData = NonNullable<PointRewardsParams['reward_data']>;
-
-const TIMED_OUT = 'Server times out, please try again';
 
 /** One point reward to redeem. */
 export class PointRewardsPage extends AppPage {

@@ -10,6 +10,7 @@ import type { FieldEvent } from '../../framework/field';
 import { fieldStyles } from '../../framework/field.styles';
 import '../../framework/header';
 import type { ReservationReply, StatusReply } from '../../providers/replies';
+import { TIMED_OUT } from '../../ui/messages';
 import { PARTY_SIZES, pickedWallClock, wallClockIso } from './reservation-time';
 
 const PARTY_OPTIONS = PARTY_SIZES.map((value) => ({ value, label: value }));
@@ -100,7 +101,7 @@ export class ReservationCheckingPage extends AppPage {
       );
     } catch (error) {
       this.log.error('Reservation could not be placed', error);
-      this.ui.alert({ title: 'Error', subTitle: 'Server times out, please try again', buttons: ['Okay'] });
+      this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
       return;
     }
     if (!isTextTrue(reply?.status)) {

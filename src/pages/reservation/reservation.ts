@@ -26,6 +26,7 @@ import {
   showSearchResults,
 } from '../../ordering/place-list';
 import type { place } from '../../providers/replies';
+import { TIMED_OUT } from '../../ui/messages';
 import { starRating, starRatingStyles } from '../../ui/star-rating';
 import {
   placesInSegment,
@@ -47,7 +48,6 @@ const SEGMENTS = [
   { value: 'others', label: 'Others' },
   { value: 'my_reservation', label: 'My Reservations' },
 ];
-const TIMED_OUT = 'Server times out, please try again';
 
 /**
  * The places that take table reservations, those that take orders apart from the rest, with a

@@ -34,6 +34,7 @@ import { detailParams, readOrders } from '../../orders/placed-order';
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
 import { aboutBranchParams } from '../../ui/business-info';
+import { LOCATION_OFF, TIMED_OUT } from '../../ui/messages';
 import { countDown, orderCard } from './placed-orders';
 import { listMode, placeCard, RADIUS_OPTIONS } from './places';
 import { resturantListStyles } from './resturant-list.styles';
@@ -44,9 +45,6 @@ registerIcons({
   pin: 'M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z',
   time: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm.5-13H11v6l5.2 3.2.8-1.3-4.5-2.7z',
 });
-
-const TIMED_OUT = 'Server times out, please try again';
-const LOCATION_OFF = ['Location is disabled', 'In order to proceed, Please enable your location'] as const;
 
 /** The view shown: this list of branches, or the customer's placed orders. */
 export type ListOption = 'orders' | 'orders_placed';
