@@ -170,6 +170,9 @@ describe('each choice empties what depended on the one before', () => {
     await f.choose('Stylist', '1301-b');
     expect(f.toasts()).toContain('No free time slots on this day.');
     expect(f.options('Timings')).toEqual([]);
+    f.answer(SLOTS, { status: false });
+    await f.choose('Stylist', '1301-a');
+    expect(f.toasts()).toContain('No time slots are available for this choice.');
   });
 
   it('a refused stylist request leaves no stylist of the last service to choose', async () => {

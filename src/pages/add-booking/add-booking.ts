@@ -24,6 +24,8 @@ const UNTIL_CLOSED = 2 ** 31 - 1;
 const NONE: FieldOption = { value: '', label: '' };
 /** A refusal that gives no reason of its own. */
 const NOT_BOOKED = 'Your booking could not be made. Please try again.';
+/** A slot refusal that gives no reason of its own. */
+const NO_SLOTS = 'No time slots are available for this choice.';
 
 /**
  * A new service booking: now or on a picked day, a service, one of its stylists and one of the
@@ -130,7 +132,7 @@ export class AddBookingPage extends AppPage {
         this.timings = readChoices(reply.slots, 'time_slot', 'time');
       } else {
         this.timings = [];
-        this.globals.presentToast(showText(reply?.message));
+        this.globals.presentToast(showText(reply?.message) || NO_SLOTS);
       }
     } catch (error) {
       if (this.#slotTickets.isNewest(ticket)) this.#failed('Time slots could not be loaded', error);

@@ -76,12 +76,18 @@ describe('BookingPage', () => {
     expect(b.cards()[0]).toContain('Booking id: 1');
   });
 
-  it("shows a refused cancel's message and asks for nothing more", async () => {
+  it.each([
+    {
+      reply: { status: 'false', message: 'This booking cannot be cancelled.' },
+      toast: 'This booking cannot be cancelled.',
+    },
+    { reply: { status: 'false' }, toast: 'This booking could not be cancelled. Please try again.' },
+  ])('a refused cancel says $toast and asks for nothing more', async ({ reply, toast }) => {
     const b = await openBookings();
-    b.answer(CANCEL, { status: 'false', message: 'This booking cannot be cancelled.' });
+    b.answer(CANCEL, reply);
     b.cancelButtons()[0]!.click();
     await settle();
-    expect(b.toasts()).toEqual(['This booking cannot be cancelled.']);
+    expect(b.toasts()).toEqual([toast]);
     expect(b.bodies(HISTORY)).toHaveLength(1);
   });
 

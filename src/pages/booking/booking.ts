@@ -20,6 +20,10 @@ import {
   readBookings,
 } from './bookings';
 
+/** What a cancel's reply says when it brings no message of its own. */
+const CANCELLED = 'Your booking has been cancelled.';
+const NOT_CANCELLED = 'This booking could not be cancelled. Please try again.';
+
 const SEGMENT_OPTIONS = BOOKING_SEGMENTS.map((value) => ({ value, label: value }));
 
 /**
@@ -92,8 +96,9 @@ export class BookingPage extends AppPage {
     this.cancelling = true;
     try {
       const reply = await this.withLoading('Loading...', this.server.booking_cancel(b.id));
-      this.globals.presentToast(showText(reply?.message));
-      if (isLooseTrue(reply?.status)) void this.booking_history();
+      const cancelled = isLooseTrue(reply?.status);
+      this.globals.presentToast(showText(reply?.message) || (cancelled ? CANCELLED : NOT_CANCELLED));
+      if (cancelled) void this.booking_history();
     } catch (error) {
       this.log.error('Booking could not be cancelled', error);
       this.globals.alertMessage('Failure', CONNECTION_TOAST);
