@@ -15,9 +15,9 @@ export const chooserStyles = css`
     padding: 12px 16px; }
   [role='radio']::before { content: ''; flex: none; width: 16px; height: 16px; border-radius: 50%;
     border: 2px solid var(--grey-500); box-sizing: border-box; }
-  [role='radio'][aria-checked='true'] { color: var(--primary-color, #1a73e8); }
+  [role='radio'][aria-checked='true'] { color: var(--primary-text-color); }
   [role='radio'][aria-checked='true']::before { border: 5px solid var(--primary-color, #1a73e8); }
   .buttons { display: flex; border-top: 1px solid var(--grey-200); }
   .buttons button { flex: 1; font: inherit; font-size: 16px; padding: 12px 4px; border: 0; background: none;
-    color: var(--primary-color, #1a73e8); cursor: pointer; }
+    color: var(--primary-text-color); cursor: pointer; }
 `;

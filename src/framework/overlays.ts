@@ -82,7 +82,7 @@ export class AppAlert extends LitElement {
     input { font: inherit; padding: 8px; border: 1px solid #ccc; border-radius: 6px; }
     .buttons { display: flex; border-top: 1px solid #ddd; }
     button { flex: 1; font: inherit; font-size: 16px; padding: 12px 4px; border: 0; background: none;
-      color: var(--primary-color, #1a73e8); cursor: pointer; }
+      color: var(--primary-text-color); cursor: pointer; }
     button + button { border-left: 1px solid #ddd; }
     button.cancel { font-weight: 400; }
   `;

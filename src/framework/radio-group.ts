@@ -21,7 +21,7 @@ export class AppRadioGroup extends LitElement {
       border: 0; border-bottom: 1px solid var(--grey-200); cursor: pointer; padding: 12px 16px; }
     [role='radio']::after { content: ''; flex: none; width: 18px; height: 18px; border-radius: 50%;
       border: 2px solid var(--grey-500); box-sizing: border-box; }
-    [role='radio'][aria-checked='true'] { color: var(--primary-color, #1a73e8); }
+    [role='radio'][aria-checked='true'] { color: var(--primary-text-color); }
     [role='radio'][aria-checked='true']::after { border: 6px solid var(--primary-color, #1a73e8); }
   `;
 

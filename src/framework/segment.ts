@@ -16,7 +16,7 @@ export class AppSegment extends LitElement {
   static override styles = css`
     :host { display: flex; border: 1px solid var(--primary-color, #333); border-radius: var(--radius-m); overflow: hidden; }
     button { flex: 1; font: inherit; font-size: var(--text-m); padding: 9px 6px; border: 0; cursor: pointer;
-      background: var(--surface-color); color: var(--primary-color, #333); }
+      background: var(--surface-color); color: var(--primary-text-color); }
     button + button { border-left: 1px solid var(--primary-color, #333); }
     button[aria-selected='true'] { background: var(--primary-color, #333); color: var(--on-primary-color); }
   `;

@@ -19,7 +19,7 @@ export class AcceptTermsPage extends AppPage {
       margin: 16px 0; color: #777; white-space: normal; }
     input { width: 22px; height: 22px; flex: none; accent-color: var(--primary-color, #333); }
     button { display: block; width: 100%; margin-top: 20px; padding: 13px; border: 0; border-radius: 6px;
-      font: inherit; font-size: 16px; font-weight: 600; color: #fff; background: var(--primary-color, #333);
+      font: inherit; font-size: 16px; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color, #333);
       cursor: pointer; }
   `;
 

@@ -19,7 +19,7 @@ export class AddReviewPage extends AppPage {
     .layer { position: absolute; inset: 0; background: var(--primary-color, #333); opacity: 0.5; }
     .box { position: relative; box-sizing: border-box; width: 90%; height: 70%; display: flex; flex-direction: column;
       gap: var(--space-3); padding: var(--space-4); border-radius: var(--radius-m); background: var(--grey-0);
-      color: var(--primary-color, #333); }
+      color: var(--primary-text-color); }
     .refusal { margin: 0; color: var(--danger-color, #c00); text-align: center; }
     .stars { display: flex; }
     .stars button { flex: 1; border: 0; background: none; color: inherit; font-size: 36px; cursor: pointer; }
@@ -29,7 +29,7 @@ export class AddReviewPage extends AppPage {
     .buttons button { flex: 1; padding: var(--space-3); border-radius: 999px; font: inherit; font-weight: 600;
       cursor: pointer; border: 2px solid var(--primary-color, #333); }
     .submit { background: var(--primary-color, #333); color: var(--on-primary-color, #fff); }
-    .cancel { background: none; color: var(--primary-color, #333); }
+    .cancel { background: none; color: var(--primary-text-color); }
   `;
 
   place = '';

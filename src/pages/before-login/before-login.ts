@@ -31,10 +31,10 @@ export class BeforeLoginPage extends AppPage {
     h2 { margin: 0 0 6px; }
     p { margin: 0 0 14px; color: #555; }
     .outline { display: block; width: 100%; padding: 12px; font: inherit; font-size: 16px; background: #fff;
-      border: 2px solid var(--primary-color, #333); color: var(--primary-color, #333); border-radius: 6px;
+      border: 2px solid var(--primary-color, #333); color: var(--primary-text-color); border-radius: 6px;
       cursor: pointer; }
     .row { display: flex; margin-top: 12px; border-radius: 6px; overflow: hidden; }
-    .row button { flex: 1; padding: 12px; border: 0; font: inherit; font-weight: 700; color: #fff;
+    .row button { flex: 1; padding: 12px; border: 0; font: inherit; font-weight: 700; color: var(--on-primary-color);
       background: var(--primary-color, #333); cursor: pointer; }
     .row button + button { border-left: 1px solid rgba(255, 255, 255, 0.5); }
   `;

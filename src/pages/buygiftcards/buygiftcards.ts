@@ -42,11 +42,11 @@ export class BuygiftcardsPage extends AppPage {
       .method { display: inline-flex; align-items: center; gap: var(--space-2); margin: var(--space-2) 0;
         padding: 8px 14px; border: 1px solid var(--primary-color, #333); border-radius: var(--radius-s);
         background: none; font: inherit; cursor: pointer; }
-      .method app-icon { color: var(--primary-color, #333); }
+      .method app-icon { color: var(--primary-text-color); }
       .buttons { display: flex; gap: var(--space-3); margin-top: 22px; }
       .buttons button { flex: 1; margin-top: 0; }
       .outline { padding: 13px; border: 1px solid var(--primary-color, #333); border-radius: var(--radius-s);
-        background: none; font: inherit; font-size: var(--text-l); color: var(--primary-color, #333); cursor: pointer; }
+        background: none; font: inherit; font-size: var(--text-l); color: var(--primary-text-color); cursor: pointer; }
     `,
   ];
 

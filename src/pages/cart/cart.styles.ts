@@ -27,7 +27,7 @@ export const cartStyles = [
       color: var(--on-primary-color); }
     button[disabled] { opacity: 0.5; cursor: default; }
     .link { display: block; margin: 0 auto var(--space-4); border: 0; background: none; font: inherit;
-      text-decoration: underline; color: var(--primary-color, #333); cursor: pointer; }
+      text-decoration: underline; color: var(--primary-text-color); cursor: pointer; }
     .bill { border-top: 1px solid var(--grey-300); padding-top: var(--space-2); }
     .row { display: flex; justify-content: space-between; gap: var(--space-3); padding: var(--space-1) 0;
       width: 100%; border: 0; background: none; font: inherit; color: inherit; text-align: left; }

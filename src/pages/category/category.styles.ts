@@ -7,7 +7,7 @@ export const categoryStyles = css`
   .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 4px; border-radius: 8px;
     background: var(--danger-color); color: #fff; font-size: var(--text-xs); line-height: 16px; text-align: center; }
   .logo { display: block; margin: var(--space-2) auto; max-height: 80px; max-width: 60vw; }
-  .update { display: block; width: 100%; border: 0; background: none; color: var(--primary-color, #333);
+  .update { display: block; width: 100%; border: 0; background: none; color: var(--primary-text-color);
     font: inherit; font-weight: 600; padding: var(--space-3); cursor: pointer; }
   app-segment { margin: var(--space-2) var(--space-3); }
   .coming-soon { margin: var(--space-3); padding: var(--space-6) var(--space-3); border-radius: var(--radius-m);

@@ -69,7 +69,7 @@ export class DescriptionPage extends AppPage {
       .line { display: flex; align-items: center; gap: var(--space-2); margin: var(--space-2) var(--space-3); }
       .link { padding: 0; border: 0; background: none; font: inherit; color: #1565c0; text-decoration: underline;
         text-align: left; cursor: pointer; }
-      .list-header { padding: var(--space-2) var(--space-3); color: var(--primary-color, #333); font-weight: 700; }
+      .list-header { padding: var(--space-2) var(--space-3); color: var(--primary-text-color); font-weight: 700; }
       .review h3 { margin: 0 0 var(--space-1); font-size: var(--text-m); }
       .none { padding: 0 var(--space-3); }
     `,

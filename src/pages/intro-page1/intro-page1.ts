@@ -23,7 +23,7 @@ export class IntroPage1Page extends PictureSlide {
       .terms { border: 0; background: none; font: inherit; font-size: 14px; color: #555; text-decoration: underline;
         cursor: pointer; padding: 0; }
       .go { width: 44px; height: 44px; border: 0; border-radius: 50%; background: var(--primary-color, #333);
-        color: #fff; font-size: 20px; cursor: pointer; }
+        color: var(--on-primary-color); font-size: 20px; cursor: pointer; }
     `,
   ];
 

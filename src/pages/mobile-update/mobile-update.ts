@@ -18,7 +18,7 @@ export class MobileUpdatePage extends AppPage {
     p { margin: 0 0 18px; text-align: center; font-size: 16px; color: #222; }
     button { display: block; width: 100%; padding: 12px; border-radius: 6px; font: inherit; font-size: 16px;
       font-weight: 600; cursor: pointer; }
-    .update { border: 0; background: var(--primary-color, #000); color: #fff; }
+    .update { border: 0; background: var(--primary-color, #000); color: var(--on-primary-color); }
     .close { margin-top: 10px; border: 2px solid #f53d3d; background: #fff; color: #f53d3d; }
   `;
 

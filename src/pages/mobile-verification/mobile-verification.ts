@@ -23,7 +23,7 @@ export class MobileVerificationPage extends AppPage {
     .header-button { border: 0; background: none; color: inherit; font: inherit; font-size: 14px; padding: 6px 8px;
       cursor: pointer; }
     .primary { display: block; margin: 0 16px; padding: 13px; border: 0; border-radius: 6px; font: inherit;
-      font-size: 16px; font-weight: 600; color: #fff; background: var(--primary-color, #333); cursor: pointer; }
+      font-size: 16px; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color, #333); cursor: pointer; }
   `;
 
   @state() accessor userPhone = '';

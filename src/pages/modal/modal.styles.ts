@@ -12,6 +12,6 @@ export const modalStyles = css`
   footer button { flex: 1; padding: var(--space-3); border-radius: var(--radius-s); font: inherit; font-weight: 600;
     cursor: pointer; }
   .cancel { border: 1px solid var(--primary-color, #333); background: var(--surface-color);
-    color: var(--primary-color, #333); }
+    color: var(--primary-text-color); }
   .save { border: 0; background: var(--primary-color, #333); color: var(--on-primary-color); }
 `;

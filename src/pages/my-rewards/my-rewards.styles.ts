@@ -31,7 +31,7 @@ export const myRewardsStyles = [
     .actions button, .punch button { flex: 1; font: inherit; padding: var(--space-2); border-radius: var(--radius-s);
       border: 1px solid var(--primary-color, #333); background: var(--primary-color, #333);
       color: var(--on-primary-color, #fff); cursor: pointer; }
-    .actions button.secondary, .punch button { background: var(--surface-color, #fff); color: var(--primary-color, #333); }
+    .actions button.secondary, .punch button { background: var(--surface-color, #fff); color: var(--primary-text-color); }
     button[disabled] { opacity: 0.5; cursor: default; }
     .sold-out { position: absolute; top: var(--space-4); right: var(--space-4); background: var(--danger-color, #e53935);
       color: #fff; padding: 2px var(--space-2); border-radius: var(--radius-s); font-size: var(--text-s); }

@@ -72,7 +72,7 @@ export class ReservationPage extends AppPage {
       .discount { color: #d32f2f; font-size: var(--text-s); }
       .far { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); font-size: var(--text-s); }
       .far button { border: 1px solid var(--primary-color, #333); border-radius: var(--radius-s); background: none;
-        color: var(--primary-color, #333); padding: 2px 6px; cursor: pointer; }
+        color: var(--primary-text-color); padding: 2px 6px; cursor: pointer; }
       .reservation { display: flex; align-items: stretch; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
         margin: var(--space-2) var(--space-3); padding: var(--space-2) var(--space-3); border: 0;
         border-radius: var(--radius-m); box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); background: var(--surface-color);

@@ -17,7 +17,7 @@ export class RewardNotificationPage extends AppPage {
     .slide .logo { max-height: 60px; }
     .ok { width: 100%; font: inherit; padding: var(--space-3); margin-top: var(--space-3); cursor: pointer;
       border: 1px solid var(--primary-color, #333); border-radius: var(--radius-m); background: none;
-      color: var(--primary-color, #333); }
+      color: var(--primary-text-color); }
   `;
 
   #renderNotice(notice: Notice) {

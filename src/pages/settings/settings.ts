@@ -34,7 +34,7 @@ export class SettingsPage extends AppPage {
       cursor: pointer; }
     footer { padding: 12px 20px 20px; }
     .primary { display: block; width: 100%; padding: 13px; border: 0; border-radius: 6px; font: inherit;
-      font-size: 16px; font-weight: 600; color: #fff; background: var(--primary-color, #333); cursor: pointer; }
+      font-size: 16px; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color, #333); cursor: pointer; }
   `;
 
   readonly fields = new FormController<ProfileFields>(this, EMPTY_PROFILE);

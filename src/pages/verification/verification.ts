@@ -24,7 +24,7 @@ export class VerificationPage extends AppPage {
     .buttons { display: flex; gap: 12px; padding: 16px 20px 24px; }
     .buttons button { flex: 1; padding: 12px; border: 0; border-radius: 6px; font: inherit; font-size: 16px;
       font-weight: 600; cursor: pointer; }
-    .submit { color: #fff; background: var(--primary-color, #333); }
+    .submit { color: var(--on-primary-color); background: var(--primary-color, #333); }
     .cancel { color: #333; background: #e0e0e0; }
   `;
 
