@@ -452,7 +452,7 @@ export class MyApp extends LitElement {
 
   override render() {
     const { framework } = this.services;
-    return html`${framework.menu}<div class="main">${framework.nav}</div>`;
+    return html`${framework.menu}<main class="main">${framework.nav}</main>`;
   }
 }
 

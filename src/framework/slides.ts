@@ -22,10 +22,12 @@ export class AppSlides extends LitElement {
     :host { display: block; position: relative; overflow: hidden; }
     .track { display: flex; touch-action: pan-y; }
     .slide { flex: 0 0 100%; min-width: 0; }
-    .dots { display: flex; justify-content: center; gap: 6px; padding: 6px 0; }
-    .dots button { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%;
-      background: var(--grey-400); cursor: pointer; }
-    .dots button[aria-current='true'] { background: var(--primary-color, #333); }
+    .dots { display: flex; justify-content: center; padding: 2px 0; }
+    /* An 8 px dot in a 24 px target, so a finger can hit it. */
+    .dots button { display: grid; place-items: center; width: 24px; height: 24px; padding: 0; border: 0;
+      background: none; cursor: pointer; }
+    .dots button::before { content: ''; width: 8px; height: 8px; border-radius: 50%; background: var(--grey-500); }
+    .dots button[aria-current='true']::before { background: var(--primary-color, #333); }
   `;
 
   @property({ attribute: false }) accessor items: readonly unknown[] = [];

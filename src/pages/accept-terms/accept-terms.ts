@@ -16,7 +16,7 @@ export class AcceptTermsPage extends AppPage {
     h2 { margin: 8px 0 12px; }
     .links a { font-weight: 700; text-decoration: underline; color: inherit; cursor: pointer; }
     label { display: flex; align-items: center; gap: 12px; justify-content: space-between; text-align: left;
-      margin: 16px 0; color: #777; white-space: normal; }
+      margin: 16px 0; color: var(--grey-600); white-space: normal; }
     input { width: 22px; height: 22px; flex: none; accent-color: var(--primary-color, #333); }
     button { display: block; width: 100%; margin-top: 20px; padding: 13px; border: 0; border-radius: 6px;
       font: inherit; font-size: 16px; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color, #333);

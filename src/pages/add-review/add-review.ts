@@ -100,9 +100,14 @@ export class AddReviewPage extends AppPage {
     void this.rootNav.setRoot('LoginPage');
   }
 
+  /** Drawn without a header: the modal takes the name of its form. */
+  override screenTitle(): string {
+    return 'Write a review';
+  }
+
   override render() {
     return html`<div class="layer"></div>
-      <div class="box" role="group" aria-label="Write a review">
+      <div class="box" role="group" aria-label=${this.screenTitle()}>
         ${this.submitAttempt ? html`<p class="refusal" role="alert">Please fill out all details accurately.</p>` : nothing}
         <div class="stars" role="radiogroup" aria-label="Rating">
           ${[0, 1, 2, 3, 4].map(

@@ -6,7 +6,7 @@ export const cartStyles = [
   css`
     :host { display: block; background: var(--surface-color); }
     .content { padding: var(--space-3) var(--space-4) var(--space-6); }
-    .checkout { font-weight: 600; }
+    .checkout { min-height: 32px; font-weight: 600; }
     .lines { list-style: none; margin: 0; padding: 0; display: grid; gap: var(--space-3); }
     .line { display: flex; gap: var(--space-3); padding: var(--space-3); border-radius: var(--radius-m);
       box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); }

@@ -20,6 +20,7 @@ import '../../framework/search-box';
 import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/segment';
 import '../../framework/virtual-list';
+import { badgeName } from '../../ui/badge-name';
 import { LOCATION_OFF } from '../../ui/messages';
 import { categoryStyles } from './category.styles';
 import {
@@ -341,7 +342,7 @@ export class CategoryPage extends AppPage {
   #renderHeader() {
     const lines = this.#cart.value.lines.length;
     return html`<app-header .page=${this} .heading=${this.name}>
-      <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
+      <button slot="end" class="cart-button" aria-label=${badgeName('Cart', lines)} @click=${() => this.cartpage()}>
         <app-icon name="cart"></app-icon>
         ${lines > 0 ? html`<span class="badge cart-badge">${lines}</span>` : nothing}
       </button>

@@ -98,6 +98,11 @@ export class CongratulationPage extends AppPage {
     );
   }
 
+  /** Drawn without a header or heading: the modal is named for what it shows. */
+  override screenTitle(): string {
+    return 'Congratulation';
+  }
+
   override render() {
     return html`<button class="close" aria-label="Close" ?disabled=${!this.shown} @click=${() => this.dismiss()}>
         <app-icon name="close-circle"></app-icon>

@@ -70,7 +70,7 @@ export class DescriptionPage extends AppPage {
       .link { padding: 0; border: 0; background: none; font: inherit; color: #1565c0; text-decoration: underline;
         text-align: left; cursor: pointer; }
       .list-header { padding: var(--space-2) var(--space-3); color: var(--primary-text-color); font-weight: 700; }
-      .review h3 { margin: 0 0 var(--space-1); font-size: var(--text-m); }
+      .review h2 { margin: 0 0 var(--space-1); font-size: var(--text-m); }
       .none { padding: 0 var(--space-3); }
     `,
   ];
@@ -225,7 +225,7 @@ export class DescriptionPage extends AppPage {
     return repeat(
       reviews,
       (_review, index) => index,
-      (review) => html`<article class="review"><h3>${review.name}</h3>${starRating(review.rating)}
+      (review) => html`<article class="review"><h2>${review.name}</h2>${starRating(review.rating)}
         <p>${review.description}</p></article>`,
     );
   }

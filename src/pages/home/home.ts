@@ -16,6 +16,7 @@ import '../../framework/slides';
 import { cartpage } from '../../cart/open-cart';
 import { startOrdering } from '../../ordering/order-start';
 import type { BannerReply } from '../../providers/replies';
+import { badgeName } from '../../ui/badge-name';
 import { colourStyle } from '../../ui/colour';
 import { LOCATION_OFF } from '../../ui/messages';
 import {
@@ -25,6 +26,7 @@ import {
   readPoints,
   readPunches,
   slideInterval,
+  tenantName,
 } from './home-replies';
 
 const RING_ID = 'homecircle1';
@@ -325,12 +327,12 @@ export class HomePage extends AppPage {
     const g = this.globals;
     const lines = g.Product.length;
     return html`<app-header .page=${this}>
-      <button slot="start" class="menu-button" aria-label="Menu" @click=${() => this.openMenu()}>
+      <button slot="start" class="menu-button" aria-label=${badgeName('Menu', g.reward_menu_length)} @click=${() => this.openMenu()}>
         <app-icon name="menu"></app-icon>
         ${g.reward_menu_length > 0 ? html`<span class="badge reward-badge">${g.reward_menu_length}</span>` : nothing}
       </button>
-      <span slot="title">${showText(g.home_logo) ? html`<img class="logo" src=${showText(g.home_logo)} alt="" />` : nothing}</span>
-      <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
+      <span slot="title">${showText(g.home_logo) ? html`<img class="logo" src=${showText(g.home_logo)} alt=${tenantName(g.business_list, g.new_id) || 'Home'} />` : nothing}</span>
+      <button slot="end" class="cart-button" aria-label=${badgeName('Cart', lines)} @click=${() => this.cartpage()}>
         <app-icon name="cart"></app-icon>
         ${lines > 0 ? html`<span class="badge cart-badge">${lines}</span>` : nothing}
       </button>

@@ -20,7 +20,7 @@ export class IntroPage1Page extends PictureSlide {
         border-bottom: 1px solid #bbb; background: transparent; }
       .error { color: #d32f2f; font-size: 13px; margin: 6px 0; }
       .row { display: flex; justify-content: flex-end; align-items: center; gap: 12px; margin-top: 12px; }
-      .terms { border: 0; background: none; font: inherit; font-size: 14px; color: #555; text-decoration: underline;
+      .terms { min-height: 24px; border: 0; background: none; font: inherit; font-size: 14px; color: #555; text-decoration: underline;
         cursor: pointer; padding: 0; }
       .go { width: 44px; height: 44px; border: 0; border-radius: 50%; background: var(--primary-color, #333);
         color: var(--on-primary-color); font-size: 20px; cursor: pointer; }

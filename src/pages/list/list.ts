@@ -53,7 +53,7 @@ export class ListPage extends AppPage {
     li button { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px 16px; border: 0;
       border-bottom: 1px solid #eee; background: none; font: inherit; text-align: left; cursor: pointer; }
     .title { flex: 1; }
-    .note { color: #888; font-size: 14px; }
+    .note { color: var(--grey-600); font-size: 14px; }
     .from { padding: 16px; text-align: center; }
   `;
 

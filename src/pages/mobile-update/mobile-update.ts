@@ -19,7 +19,7 @@ export class MobileUpdatePage extends AppPage {
     button { display: block; width: 100%; padding: 12px; border-radius: 6px; font: inherit; font-size: 16px;
       font-weight: 600; cursor: pointer; }
     .update { border: 0; background: var(--primary-color, #000); color: var(--on-primary-color); }
-    .close { margin-top: 10px; border: 2px solid #f53d3d; background: #fff; color: #f53d3d; }
+    .close { margin-top: 10px; border: 2px solid var(--danger-color); background: var(--surface-color); color: var(--danger-color); }
   `;
 
   /**
@@ -37,8 +37,8 @@ export class MobileUpdatePage extends AppPage {
 
   override render() {
     return html`<div class="layer"></div>
-      <div class="card" role="dialog">
-        <p>${showText(this.globals.update_message)}</p>
+      <div class="card" role="dialog" aria-labelledby="message">
+        <p id="message">${showText(this.globals.update_message)}</p>
         <button class="update" type="button" @click=${() => this.updateApp()}>Update</button>
         <button class="close" type="button" @click=${() => this.close()}>Close</button>
       </div>`;

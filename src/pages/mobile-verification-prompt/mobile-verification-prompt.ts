@@ -49,8 +49,8 @@ export class MobileVerificationPromptPage extends AppPage {
   }
 
   override render() {
-    return html`<div class="card" role="dialog">
-      <p class="question">Is this your valid email?</p>
+    return html`<div class="card" role="dialog" aria-labelledby="question">
+      <p class="question" id="question">Is this your valid email?</p>
       <p class="value">${this.checkEmail ?? ''}</p>
       <p class="question">Is this your valid phone?</p>
       <p class="value">${this.checkphone ?? ''}</p>

@@ -33,7 +33,8 @@ export const myRewardsStyles = [
       color: var(--on-primary-color, #fff); cursor: pointer; }
     .actions button.secondary, .punch button { background: var(--surface-color, #fff); color: var(--primary-text-color); }
     button[disabled] { opacity: 0.5; cursor: default; }
-    .sold-out { position: absolute; top: var(--space-4); right: var(--space-4); background: var(--danger-color, #e53935);
+    .sold-out { position: absolute; top: var(--space-4); right: var(--space-4); background: var(--danger-color);
+      box-shadow: 0 0 0 2px var(--surface-color);
       color: #fff; padding: 2px var(--space-2); border-radius: var(--radius-s); font-size: var(--text-s); }
     .punches { display: grid; grid-template-columns: 1fr 1fr; gap: var(--space-3); }
     .punch { background: var(--surface-color, #fff); border-radius: var(--radius-m); padding: var(--space-2);

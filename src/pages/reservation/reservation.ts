@@ -292,7 +292,7 @@ export class ReservationPage extends AppPage {
   #renderPlace(p: place) {
     const card = reservationPlaceCard(p);
     return html`<article class="place">
-      <button class="open" aria-label=${card.name} @click=${() => this.OrderCategory(p)}>
+      <button class="open" @click=${() => this.OrderCategory(p)}>
         ${card.logo ? html`<img class="logo" src=${card.logo} alt="" />` : nothing}
         <span class="what"><strong>${card.name}</strong>${starRating(p.average_rating)}
           ${card.discount ? html`<span class="discount">${card.discount}</span>` : nothing}</span>

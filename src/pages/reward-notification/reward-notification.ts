@@ -31,6 +31,13 @@ export class RewardNotificationPage extends AppPage {
     </div>`;
   }
 
+  /** Drawn without a header: the modal is named by the first notice's title. */
+  override screenTitle(): string {
+    const notices = this.globals.notifications;
+    const first = Array.isArray(notices) ? showText((notices[0] as Notice | undefined)?.title) : '';
+    return first || 'Notifications';
+  }
+
   override render() {
     const notices = this.globals.notifications;
     return html`<button class="close" aria-label="Close" @click=${() => this.dismiss()}>

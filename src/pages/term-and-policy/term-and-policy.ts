@@ -66,10 +66,16 @@ export class TermAndPolicyPage extends AppPage {
     :host { display: block; background: #f2f2f2; min-height: 100%; }
     .card { margin: 14px; padding: 16px; background: #fff; border-radius: 8px; text-align: center;
       box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); }
-    h3 { margin: 18px 0 8px; }
-    h3:first-child { margin-top: 0; }
+    h2 { margin: 18px 0 8px; font-size: var(--text-l); }
+    h2:first-child { margin-top: 0; }
     p { margin: 0 0 12px; color: #444; line-height: 1.45; }
   `;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // Nothing on the screen takes focus when it is a modal's root; focusable itself, it can be scrolled by key.
+    this.tabIndex = 0;
+  }
 
   close() {
     this.dismiss();
@@ -80,7 +86,7 @@ export class TermAndPolicyPage extends AppPage {
       <div class="card">
         ${SECTIONS.map(
           (section) =>
-            html`<h3>${section.heading}</h3>${section.paragraphs.map((text) => html`<p>${text}</p>`)}`,
+            html`<h2>${section.heading}</h2>${section.paragraphs.map((text) => html`<p>${text}</p>`)}`,
         )}
       </div>`;
   }
