@@ -99,10 +99,10 @@ describe('applyTenantPlace', () => {
   it.each([
     // White reads on it: the colour stays and is its own text colour.
     { appColor: '#112233', fill: '#112233', on: '#ffffff', text: '#112233' },
-    // Only near-black reads on it; as text on white it takes a darker shade of its hue.
-    { appColor: '#ffd600', fill: '#ffd600', on: '#222222', text: '#8c7500' },
+    // Only near-black reads on it; as text on the light surfaces it takes a darker shade of its hue.
+    { appColor: '#ffd600', fill: '#ffd600', on: '#222222', text: '#826d00' },
     // Neither reads on it: fill and text take the same darker blue, with white on the fill.
-    { appColor: '#1e88e5', fill: '#1879ce', on: '#ffffff', text: '#1879ce' },
+    { appColor: '#1e88e5', fill: '#1671c1', on: '#ffffff', text: '#1671c1' },
   ])('theme $appColor: fill $fill with $on on it, $text as text', ({ appColor, fill, on, text }) => {
     applyTenantPlace(globals, [{ ...tenant, appColor }], 'start');
     const style = document.documentElement.style;

@@ -1,8 +1,8 @@
 import { sameId } from '../core/compare';
 import { copyPlaceSettings, DISCOUNT_COUNT_FIELDS, TENANT_LOAD_FIELDS } from '../ordering/place-settings';
 import type { place, RestaurantsListReply } from '../providers/server';
-import { readColour } from '../ui/colour';
-import { parseRgb, type Rgb, themePalette, toHex } from '../ui/contrast';
+import { colourChannels, readColour } from '../ui/colour';
+import { themePalette, toHex } from '../ui/contrast';
 import type { GlobalVariable } from './global-variable';
 import type { AppServices } from './services';
 
@@ -43,18 +43,6 @@ export function applyTenantPlace(globals: GlobalVariable, results: unknown, memb
     applyThemeColor(globals.appColor);
   }
   return true;
-}
-
-/** The colour as channels: read directly when it is hex or `rgb()`, else as the browser computes it. */
-function colourChannels(colour: string): Rgb | undefined {
-  const direct = parseRgb(colour);
-  if (direct || typeof getComputedStyle !== 'function') return direct;
-  const probe = document.createElement('span');
-  probe.style.color = colour;
-  document.documentElement.append(probe);
-  const computed = getComputedStyle(probe).color;
-  probe.remove();
-  return parseRgb(computed);
 }
 
 const THEME_PROPERTIES = ['--primary-color', '--on-primary-color', '--primary-text-color'] as const;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   contrastRatio,
+  LIGHT_SURFACE,
   NEAR_BLACK,
   parseRgb,
   relativeLuminance,
@@ -69,17 +70,18 @@ describe('themePalette', () => {
   it.each([
     // White reads on a dark colour: it stays, as text too.
     { colour: '#0d47a1', fill: '#0d47a1', onFill: WHITE, text: '#0d47a1' },
-    // Near-black reads on a light one; as text it needs a darker shade.
+    // Near-black reads on a light one; as text on the light surfaces it needs a darker shade.
     { colour: '#ffd600', fill: '#ffd600', onFill: NEAR_BLACK, text: 'shade' },
     // Neither reads on a middle blue: the fill and the text take the same darker blue.
     { colour: '#1e88e5', fill: 'shade', onFill: WHITE, text: 'shade' },
   ])('$colour', ({ colour, fill, onFill, text }) => {
     const palette = themePalette(rgb(colour));
-    const shade = toHex(shadeAgainst(rgb(colour), WHITE));
+    const shade = toHex(shadeAgainst(rgb(colour), LIGHT_SURFACE));
     expect(toHex(palette.fill)).toBe(fill === 'shade' ? shade : fill);
     expect(palette.onFill).toEqual(onFill);
     expect(toHex(palette.text)).toBe(text === 'shade' ? shade : text);
     expect(contrastRatio(palette.fill, palette.onFill)).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(palette.text, WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(palette.text, LIGHT_SURFACE)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -17,6 +17,8 @@ export const TEXT_CONTRAST = 4.5;
 export const WHITE: Rgb = { r: 255, g: 255, b: 255 };
 /** The app's body text colour, used on fills too light for white text. */
 export const NEAR_BLACK: Rgb = { r: 0x22, g: 0x22, b: 0x22 };
+/** The greyest of the light backgrounds (screens, bars) that the theme colour is drawn on as text. */
+export const LIGHT_SURFACE: Rgb = { r: 0xf2, g: 0xf2, b: 0xf2 };
 
 /** `#rgb`, `#rrggbb` or `rgb(r, g, b)` (also space-separated) as channels; anything else undefined. */
 export function parseRgb(colour: string): Rgb | undefined {
@@ -122,13 +124,13 @@ export interface ThemePalette {
   fill: Rgb;
   /** Text and icons on the fill: white where it reads, else near-black. */
   onFill: Rgb;
-  /** The tenant colour as text (or icon) on the white surface. */
+  /** The tenant colour as text (or icon) on white and the light grey surfaces. */
   text: Rgb;
 }
 
 /** The palette for a tenant colour; white text is kept where it reads, as themes are drawn for it. */
 export function themePalette(colour: Rgb): ThemePalette {
-  const text = shadeAgainst(colour, WHITE);
+  const text = shadeAgainst(colour, LIGHT_SURFACE);
   if (contrastRatio(colour, WHITE) >= TEXT_CONTRAST) return { fill: colour, onFill: WHITE, text };
   if (contrastRatio(colour, NEAR_BLACK) >= TEXT_CONTRAST) return { fill: colour, onFill: NEAR_BLACK, text };
   return { fill: text, onFill: WHITE, text };

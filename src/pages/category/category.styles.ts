@@ -14,13 +14,15 @@ export const categoryStyles = css`
     background: var(--surface-color); text-align: center; font-size: var(--text-l); }
   app-accordion { padding: 0 var(--space-3); }
 
-  app-accordion-section { position: relative; margin: var(--space-3) 0; color: #fff; }
+  app-accordion-section { position: relative; margin: var(--space-3) 0; color: var(--header-text-colour, #fff); }
   app-accordion-section::part(header) { position: relative; overflow: hidden; min-height: 64px;
     border-radius: var(--radius-m); background: var(--header-colour, var(--grey-600)); }
   .header-picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
   .header-picture + .veil { position: absolute; inset: 0; background: rgb(0 0 0 / 45%); }
   .category-name { position: relative; display: block; padding: var(--space-4); font-size: var(--text-l);
     font-weight: 600; }
+  /* Over a picture the veil darkens, the name stays white whatever the colour. */
+  .veil ~ .category-name { color: #fff; }
   .category-badge { position: absolute; top: 0; right: 0; z-index: 1; }
   .promotion { position: absolute; top: 0; left: 0; z-index: 1; height: 32px; }
 

@@ -12,7 +12,7 @@ import { type AsSent, isTruthy, looseEquals, sameId } from '../../core/compare';
 import { clockSlot } from '../../ordering/hours';
 import { copyPlaceSettings, MENU_LIST_FIELDS } from '../../ordering/place-settings';
 import type { CartLine, MenuReply } from '../../providers/replies';
-import { colourStyle } from '../../ui/colour';
+import { fillStyle } from '../../ui/colour';
 import '../../framework/accordion';
 import type { AccordionToggleEvent } from '../../framework/accordion';
 import '../../framework/icon';
@@ -389,7 +389,7 @@ export class CategoryPage extends AppPage {
     const open = this.isGroupShown(position);
     return html`<app-accordion-section
       key=${String(position)}
-      style=${styleMap(colourStyle('--header-colour', category.color))}
+      style=${styleMap(fillStyle(category.color, '--header-colour', '--header-text-colour'))}
     >
       <span slot="header">
         ${category.image ? html`<img class="header-picture" src=${category.image} alt="" /><span class="veil"></span>` : nothing}

@@ -17,7 +17,7 @@ import { cartpage } from '../../cart/open-cart';
 import { startOrdering } from '../../ordering/order-start';
 import type { BannerReply } from '../../providers/replies';
 import { badgeName } from '../../ui/badge-name';
-import { colourStyle } from '../../ui/colour';
+import { colourStyle, fillStyle } from '../../ui/colour';
 import { LOCATION_OFF } from '../../ui/messages';
 import {
   dayMessage,
@@ -372,7 +372,7 @@ export class HomePage extends AppPage {
   #renderTiles() {
     const g = this.globals;
     const ordering = looseEquals(g.business_type, 'ordering') || looseEquals(g.business_type, 'retail');
-    const tint = (colour: unknown) => styleMap(colourStyle('backgroundColor', colour));
+    const tint = (colour: unknown) => styleMap(fillStyle(colour, 'backgroundColor', 'color'));
     return html`<div class="row tiles">
         ${
           looseEquals(g.special_offer, '1')
@@ -413,7 +413,7 @@ export class HomePage extends AppPage {
       <app-refresher @refresh=${(event: CustomEvent<RefreshEventDetail>) => this.doRefresh(event.detail)}>
         ${
           this.today_message
-            ? html`<div class="message" style=${styleMap(colourStyle('backgroundColor', this.banner_color))}>
+            ? html`<div class="message" style=${styleMap(fillStyle(this.banner_color, 'backgroundColor', 'color'))}>
               <span>${this.today_message}</span>
             </div>`
             : nothing
