@@ -1,7 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { endTourStop, openTourStop, SCREEN_TOUR, type TourName } from './screen-tour';
-import { openBurger, resetBackend, signInFromWelcome, tenantWithoutBranches } from './support';
+import {
+  endTourStop,
+  openTourStop,
+  SCREEN_TOUR,
+  startTourOrder,
+  type TourName,
+  type TourStop,
+  visibleScreen,
+} from './screen-tour';
+import { resetBackend, signInFromWelcome } from './support';
 
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 40.7128, longitude: -74.006 } });
@@ -25,22 +33,16 @@ async function blockingFindings(page: Page, where: string): Promise<string[]> {
 test('every screen, with an order under way, passes the accessibility engine', async ({ page, request }) => {
   test.setTimeout(180_000);
   await resetBackend(request);
-  await tenantWithoutBranches(request);
-  // A cart line and saved order settings, so the menu, the cart and the pay screens show their content.
-  const { menu, item } = await openBurger(page);
-  const size = item.locator('app-accordion-section', { hasText: 'Choose a size' });
-  await size.getByRole('button').first().click();
-  await size.locator('label.option', { hasText: 'Large' }).locator('input').check();
-  await item.getByRole('button', { name: 'Add to cart' }).click();
-  await page.locator('page-up-sell-item-modal').getByRole('button', { name: 'Close' }).last().click();
-  await expect(menu.locator('.cart-badge')).toHaveText('1');
-  await endTourStop(page);
+  await startTourOrder(page, request);
 
   const findings: string[] = [];
   for (const name of Object.keys(SCREEN_TOUR) as TourName[]) {
     await openTourStop(page, name);
     // Replies in, slides and dialogs settled.
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(250);
+    const shown = await visibleScreen(page);
+    const expected: string = (SCREEN_TOUR[name] as TourStop).shows ?? name;
+    if (shown !== expected) findings.push(`${name}: ${shown} is on show instead`);
     findings.push(...(await blockingFindings(page, name)));
     await endTourStop(page);
   }

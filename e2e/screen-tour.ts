@@ -1,11 +1,14 @@
-import type { Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import type { ScreenName } from '../src/app/screens';
-import { openScreenByName } from './support';
+import { openBurger, openScreenByName, tenantWithoutBranches } from './support';
 
 /** How one screen is opened on a tour of them all: its record, and whether it is shown as a modal. */
 export interface TourStop {
   params?: Record<string, unknown>;
-  how?: 'push' | 'present';
+  /** Pushed on the main stack (the default), shown as a modal, or already the root of it. */
+  how?: 'push' | 'present' | 'root';
+  /** The screen on show once it has opened, where that is another (a tabs screen shows its first tab). */
+  shows?: ScreenName;
 }
 
 const EVENT = {
@@ -33,7 +36,7 @@ const SLIDE = {
  * opener sends. Typed against the screen map, so a screen added to the app joins the tour.
  */
 export const SCREEN_TOUR = {
-  HomePage: {},
+  HomePage: { how: 'root' },
   AboutusPage: {
     params: {
       name: 'Brimley Kitchen Harlem',
@@ -137,7 +140,7 @@ export const SCREEN_TOUR = {
     },
   },
   LoginPage: { how: 'present' },
-  MainTabsPage: {},
+  MainTabsPage: { shows: 'HomePage' },
   OffersPage: {},
   OrderPlacedDetailPage: {},
   ReservationPage: {},
@@ -156,28 +159,64 @@ export const SCREEN_TOUR = {
 
 export type TourName = keyof typeof SCREEN_TOUR;
 
+/**
+ * Signs the demo customer in and puts a large classic burger in the cart with pickup settings
+ * saved, then returns to the home screen: the menu, the cart and the pay screens show content.
+ */
+export async function startTourOrder(page: Page, request: APIRequestContext): Promise<void> {
+  await tenantWithoutBranches(request);
+  const { menu, item } = await openBurger(page);
+  const size = item.locator('app-accordion-section', { hasText: 'Choose a size' });
+  await size.getByRole('button').first().click();
+  await size.locator('label.option', { hasText: 'Large' }).locator('input').check();
+  await item.getByRole('button', { name: 'Add to cart' }).click();
+  await page.locator('page-up-sell-item-modal').getByRole('button', { name: 'Close' }).last().click();
+  await expect(menu.locator('.cart-badge')).toHaveText('1');
+  await endTourStop(page);
+}
+
 /** Opens one stop of the tour by its registered name. */
 export async function openTourStop(page: Page, name: TourName): Promise<void> {
   const stop: TourStop = SCREEN_TOUR[name];
+  if (stop.how === 'root') return;
   await openScreenByName(page, name, stop.params ?? {}, stop.how ?? 'push');
 }
 
-/** Closes alerts and modals and returns the main stack to its root, so the next stop starts alike. */
+/**
+ * Closes alerts and modals and returns the main stack to its root, so the next stop starts alike.
+ * A modal may open another as it closes (the lottery result offers a review): the sweep runs until
+ * nothing is left open.
+ */
 export async function endTourStop(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const app = document.querySelector('my-app') as unknown as {
-      services: {
-        framework: {
-          nav: { popToRoot(): Promise<void> };
-          overlays: { dismissTopAlert(): boolean };
-          modals: { count: number; top(): { dismiss(data: unknown, role: string): void } | undefined };
+  const sweep = () =>
+    page.evaluate(async () => {
+      const app = document.querySelector('my-app') as unknown as {
+        services: {
+          framework: {
+            nav: { popToRoot(): Promise<void> };
+            overlays: { dismissTopAlert(): boolean };
+            modals: { count: number; top(): { dismiss(data: unknown, role: string): void } | undefined };
+          };
         };
       };
+      const { framework } = app.services;
+      for (let i = 0; i < 10 && framework.overlays.dismissTopAlert(); i++);
+      for (let i = 0; i < 10 && framework.modals.count > 0; i++)
+        framework.modals.top()?.dismiss(undefined, 'cancel');
+      await framework.nav.popToRoot();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return framework.modals.count + document.querySelectorAll('app-alert').length;
+    });
+  for (let i = 0; i < 5 && (await sweep()) > 0; i++);
+}
+
+/** The registered name of the screen on show: the top modal's, a tab's or the main stack's. */
+export function visibleScreen(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const app = document.querySelector('my-app') as unknown as {
+      services: { framework: { visiblePage(): { constructor: unknown } | undefined } };
     };
-    const { framework } = app.services;
-    for (let i = 0; i < 10 && framework.overlays.dismissTopAlert(); i++);
-    for (let i = 0; i < 10 && framework.modals.count > 0; i++)
-      framework.modals.top()?.dismiss(undefined, 'cancel');
-    await framework.nav.popToRoot();
+    const shown = app.services.framework.visiblePage();
+    return (shown?.constructor as { pageName?: string } | undefined)?.pageName;
   });
 }
