@@ -1,4 +1,5 @@
 import { CartStore } from '../cart/cart-store';
+import { TabOrderKeeper } from '../cart/tab-order';
 import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
@@ -69,20 +70,25 @@ export class AppModule {
     observed = createGlobalVariable(framework.overlays);
     const globals = observed.globals;
     const requests = new RequestsInFlight();
+    const platform = options.platform
+      ? options.platform(framework)
+      : createBrowserPlatform(framework.overlays, logger);
+    const tabOrder = new TabOrderKeeper(globals, platform.tab, logger);
     Object.assign(services, {
       globals,
       server: options.server
         ? options.server(globals)
         : new ServerProvider(globals, { log: logger, http: requests.track(fetchHttpClient) }),
-      platform: options.platform
-        ? options.platform(framework)
-        : createBrowserPlatform(framework.overlays, logger),
+      platform,
       ui: framework.overlays,
       framework,
       log: logger,
-      cart: new CartStore(globals, observed.touch),
+      cart: new CartStore(globals, observed.touch, () => tabOrder.forget()),
     } satisfies AppServices);
     this.services = services;
+    // The cart and the order settings a reload interrupted are back before any screen reads them.
+    tabOrder.restore(services.cart);
+    observed.subscribe(() => tabOrder.save());
     this.getlocation = new GetlocationProvider(fetchHttpClient, logger);
     this.app = new MyApp();
     this.app.services = services;
