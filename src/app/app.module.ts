@@ -1,5 +1,4 @@
-import { CartStore } from '../cart/cart-store';
-import { TabOrderKeeper } from '../cart/tab-order';
+import { cartKeptInTab } from '../cart/tab-order';
 import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
@@ -73,7 +72,6 @@ export class AppModule {
     const platform = options.platform
       ? options.platform(framework)
       : createBrowserPlatform(framework.overlays, logger);
-    const tabOrder = new TabOrderKeeper(globals, platform.tab, logger);
     Object.assign(services, {
       globals,
       server: options.server
@@ -83,12 +81,10 @@ export class AppModule {
       ui: framework.overlays,
       framework,
       log: logger,
-      cart: new CartStore(globals, observed.touch, () => tabOrder.forget()),
+      // The cart and the order settings a reload interrupted are back before any screen reads them.
+      cart: cartKeptInTab(observed, platform.tab, logger),
     } satisfies AppServices);
     this.services = services;
-    // The cart and the order settings a reload interrupted are back before any screen reads them.
-    tabOrder.restore(services.cart);
-    observed.subscribe(() => tabOrder.save());
     this.getlocation = new GetlocationProvider(fetchHttpClient, logger);
     this.app = new MyApp();
     this.app.services = services;

@@ -3,11 +3,11 @@
  * installed app they live as long as the app's process; a browser ends that process with every
  * reload, or when a phone discards a tab in the background, so the tab keeps a copy of its own.
  */
-import type { GlobalVariable } from '../app/global-variable';
+import type { GlobalVariable, ObservedGlobals } from '../app/global-variable';
 import type { Logger } from '../core/logger';
 import type { TabStore } from '../platform/types';
 import type { CartLine } from '../providers/replies';
-import type { CartStore } from './cart-store';
+import { CartStore } from './cart-store';
 
 /** The tab store's key of the kept copy. */
 export const TAB_ORDER_KEY = 'order';
@@ -174,4 +174,16 @@ export class TabOrderKeeper {
       this.#log.warn('The cart kept in this tab could not be removed', error);
     }
   }
+}
+
+/**
+ * The run's cart store with this tab's copy wired in: the copy is put back now, before any screen
+ * reads the cart, kept after each change of the shared state, and forgotten when the cart ends.
+ */
+export function cartKeptInTab(observed: ObservedGlobals, store: TabStore, log: Logger): CartStore {
+  const keeper = new TabOrderKeeper(observed.globals, store, log);
+  const cart = new CartStore(observed.globals, observed.touch, () => keeper.forget());
+  keeper.restore(cart);
+  observed.subscribe(() => keeper.save());
+  return cart;
 }
