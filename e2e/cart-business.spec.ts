@@ -16,6 +16,7 @@ async function midtownTeaInCart(page: Page): Promise<{ menu: Locator; cart: Loca
   await page.locator('page-home').getByRole('button', { name: 'Order Now' }).click();
   await openBranch(page, 'Brimley Kitchen Midtown');
   const menu = await passPrompt(page);
+  await menu.getByRole('button', { name: 'Cold Drinks', exact: true }).click();
   await addIcedTea(page, menu);
   await expect(menu.locator('.cart-badge')).toHaveText('1');
   await menu.getByRole('button', { name: 'Cart' }).click();
@@ -24,9 +25,8 @@ async function midtownTeaInCart(page: Page): Promise<{ menu: Locator; cart: Loca
   return { menu, cart };
 }
 
+/** On Midtown's menu with its cold drinks open: one more iced tea into the cart. */
 async function addIcedTea(page: Page, menu: Locator): Promise<void> {
-  const drinks = menu.getByRole('button', { name: 'Cold Drinks', exact: true });
-  if ((await menu.getByRole('button', { name: /Iced Tea/ }).count()) === 0) await drinks.click();
   await menu.getByRole('button', { name: /Iced Tea/ }).click();
   await page.locator('page-item-detail').getByRole('button', { name: 'Add to cart' }).click();
   await expect(page.locator('page-item-detail')).toHaveCount(0);
