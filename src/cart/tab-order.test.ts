@@ -23,6 +23,11 @@ const text = (record: unknown) => JSON.stringify(record);
 const withLine = (changes: Record<string, unknown>) => text({ ...kept, lines: [{ ...tea, ...changes }] });
 
 describe('reading the kept copy', () => {
+  it('reads a line re-ordered as placed, with its figures as texts and no option groups', () => {
+    const placed = { menuItem: 'Iced Tea', quantity: '2', totalPrice: '5.00', restId: 161 };
+    expect(readTabOrder(text({ lines: [placed] }))?.lines).toEqual([placed]);
+  });
+
   it('reads back what was kept, members it does not know left out', () => {
     const stored = text({ ...kept, udid: 'u-1', card: '4242' }).replace(
       '{',
@@ -44,7 +49,8 @@ describe('reading the kept copy', () => {
     { name: 'lines that are no list', stored: text({ lines: { 0: tea } }) },
     { name: 'a line that is null', stored: text({ lines: [tea, null] }) },
     { name: 'a line without a name', stored: withLine({ menuItem: undefined }) },
-    { name: 'a quantity as text', stored: withLine({ quantity: '2' }) },
+    { name: 'a quantity that is a list', stored: withLine({ quantity: [2] }) },
+    { name: 'a line without a price', stored: withLine({ totalPrice: undefined }) },
     { name: 'a price that is a record', stored: withLine({ totalPrice: { value: 5 } }) },
     { name: 'options that are no list', stored: withLine({ menuExtrasSelected: 'Mayo' }) },
     { name: 'up-sells that are no list', stored: withLine({ menuUpsellItemsSelected: {} }) },

@@ -70,15 +70,22 @@ function isKind(value: unknown, kind: Kind): boolean {
   }
 }
 
-/** A line the cart can show and the order can send: a name, a quantity, a price and its option groups. */
+const isAmount = (value: unknown) => isFiniteNumber(value) || typeof value === 'string';
+const isListOrAbsent = (value: unknown) => value === undefined || Array.isArray(value);
+
+/**
+ * A line the cart can show and the order can send: a name, a quantity and a price, number or text
+ * (a line re-ordered as placed holds what the back end sent), and lists where it has option groups
+ * or up-sells.
+ */
 function isLine(value: unknown): value is CartLine {
   return (
     isRecord(value) &&
     typeof value.menuItem === 'string' &&
-    isFiniteNumber(value.quantity) &&
-    (isFiniteNumber(value.totalPrice) || typeof value.totalPrice === 'string') &&
-    Array.isArray(value.menuExtrasSelected) &&
-    (value.menuUpsellItemsSelected === undefined || Array.isArray(value.menuUpsellItemsSelected))
+    isAmount(value.quantity) &&
+    isAmount(value.totalPrice) &&
+    isListOrAbsent(value.menuExtrasSelected) &&
+    isListOrAbsent(value.menuUpsellItemsSelected)
   );
 }
 
