@@ -47,7 +47,10 @@ export class ScreenFramework {
   constructor(options: FrameworkOptions) {
     const win = options.window ?? window;
     const host = options.overlayHost ?? win.document.body;
-    this.overlays = new DomOverlays(host);
+    this.overlays = new DomOverlays(host, {
+      visible: () => this.visiblePage(),
+      isShowing: (screen) => this.navigator.isShowing(screen as Page),
+    });
     this.modals = new ModalController(host);
     this.menu = new SideMenu();
     this.nav = new NavController();
@@ -61,9 +64,12 @@ export class ScreenFramework {
       changed: () => {
         if (this.#routerStarted) this.#router?.update();
         else this.#startRouter();
-        // Every change of what is on show passes here, so screens that missed a redraw catch up.
+        // Every change of what is on show passes here, so screens that missed a redraw catch up
+        // and the alerts of a screen no longer on show close.
         for (const nav of this.#shownNavs()) nav.getActive()?.catchUp();
+        this.overlays.screensChanged();
       },
+      navigating: (done) => this.overlays.navigationRequested(done),
       present: (target, params) => this.modals.present(this.navigator, target, params),
       loadFailed: (_error, retry) =>
         this.overlays.toast(LOAD_FAILED, LOAD_FAILED_MS, { text: 'Try again', handler: retry }).closed,
