@@ -79,12 +79,10 @@ export class WalletListPage extends AppPage {
         this.#open();
         break;
       case 'wrong':
-        this.ui
-          .alert({ title: 'Oops', subTitle: 'Invalid PIN', buttons: ['Okay'] })
-          .closed.then(() => {
-            // Closed because the customer left the list: the road home is no longer theirs.
-            if (check === this.#check) void this.rootNav.setRoot('HomePage');
-          });
+        this.ui.alert({ title: 'Oops', subTitle: 'Invalid PIN', buttons: ['Okay'] }).closed.then(() => {
+          // Closed because the customer left the list, it sends them nowhere.
+          if (check === this.#check) void this.rootNav.setRoot('HomePage');
+        });
         break;
       case 'locked':
       case 'cancelled':
