@@ -177,6 +177,13 @@ test('the lock offer closes with the list: it never stays over the next screen',
   await offer.getByRole('button', { name: 'Okay' }).click();
   await expect(page.locator('page-settings')).toBeVisible();
   await expect(page.locator('app-alert')).toHaveCount(0);
+
+  // Back from the settings, which stored the switch as off, the list asks nothing and its add
+  // button is within reach.
+  await page.locator('page-settings').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator('page-wallet-list').getByRole('button', { name: 'Add' }).click();
+  await expect(picker).toContainText('you adding?');
+  await expect(page.locator('app-alert')).toHaveCount(0);
 });
 
 test.describe('every wallet screen opens by name', () => {

@@ -156,6 +156,24 @@ describe('the lock', () => {
 });
 
 describe('leaving the list', () => {
+  it('back from the settings its "Okay" opened, which stored the switch as off, the lock is not offered again', async () => {
+    const kit = createScreenKit({
+      // The real settings screen, through the registry: it stores the switch as it is left.
+      screens: { WalletListPage: WalletListPageModule.page },
+      replies: { [LIST]: [ENTRY] },
+      globals: { udid: 'u-1' },
+    });
+    await kit.framework.nav.setRoot('WalletListPage');
+    await settle();
+    await kit.tapAlert('Okay');
+    await kit.expectStack(['WalletListPage', 'SettingsPage']);
+    await settle();
+    await kit.framework.nav.pop();
+    await settle();
+    expect(await kit.platform.records.get('walletlock')).toEqual({ walletCheck: false });
+    expect(kit.alerts()).toEqual([]);
+  });
+
   it.each([
     { name: 'the lock offer', setup: {}, shown: 'Do you wish to lock your wallet?' },
     {
