@@ -219,7 +219,6 @@ describe('alerts belong to the screen on show', () => {
     { name: 'popped to the root', act: () => framework.nav.popToRoot() },
     { name: 'replaced by a new root', act: () => framework.nav.setRoot('C') },
     { name: 'covered by a pushed screen', act: () => framework.nav.push('C') },
-    { name: 'covered by a modal', act: () => showModal('C') },
     { name: 'closed as a modal', inModal: true, act: () => framework.visiblePage()!.dismiss() },
     { name: 'closed as a modal by its stack', inModal: true, act: () => framework.modals.dismissTop() },
   ])('closes as a dismiss once its screen is $name', async ({ inModal, act }) => {
@@ -294,6 +293,17 @@ describe('alerts belong to the screen on show', () => {
     expect(shownAlerts()).toBe(1);
     await framework.nav.push('C');
     expect(shownAlerts()).toBe(0);
+  });
+
+  it('stays over a modal opened over its screen later, its follow-up, and goes once its screen leaves', async () => {
+    await framework.nav.setRoot('A');
+    await framework.nav.push('B');
+    const alert = ask();
+    await nextStep();
+    await showModal('C');
+    expect(shownAlerts()).toBe(1);
+    await framework.nav.pop();
+    await expect(alert.closed).resolves.toEqual({ button: undefined, values: {} });
   });
 
   it('an app-wide alert, or one opened before any screen, stays whatever the screens do', async () => {

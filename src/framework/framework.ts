@@ -49,7 +49,12 @@ export class ScreenFramework {
     const host = options.overlayHost ?? win.document.body;
     this.overlays = new DomOverlays(host, {
       visible: () => this.visiblePage(),
-      isShowing: (screen) => this.navigator.isShowing(screen as Page),
+      // A modal opened over a screen is mostly its follow-up (the review form after an order, the
+      // notices after the welcome), and alerts draw above modals: the screen's alert stays for it.
+      isOnTop: (screen) =>
+        [this.nav, ...this.modals.navs()].some((root) =>
+          this.#navChain(root).some((nav) => nav.getActive() === screen),
+        ),
     });
     this.modals = new ModalController(host);
     this.menu = new SideMenu();
@@ -105,7 +110,12 @@ export class ScreenFramework {
 
   /** The stacks whose top screens are on show, outermost first: the top modal's or the main one, then tabs. */
   #shownNavs(): NavController[] {
-    const navs = [this.modals.topNav() ?? this.nav];
+    return this.#navChain(this.modals.topNav() ?? this.nav);
+  }
+
+  /** `root` and the stacks of the tabs selected in it, outermost first. */
+  #navChain(root: NavController): NavController[] {
+    const navs = [root];
     for (;;) {
       const page = navs.at(-1)!.getActive();
       const child = hasChildNav(page) ? page.activeChildNav() : undefined;

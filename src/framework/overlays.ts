@@ -61,10 +61,12 @@ export interface LoadingHandle {
   dismiss(): void;
 }
 
-/** What the overlays know of the screens: the one on show, and whether a given one still is. */
+/** What the overlays know of the screens. */
 export interface ShownScreens {
+  /** The screen on show. */
   visible(): object | undefined;
-  isShowing(screen: object): boolean;
+  /** Whether `screen` is still the top of a stack on show, a stack beneath a modal included. */
+  isOnTop(screen: object): boolean;
 }
 
 /** Alerts, toasts and loading indicators, drawn over every screen and modal. */
@@ -198,10 +200,11 @@ interface Turn {
  * The browser form of {@link Overlays}: elements appended to `host` (the document body by default).
  *
  * An alert belongs to the screen on show when it opens, and closes, as a dismiss, once that screen
- * is no longer on show (popped, replaced by a new root, its modal closed, or covered by another
- * screen): a question about a screen must not stay over the next one. An alert opened in the same
- * step as a navigation ("Congratulation", then back to the start) reports that step, so it moves
- * to the screen the navigation ends on instead.
+ * is no longer the top of its stack (popped, replaced by a new root, its modal closed, or covered
+ * by a pushed screen): a question about a screen must not stay over the next one. A modal opened
+ * over the screen leaves it open. An alert opened in the same step as a navigation
+ * ("Congratulation", then back to the start) reports that step, so it moves to the screen the
+ * navigation ends on instead.
  */
 export class DomOverlays implements Overlays {
   readonly #host: HTMLElement;
@@ -262,7 +265,7 @@ export class DomOverlays implements Overlays {
     const screens = this.#screens;
     if (!screens) return;
     for (const entry of [...this.#alerts]) {
-      if (entry.owner && !entry.turn && !screens.isShowing(entry.owner)) entry.close();
+      if (entry.owner && !entry.turn && !screens.isOnTop(entry.owner)) entry.close();
     }
   }
 
@@ -284,7 +287,7 @@ export class DomOverlays implements Overlays {
     const screens = this.#screens;
     for (const entry of turn.alerts) {
       entry.turn = undefined;
-      if (entry.owner && screens && !screens.isShowing(entry.owner)) entry.owner = screens.visible();
+      if (entry.owner && screens && !screens.isOnTop(entry.owner)) entry.owner = screens.visible();
     }
   }
 
