@@ -278,7 +278,7 @@ describe('alerts belong to the screen on show', () => {
       await nextStep();
       expect(shownAlerts()).toBe(1);
       // It is that screen's now, and goes with it.
-      await framework.nav.push('Asking');
+      await framework.nav.push('C');
       await expect(alert.closed).resolves.toEqual({ button: undefined, values: {} });
     },
   );
