@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { replyVerdict, type Signal } from './reply-verdict';
+import { replyVerdict, type Signal, statusSignal } from './reply-verdict';
 
 /** A signal as an operation would give one: its `ok` member, true, false or neither. */
 const okSignal: Signal = (record) => (typeof record.ok === 'boolean' ? record.ok : undefined);
@@ -22,5 +22,24 @@ describe('what a reply says about an action', () => {
 
   it('asks the signal nothing for a reply that is no record', () => {
     expect(replyVerdict([], () => true).kind).toBe('unknown');
+  });
+});
+
+describe("the points operations' status", () => {
+  it.each([
+    { reply: { status: true, message: 'Bought.' }, kind: 'yes' },
+    { reply: { status: 1 }, kind: 'yes' },
+    { reply: { status: '1' }, kind: 'yes' },
+    // Compared as the back end's switches are: the text "true" is no number and says no.
+    { reply: { status: 'true' }, kind: 'no' },
+    { reply: { status: false, message: 'Not enough points.' }, kind: 'no' },
+    { reply: { status: 'error' }, kind: 'no' },
+    { reply: { status: 0 }, kind: 'no' },
+    { reply: { status: null }, kind: 'unknown' },
+    { reply: { message: 'Bought.' }, kind: 'unknown' },
+    { reply: {}, kind: 'unknown' },
+    { reply: null, kind: 'unknown' },
+  ])('$reply reads $kind', ({ reply, kind }) => {
+    expect(replyVerdict(reply, statusSignal).kind).toBe(kind);
   });
 });

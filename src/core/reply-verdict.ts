@@ -1,3 +1,4 @@
+import { isLooseTrue } from './compare';
 import { showText } from './reply-text';
 
 /**
@@ -21,3 +22,10 @@ export function replyVerdict(reply: unknown, signal: Signal): Verdict {
   const said = signal(record);
   return { kind: said === true ? 'yes' : said === false ? 'no' : 'unknown', message };
 }
+
+/**
+ * The points operations' signal: a `status` that compares as true (true, 1, "1") says yes, any
+ * other status no, and a reply without one says nothing.
+ */
+export const statusSignal: Signal = (record) =>
+  record.status === undefined || record.status === null ? undefined : isLooseTrue(record.status);
