@@ -7,8 +7,11 @@ import { showText } from './reply-text';
  * member of no known value) may still stand for money taken, so its screen keeps the input and tells
  * the customer where to look before trying again.
  */
-export type Verdict =
-  { kind: 'yes'; message: string } | { kind: 'no'; message: string } | { kind: 'unknown'; message: string };
+export interface Verdict {
+  kind: 'yes' | 'no' | 'unknown';
+  /** The reply's `message` when it is a text, trimmed; otherwise empty. */
+  message: string;
+}
 
 /** How one operation's reply signals its outcome: true for yes, false for no, undefined for neither. */
 export type Signal = (record: Readonly<Record<string, unknown>>) => boolean | undefined;
