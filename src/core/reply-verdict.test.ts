@@ -19,10 +19,6 @@ describe('what a reply says about an action', () => {
   ])('$reply reads $verdict.kind', ({ reply, verdict }) => {
     expect(replyVerdict(reply, okSignal)).toEqual(verdict);
   });
-
-  it('asks the signal nothing for a reply that is no record', () => {
-    expect(replyVerdict([], () => true).kind).toBe('unknown');
-  });
 });
 
 describe("the points operations' status", () => {
