@@ -104,7 +104,8 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
       // A function may answer later (a promise), to hold a reply back while another overtakes it.
       if (typeof reply === 'function') reply = await (reply as (b: typeof parsed) => unknown)(parsed);
       if (reply instanceof Error) throw reply;
-      return { status: 200, text: JSON.stringify(reply ?? {}) };
+      // An unscripted path answers an empty record; a scripted null is sent as null.
+      return { status: 200, text: JSON.stringify(reply === undefined ? {} : reply) };
     },
   };
 
