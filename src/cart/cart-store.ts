@@ -7,20 +7,27 @@ import type { CartLine } from '../providers/replies';
  * assignment reveals a change; each method here announces it instead, which redraws the screens on
  * show and moves `version` on for the screens that redraw on the cart alone.
  */
+/** What the tab's kept copy of the cart is told. */
+export interface CartKeeping {
+  /** The cart was emptied for good (the kept copy goes then). */
+  ended(): void;
+  /** The start has loaded the tenant's settings (a kept cart's business settings go back over them). */
+  settingsLoaded(): void;
+}
+
+const NOT_KEPT: CartKeeping = { ended: () => {}, settingsLoaded: () => {} };
+
 export class CartStore {
   readonly #globals: GlobalVariable;
   readonly #announce: () => void;
-  readonly #ended: () => void;
+  readonly #keeping: CartKeeping;
   #version = 0;
 
-  /**
-   * `announce` tells the shared state's subscribers that something changed in place; `ended` is
-   * told when the cart is emptied for good (the tab's kept copy goes then).
-   */
-  constructor(globals: GlobalVariable, announce: () => void, ended: () => void = () => {}) {
+  /** `announce` tells the shared state's subscribers that something changed in place. */
+  constructor(globals: GlobalVariable, announce: () => void, keeping: CartKeeping = NOT_KEPT) {
     this.#globals = globals;
     this.#announce = announce;
-    this.#ended = ended;
+    this.#keeping = keeping;
   }
 
   /** The lines, as the order sends them. */
@@ -71,7 +78,15 @@ export class CartStore {
    */
   end(): void {
     this.clear();
-    this.#ended();
+    this.#keeping.ended();
+  }
+
+  /**
+   * The start's load of the tenant's settings has run: a cart the tab kept across a reload gets its
+   * business's settings back, so it is billed as before the reload.
+   */
+  tenantSettingsLoaded(): void {
+    this.#keeping.settingsLoaded();
   }
 
   /** Puts `lines` in place of every line (a re-order, a cart read back from storage). */
