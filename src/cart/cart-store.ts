@@ -13,9 +13,11 @@ export interface CartKeeping {
   ended(): void;
   /** The start has loaded the tenant's settings (a kept cart's business settings go back over them). */
   settingsLoaded(): void;
+  /** Whether the order under way is one the tab brought back across a reload. */
+  resumed(): boolean;
 }
 
-const NOT_KEPT: CartKeeping = { ended: () => {}, settingsLoaded: () => {} };
+const NOT_KEPT: CartKeeping = { ended: () => {}, settingsLoaded: () => {}, resumed: () => false };
 
 export class CartStore {
   readonly #globals: GlobalVariable;
@@ -33,6 +35,14 @@ export class CartStore {
   /** The lines, as the order sends them. */
   get lines(): readonly CartLine[] {
     return this.#globals.Product;
+  }
+
+  /**
+   * Whether the order under way (the cart and its order settings) came back with a reload of the
+   * tab and has not ended since: it is no earlier order whose address and time a new one must shed.
+   */
+  get resumed(): boolean {
+    return this.#keeping.resumed();
   }
 
   /** Counts the changes made here; a screen compares it to see whether the cart moved. */

@@ -101,6 +101,7 @@ function keeper(stored?: string) {
   const cart = new CartStore(globals, touch, {
     ended: () => keep.forget(),
     settingsLoaded: () => keep.restoreBusiness(),
+    resumed: () => keep.resumed,
   });
   subscribe(() => keep.save());
   keep.restore(cart);
@@ -132,12 +133,23 @@ describe('keeping the copy in this tab', () => {
     expect(k.globals.Product).toBe(list);
   });
 
+  it('tells that the order was brought back, until the cart ends', () => {
+    expect(keeper().cart.resumed).toBe(false);
+    const k = keeper(text(kept));
+    expect(k.cart.resumed).toBe(true);
+    k.cart.clear();
+    expect(k.cart.resumed).toBe(true);
+    k.cart.end();
+    expect(k.cart.resumed).toBe(false);
+  });
+
   it('drops a copy it cannot read: an empty cart, logged, the copy gone', () => {
     const k = keeper('{"lines": 7}');
     expect(k.globals.Product).toEqual([]);
     expect(k.globals.BusinessID).toBe(-1);
     expect(k.store.data.size).toBe(0);
     expect(k.log.warn).toHaveBeenCalled();
+    expect(k.cart.resumed).toBe(false);
   });
 
   it('keeps each change of the cart and the order settings', async () => {

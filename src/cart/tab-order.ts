@@ -190,6 +190,7 @@ export class TabOrderKeeper {
   #forgotten = false;
   /** The business settings read back, for the start's loads of the tenant's settings to yield to. */
   #business: KeptBusiness | undefined;
+  #resumed = false;
 
   constructor(globals: GlobalVariable, store: TabStore, log: Logger) {
     this.#globals = globals;
@@ -211,6 +212,7 @@ export class TabOrderKeeper {
       Object.assign(this.#globals, fields);
       if (business) applyBusiness(this.#globals, business);
       this.#business = business;
+      this.#resumed = true;
       cart.replace(lines);
     } else if (text !== null) {
       this.#log.warn('The cart kept in this tab could not be read; the cart starts empty');
@@ -251,6 +253,12 @@ export class TabOrderKeeper {
     this.#remove();
     this.#forgotten = true;
     this.#business = undefined;
+    this.#resumed = false;
+  }
+
+  /** Whether an order was read back at the start and has not ended since. */
+  get resumed(): boolean {
+    return this.#resumed;
   }
 
   #remove(): void {
@@ -271,6 +279,7 @@ export function cartKeptInTab(observed: ObservedGlobals, store: TabStore, log: L
   const cart = new CartStore(observed.globals, observed.touch, {
     ended: () => keeper.forget(),
     settingsLoaded: () => keeper.restoreBusiness(),
+    resumed: () => keeper.resumed,
   });
   keeper.restore(cart);
   observed.subscribe(() => keeper.save());
