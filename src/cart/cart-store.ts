@@ -1,12 +1,6 @@
 import type { GlobalVariable } from '../app/global-variable';
 import type { CartLine } from '../providers/replies';
 
-/**
- * The one way to change the cart. `Product` of `GlobalVariable` stays the list the back end receives
- * as `order_info`, and it is changed in place (a logout empties the same list object), so no
- * assignment reveals a change; each method here announces it instead, which redraws the screens on
- * show and moves `version` on for the screens that redraw on the cart alone.
- */
 /** What the tab's kept copy of the cart is told. */
 export interface CartKeeping {
   /** The cart was emptied for good (the kept copy goes then). */
@@ -19,6 +13,12 @@ export interface CartKeeping {
 
 const NOT_KEPT: CartKeeping = { ended: () => {}, settingsLoaded: () => {}, resumed: () => false };
 
+/**
+ * The one way to change the cart. `Product` of `GlobalVariable` stays the list the back end receives
+ * as `order_info`, and it is changed in place (a logout empties the same list object), so no
+ * assignment reveals a change; each method here announces it instead, which redraws the screens on
+ * show and moves `version` on for the screens that redraw on the cart alone.
+ */
 export class CartStore {
   readonly #globals: GlobalVariable;
   readonly #announce: () => void;

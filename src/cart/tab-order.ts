@@ -178,7 +178,7 @@ export function readTabOrder(text: string | null): TabOrder | undefined {
 
 /**
  * Keeps this tab's copy in step with the shared state. `restore` runs once, before the first screen
- * reads the cart; `restoreBusiness` once the start has loaded the tenant's settings over it; `save`
+ * reads the cart; `restoreBusiness` after each of the start's loads of the tenant's settings; `save`
  * after every change of the shared state (it writes only when the copy changed); `forget` where an
  * order or a customer ends.
  */
