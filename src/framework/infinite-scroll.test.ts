@@ -53,6 +53,26 @@ describe('app-infinite-scroll', () => {
     expect(asks()).toBe(1);
   });
 
+  it('while held after a failed page, asks nothing with the end in view until the customer scrolls, then once', async () => {
+    const { element, asks } = await scroller();
+    element.held = true;
+    await element.updateComplete;
+    endInView(true);
+    endInView(true);
+    expect(asks()).toBe(0);
+    for (const type of ['wheel', 'touchmove', 'scroll']) document.dispatchEvent(new Event(type));
+    expect(asks()).toBe(0);
+    // A fresh look once the scroll has been laid out.
+    endInView(true);
+    endInView(true);
+    expect(asks()).toBe(1);
+
+    element.held = false;
+    await element.updateComplete;
+    endInView(true);
+    expect(asks()).toBe(2);
+  });
+
   it('asks nothing once paging is complete, and stops observing when removed', async () => {
     const { element, asks } = await scroller();
     element.complete = true;

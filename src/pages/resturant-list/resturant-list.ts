@@ -28,6 +28,8 @@ import {
   reloadFirstPage,
   saysNoPlaces,
   showSearchResults,
+  startPaging,
+  stopPaging,
   takesOrders,
 } from '../../ordering/place-list';
 import { detailParams, readOrders } from '../../orders/placed-order';
@@ -71,6 +73,8 @@ export class ResturantListPage extends AppPage {
   @state() accessor paging = false;
   /** An empty page came: there are no more. */
   @state() accessor pagingComplete = false;
+  /** A page failed: the next waits for the customer to scroll again. */
+  @state() accessor pagingHeld = false;
   /** The cards are a search's results, which come whole: no further pages of the list join them. */
   @state() accessor showingSearch = false;
   deals_flag: unknown;
@@ -120,7 +124,7 @@ export class ResturantListPage extends AppPage {
     const loading = this.ui.loading('Loading');
     this.arrayStatus = false;
     this.flag = true;
-    this.pagingComplete = false;
+    startPaging(this);
     this.#requestPlaces(String(this.offset)).then(
       (reply) => {
         loading.dismiss();
@@ -135,6 +139,7 @@ export class ResturantListPage extends AppPage {
         this.log.error('Branch list could not be loaded', error);
         if (!this.#loads.isNewest(load)) return;
         this.flag = false;
+        stopPaging(this);
         this.globals.presentToast(CONNECTION_TOAST);
       },
     );
@@ -361,8 +366,8 @@ export class ResturantListPage extends AppPage {
     return html`<app-virtual-list class="cards" .items=${cards} item-size="260"
         .key=${(_p: place, index: number) => keys[index]}
         .renderItem=${(p: place) => this.#renderCard(p)}></app-virtual-list>
-      <app-infinite-scroll ?disabled=${this.paging} ?complete=${this.pagingComplete || this.showingSearch}
-        @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
+      <app-infinite-scroll ?disabled=${this.paging} ?held=${this.pagingHeld}
+        ?complete=${this.pagingComplete || this.showingSearch} @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
   }
 
   #renderCard(p: place) {
