@@ -3,7 +3,7 @@ import { property } from 'lit/decorators.js';
 import { defineElement } from './define';
 import { scrollingAncestor } from './scroll';
 
-/** What the customer does to scroll a list; a layout change or a reply does none of these. */
+/** What the customer does to scroll a list (the wheel, a finger, a scrollbar or the keys). */
 const GESTURES = ['wheel', 'touchmove', 'scroll'] as const;
 
 /**
@@ -25,6 +25,7 @@ export class AppInfiniteScroll extends LitElement {
 
   @property({ type: Boolean, reflect: true }) accessor disabled = false;
   @property({ type: Boolean, reflect: true }) accessor complete = false;
+  /** A page failed: nothing is asked for until the customer scrolls again. */
   @property({ type: Boolean, reflect: true }) accessor held = false;
   /** How near to the end, in pixels, the next page is asked for. */
   @property({ type: Number }) accessor threshold = 300;

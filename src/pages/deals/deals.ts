@@ -78,7 +78,7 @@ export class DealsPage extends AppPage {
   /** No place lies in range. */
   @state() accessor arrayStatus = false;
   @state() accessor paging = false;
-  /** An empty page came: there are no more. */
+  /** No further page: an empty page came, or the first page failed. */
   @state() accessor pagingComplete = false;
   /** A page failed: the next waits for the customer to scroll again. */
   @state() accessor pagingHeld = false;

@@ -100,7 +100,7 @@ export class ReservationPage extends AppPage {
   @state() accessor arrayStatus = false;
   @state() accessor reservations: Reservation[] | undefined;
   @state() accessor paging = false;
-  /** An empty page came: there are no more. */
+  /** No further page: an empty page came, or the first page failed. */
   @state() accessor pagingComplete = false;
   /** A page failed: the next waits for the customer to scroll again. */
   @state() accessor pagingHeld = false;

@@ -71,7 +71,7 @@ export class ResturantListPage extends AppPage {
   @state() accessor option: ListOption | undefined;
   /** A further page is on its way. */
   @state() accessor paging = false;
-  /** An empty page came: there are no more. */
+  /** No further page: an empty page came, or the first page failed. */
   @state() accessor pagingComplete = false;
   /** A page failed: the next waits for the customer to scroll again. */
   @state() accessor pagingHeld = false;
