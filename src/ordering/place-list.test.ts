@@ -138,7 +138,7 @@ describe('loadNextPage', () => {
     pending[1]!.reject(new Error('offline'));
     await settle();
     expect(road.failed).toHaveBeenCalledWith(expect.any(Error), false);
-    expect([list.paging, list.offset]).toEqual([false, 0]);
+    expect([list.paging, list.offset, list.pagingHeld]).toEqual([false, 0, false]);
   });
 
   it('reads the page by the screen’s own rule when it has one', async () => {

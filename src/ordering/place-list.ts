@@ -120,8 +120,10 @@ export function loadNextPage(list: PagedPlaces, road: PageRoad): void {
     },
     (error: unknown) => {
       list.paging = false;
-      list.pagingHeld = true;
-      road.failed(error, road.tickets.isNewest(ticket));
+      // A list loaded anew meanwhile pages from its own start, not held by the old list's failure.
+      const newest = road.tickets.isNewest(ticket);
+      if (newest) list.pagingHeld = true;
+      road.failed(error, newest);
     },
   );
 }
