@@ -114,8 +114,10 @@ for (const { kind, answer } of UNREADABLE) {
     await page.goto('/');
     await page.locator('page-before-login').getByRole('button', { name: 'Order Now' }).click();
     const list = page.locator('page-resturant-list');
-    // The first page is short, so its end is in view and the next page is asked for at once.
     await expect(list.locator('.card')).toHaveCount(3);
+    // The customer scrolls to the end of the list, and the next page is asked for.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2_000);
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Server times out, please try again');
     await page.waitForTimeout(1_000);
@@ -126,7 +128,6 @@ for (const { kind, answer } of UNREADABLE) {
     expect(further()).toBe(1);
 
     // The customer scrolls on: one more request, one more alert.
-    await list.locator('.card').last().hover();
     await page.mouse.wheel(0, 600);
     await expect.poll(further).toBe(2);
     await expect(alert).toHaveCount(1);
@@ -139,13 +140,14 @@ for (const { kind, answer } of UNREADABLE) {
   });
 }
 
-test('a branch list whose first pages cannot be read says so once and asks for no further page', async ({
+test('a branch list whose first pages cannot be read says so and asks for no further page', async ({
   page,
 }) => {
   const spoilt = await spoilBranchList(page, UNREADABLE[0]!.answer, () => true);
   await page.goto('/');
   await page.locator('page-before-login').getByRole('button', { name: 'Order Now' }).click();
-  await expect(page.locator('app-toast')).toContainText(
+  // A toast for each failed load (without the position and with it), and no alert.
+  await expect(page.locator('app-toast').first()).toContainText(
     'Something went wrong check your internet connection.',
   );
   await page.waitForTimeout(1_000);

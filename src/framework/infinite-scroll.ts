@@ -3,8 +3,40 @@ import { property } from 'lit/decorators.js';
 import { defineElement } from './define';
 import { scrollingAncestor } from './scroll';
 
-/** What the customer does to scroll a list (the wheel, a finger, a scrollbar or the keys). */
-const GESTURES = ['wheel', 'touchmove', 'scroll'] as const;
+/** What the customer does to scroll a list: the wheel, a finger, the keys. */
+const GESTURES = ['wheel', 'touchstart', 'touchmove', 'keydown'] as const;
+/** How long the wheel rests before its next turn counts as a new scroll. */
+const WHEEL_PAUSE_MS = 300;
+const SCROLL_KEYS = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
+
+/**
+ * Tells a new scroll by the customer from the rest of one already under way: a wheel turned
+ * after a pause, a finger put down after `since` and moved, a scroll key pressed (not held
+ * down). The scroll that brought the end into view, and its momentum, are no new act.
+ */
+class NewScrolls {
+  #lastWheel = Number.NEGATIVE_INFINITY;
+  #fingerDown = Number.NEGATIVE_INFINITY;
+
+  begins(event: Event, now: number, since: number): boolean {
+    switch (event.type) {
+      case 'wheel': {
+        const fresh = now - this.#lastWheel > WHEEL_PAUSE_MS;
+        this.#lastWheel = now;
+        return fresh;
+      }
+      case 'touchstart':
+        this.#fingerDown = now;
+        return false;
+      case 'touchmove':
+        return this.#fingerDown >= since;
+      case 'keydown':
+        return !(event as KeyboardEvent).repeat && SCROLL_KEYS.has((event as KeyboardEvent).key);
+      default:
+        return false;
+    }
+  }
+}
 
 /**
  * Placed after the last row of a list, fires `load-more` when the customer has scrolled to within
@@ -33,7 +65,10 @@ export class AppInfiniteScroll extends LitElement {
   #observer: IntersectionObserver | undefined;
   /** Where the customer's scrolling is heard: the scrolling ancestor, or the document. */
   #gestures: EventTarget | undefined;
-  /** The customer scrolled while paging was held: the next report of the end in view asks again. */
+  readonly #newScrolls = new NewScrolls();
+  /** When paging was last held: a finger put down before it is still the scroll that failed. */
+  #heldSince = 0;
+  /** The customer scrolled anew while paging was held: the next report of the end in view asks again. */
   #scrolled = false;
 
   override connectedCallback(): void {
@@ -51,6 +86,7 @@ export class AppInfiniteScroll extends LitElement {
   protected override updated(changed: PropertyValues<this>): void {
     if (!this.isConnected) return;
     if (!this.held) this.#scrolled = false;
+    else if (changed.has('held')) this.#heldSince = performance.now();
     // A new observer reports at once whether the end is in view now that the new rows stand, where
     // the old one's last report may predate them.
     const open = !this.disabled && !this.complete && !this.held;
@@ -79,11 +115,12 @@ export class AppInfiniteScroll extends LitElement {
   }
 
   /**
-   * The customer scrolls while paging is held: a fresh observer says, once layout has settled,
-   * whether the end is in view, and if it is the page is asked for again.
+   * The customer scrolls anew while paging is held: a fresh observer says, once layout has
+   * settled, whether the end is in view, and if it is the page is asked for again.
    */
-  readonly #onGesture = () => {
-    if (!this.held || this.#scrolled || this.disabled || this.complete) return;
+  readonly #onGesture = (event: Event) => {
+    const fresh = this.#newScrolls.begins(event, performance.now(), this.#heldSince);
+    if (!fresh || !this.held || this.#scrolled || this.disabled || this.complete) return;
     this.#scrolled = true;
     this.#observe();
   };
