@@ -202,6 +202,8 @@ export class MyApp extends LitElement {
           title: 'Update available',
           message: `${UPDATE_MESSAGE}${notes}`,
           buttons: ['Continue'],
+          // About the app, not the screen: a change of screen must not install it unasked.
+          appWide: true,
         });
         void dialog.closed.then(() => platform.updates.install());
       },
