@@ -13,7 +13,14 @@ import { cartpage } from '../../cart/open-cart';
 import { showText } from '../../core/reply-text';
 import { RequestTickets } from '../../core/request-tickets';
 import { switchBranchToMenu } from '../../ordering/branch-switch';
-import { ALL_RADIUS, loadNextPage, readPlaces, showSearchResults } from '../../ordering/place-list';
+import {
+  ALL_RADIUS,
+  loadNextPage,
+  readPlaces,
+  showSearchResults,
+  startPaging,
+  stopPaging,
+} from '../../ordering/place-list';
 import {
   detailParams,
   type HistoryRow,
@@ -60,6 +67,7 @@ export class OrderListingPage extends AppPage {
   offset = 0;
   paging = false;
   pagingComplete = false;
+  pagingHeld = false;
   /** The kept places are a search's results, which come whole: no further pages join them. */
   showingSearch = false;
   #orderPlacedFlag = false;
@@ -125,7 +133,7 @@ export class OrderListingPage extends AppPage {
   /** The kept branch list from the first place, for the kept position. */
   list(): void {
     const ticket = this.#tickets.take();
-    this.pagingComplete = false;
+    startPaging(this);
     this.#requestPlaces(0).then(
       (reply) => {
         if (!this.#tickets.isNewest(ticket)) return;
@@ -134,7 +142,9 @@ export class OrderListingPage extends AppPage {
       },
       (error: unknown) => {
         this.log.error('Branch list could not be loaded', error);
-        if (this.#tickets.isNewest(ticket)) this.globals.alertMessage('Error', TIMED_OUT);
+        if (!this.#tickets.isNewest(ticket)) return;
+        stopPaging(this);
+        this.globals.alertMessage('Error', TIMED_OUT);
       },
     );
   }

@@ -24,6 +24,8 @@ import {
   readPlaces,
   reloadFirstPage,
   showSearchResults,
+  startPaging,
+  stopPaging,
 } from '../../ordering/place-list';
 import type { place } from '../../providers/replies';
 import { TIMED_OUT } from '../../ui/messages';
@@ -98,8 +100,10 @@ export class ReservationPage extends AppPage {
   @state() accessor arrayStatus = false;
   @state() accessor reservations: Reservation[] | undefined;
   @state() accessor paging = false;
-  /** An empty page came: there are no more. */
+  /** No further page: an empty page came, or the first page failed. */
   @state() accessor pagingComplete = false;
+  /** A page failed: the next waits for the customer to scroll again. */
+  @state() accessor pagingHeld = false;
   /** The cards are a search's results, which come whole: no further pages join them. */
   @state() accessor showingSearch = false;
 
@@ -150,7 +154,7 @@ export class ReservationPage extends AppPage {
     this.offset = 0;
     this.arrayStatus = false;
     this.flag = true;
-    this.pagingComplete = false;
+    startPaging(this);
     this.#requestPlaces('main', '0').then(
       (reply) => {
         if (this.#loads.isNewest(load)) this.flag = false;
@@ -163,6 +167,7 @@ export class ReservationPage extends AppPage {
         this.log.error('Reservation places could not be loaded', error);
         if (!this.#loads.isNewest(load)) return;
         this.flag = false;
+        stopPaging(this);
         this.globals.alertMessage('Error', TIMED_OUT);
       },
     );
@@ -282,8 +287,8 @@ export class ReservationPage extends AppPage {
             ? html`<app-virtual-list .items=${cards} item-size="84"
                 .key=${(_p: place, index: number) => keys[index]}
                 .renderItem=${(p: place) => this.#renderPlace(p)}></app-virtual-list>
-              <app-infinite-scroll ?disabled=${this.paging} ?complete=${this.pagingComplete || this.showingSearch}
-                @load-more=${() => this.doInfinite()}></app-infinite-scroll>`
+              <app-infinite-scroll ?disabled=${this.paging} ?held=${this.pagingHeld}
+                ?complete=${this.pagingComplete || this.showingSearch} @load-more=${() => this.doInfinite()}></app-infinite-scroll>`
             : nothing
         }
       </app-refresher>`;
