@@ -29,7 +29,8 @@ function operationsCalled(entries: string[]): Map<string, string> {
     if (seen.has(file)) return;
     seen.add(file);
     const text = readFileSync(file, 'utf8');
-    for (const match of text.matchAll(/\bserver\??\.(\w+)\(/g)) called.set(match[1]!, file.slice(SRC.length + 1));
+    for (const match of text.matchAll(/\bserver\??\.(\w+)\(/g))
+      called.set(match[1]!, file.slice(SRC.length + 1));
     for (const target of staticImports(file, text)) visit(target);
   };
   for (const entry of entries) visit(join(SRC, entry));
