@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { ManualChunksOption } from 'rollup';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { type BuildEnv, buildIdOf, fillStartPage, versionFile, webManifest } from './scripts/start-page';
 
@@ -60,7 +59,7 @@ function startPage(env: BuildEnv, buildId: string): Plugin {
  * Screens that share a part of it load it whole. The main chunk's modules are named too, or the
  * start screen's chunk would take those it imports.
  */
-function startScreenChunk(module: string, name: string): ManualChunksOption {
+function startScreenChunk(module: string, name: string): Rollup.ManualChunksOption {
   let chunks: { main: Set<string>; own: Set<string> } | undefined;
   return (id, { getModuleIds, getModuleInfo }) => {
     chunks ??= (() => {
