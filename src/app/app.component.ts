@@ -208,6 +208,8 @@ export class MyApp extends LitElement {
           title: 'Update available',
           message: `${UPDATE_MESSAGE}${notes}`,
           buttons: ['Continue'],
+          // About the app, not the screen: a change of screen must not install it unasked.
+          appWide: true,
         });
         void dialog.closed.then(() => platform.updates.install());
       },
@@ -339,7 +341,7 @@ export class MyApp extends LitElement {
     } catch (error) {
       this.services.log.error('The stored customer could not be removed at logout', error);
     }
-    this.services.cart.clear();
+    this.services.cart.end();
     g.cartflag = false;
     g.guess_login = true;
     clearCustomerIdentity(g);

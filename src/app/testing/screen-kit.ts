@@ -6,7 +6,7 @@
  */
 import { html } from 'lit';
 import { expect, vi } from 'vitest';
-import { CartStore } from '../../cart/cart-store';
+import { cartKeptInTab } from '../../cart/tab-order';
 import { type Logger, redact } from '../../core/logger';
 import { setErrorReporter } from '../../framework/errors';
 import { ScreenFramework } from '../../framework/framework';
@@ -104,7 +104,8 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
       // A function may answer later (a promise), to hold a reply back while another overtakes it.
       if (typeof reply === 'function') reply = await (reply as (b: typeof parsed) => unknown)(parsed);
       if (reply instanceof Error) throw reply;
-      return { status: 200, text: JSON.stringify(reply ?? {}) };
+      // An unscripted path answers an empty record; a scripted null is sent as null.
+      return { status: 200, text: JSON.stringify(reply === undefined ? {} : reply) };
     },
   };
 
@@ -139,7 +140,7 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     ui: framework.overlays,
     framework,
     log,
-    cart: new CartStore(globals, observed.touch),
+    cart: cartKeptInTab(observed, platform.tab, log),
   } satisfies AppServices);
   document.body.append(framework.nav);
 
