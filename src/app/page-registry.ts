@@ -105,8 +105,17 @@ const CORE = {
 /** Each screen's registration module, fetched on first open; `src/pages/<segment>/<segment>.module.ts`. */
 const MODULES = import.meta.glob<Record<string, unknown>>('../pages/*/*.module.ts');
 
+let clientParts: Promise<unknown> | undefined;
+
 /** The back-end client's operations beyond the start's, gathered by `src/providers/server.ts`. */
-const wholeClient = () => import('../providers/server');
+function wholeClient(): Promise<unknown> {
+  // Fetched once for every screen; a failed fetch is tried again by the next opening.
+  clientParts ??= import('../providers/server').catch((error: unknown) => {
+    clientParts = undefined;
+    throw error;
+  });
+  return clientParts;
+}
 
 /**
  * The first screens of a customer's start, which call only the start's operations of the client
