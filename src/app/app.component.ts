@@ -68,6 +68,8 @@ export class MyApp extends LitElement {
   services!: AppServices;
   /** Resolves once no back-end request is on its way; the root module hands the real one. */
   whenQuiet: () => Promise<void> = () => Promise.resolve();
+  /** The root module's screens that are not part of the main load, fetched once the app has settled. */
+  fetchedAhead: readonly ScreenName[] = [];
   #roots?: StartRootKeeper;
   /** What start-up leaves until the first screen is on show with its first replies in. */
   #settled: Promise<void> = Promise.resolve();
@@ -125,10 +127,14 @@ export class MyApp extends LitElement {
     this.#stopWatchingMenu?.();
   }
 
-  /** The screens of an order are fetched ahead once the first screen is settled, so they open at once. */
-  #prefetchOrderRoad(): void {
+  /**
+   * The root module's own screens and those of an order are fetched ahead once the first screen is
+   * settled, so they open at once.
+   */
+  #fetchAhead(): void {
     const { navigator } = this.services.framework;
-    for (const name of ['ResturantListPage', 'CategoryPage', 'ItemDetailPage'] satisfies ScreenName[]) {
+    const orderRoad: ScreenName[] = ['ResturantListPage', 'CategoryPage', 'ItemDetailPage'];
+    for (const name of [...this.fetchedAhead, ...orderRoad]) {
       navigator
         .resolve(name)
         .catch((error) => this.services.log.warn(`${name} could not be fetched ahead`, error));
@@ -141,7 +147,7 @@ export class MyApp extends LitElement {
       this.checkCodePush();
       this.LoadSound();
       platform.prefetch?.();
-      this.#prefetchOrderRoad();
+      this.#fetchAhead();
       void this.#qrScan().use();
     });
     if (platform.device.isBrowser()) this.list();
