@@ -70,7 +70,7 @@ export class AppDatetimePicker extends LitElement {
     input { position: absolute; inset: 0; width: 100%; height: 100%; opacity: 0; margin: 0; border: 0;
       cursor: pointer; font: inherit; }
     /* The input is unseen, so the item shows where the keyboard is. */
-    label:has(input:focus-visible) { outline: 2px solid var(--primary-color, #1a73e8); outline-offset: -2px; }
+    label:has(input:focus-visible) { outline: 2px solid var(--primary-color); outline-offset: -2px; }
   `;
 
   @property() accessor label = '';

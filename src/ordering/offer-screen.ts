@@ -26,7 +26,7 @@ export const offerHeaderStyles = css`
   .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
     cursor: pointer; font: inherit; }
   .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 4px; border-radius: 8px;
-    background: var(--danger-color); color: #fff; font-size: var(--text-xs); line-height: 16px; }
+    background: var(--danger-color); color: var(--on-danger-color); font-size: var(--text-xs); line-height: 16px; }
 `;
 
 export abstract class OfferMenuScreen extends AppPage {

@@ -9,7 +9,7 @@ export const formStyles = [
     .content { padding: var(--space-4) var(--space-5) 28px; max-width: 480px; margin: 0 auto; }
     .primary { display: block; width: 100%; margin-top: 22px; padding: 13px; border: 0; border-radius: var(--radius-s);
       font: inherit; font-size: var(--text-l); font-weight: 600; color: var(--on-primary-color);
-      background: var(--primary-color, #333); cursor: pointer; }
+      background: var(--primary-color); cursor: pointer; }
     .centre { text-align: center; }
   `,
 ];

@@ -10,16 +10,16 @@ export const POLICY_PATH = 'legal/policy.pdf';
 /** After registration: both boxes ticked lead on to the home screen; the acceptance is kept nowhere. */
 export class AcceptTermsPage extends AppPage {
   static override styles = css`
-    :host { display: block; background: #fff; }
+    :host { display: block; background: var(--surface-color); }
     .content { padding: 24px 20px; max-width: 480px; margin: 0 auto; text-align: center; }
     .logo { display: block; width: 50%; margin: 0 auto 12px; }
     h2 { margin: 8px 0 12px; }
     .links a { font-weight: 700; text-decoration: underline; color: inherit; cursor: pointer; }
     label { display: flex; align-items: center; gap: 12px; justify-content: space-between; text-align: left;
-      margin: 16px 0; color: #777; white-space: normal; }
-    input { width: 22px; height: 22px; flex: none; accent-color: var(--primary-color, #333); }
+      margin: 16px 0; color: var(--muted-text-color); white-space: normal; }
+    input { width: 22px; height: 22px; flex: none; accent-color: var(--primary-color); }
     button { display: block; width: 100%; margin-top: 20px; padding: 13px; border: 0; border-radius: 6px;
-      font: inherit; font-size: 16px; font-weight: 600; color: #fff; background: var(--primary-color, #333);
+      font: inherit; font-size: 16px; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color);
       cursor: pointer; }
   `;
 

@@ -44,13 +44,13 @@ export class CheckoutProcessPage extends AppPage {
     h2 { font-size: var(--text-m); margin: var(--space-4) var(--space-4) var(--space-2); color: var(--grey-700); }
     label { display: flex; justify-content: space-between; align-items: center; padding: var(--space-3) var(--space-4);
       border-bottom: 1px solid var(--grey-200); }
-    input[type='checkbox'] { width: 20px; height: 20px; accent-color: var(--primary-color, #333); }
+    input[type='checkbox'] { width: 20px; height: 20px; accent-color: var(--primary-color); }
     .brands { display: flex; justify-content: center; gap: var(--space-3); padding: var(--space-4); }
     .brands img { height: 32px; width: auto; }
     .actions { display: flex; flex-direction: column; gap: var(--space-3); padding: var(--space-4); }
     .actions button { width: 100%; border: 0; border-radius: var(--radius-m); padding: var(--space-3); font: inherit;
       font-weight: 600; cursor: pointer; }
-    .next { background: var(--primary-color, #333); color: var(--on-primary-color); }
+    .next { background: var(--primary-color); color: var(--on-primary-color); }
     .cancel { background: var(--grey-200); color: var(--grey-900); }
     button:disabled { opacity: 0.6; cursor: default; }
   `;

@@ -62,7 +62,7 @@ export class GiftcardsPage extends AppPage {
     .card img { width: 100%; height: 100px; object-fit: cover; border-radius: var(--radius-m); }
     .card strong { font-size: var(--text-l); }
     .card button { width: 100%; padding: 8px; border: 0; border-radius: var(--radius-s); font: inherit;
-      color: var(--on-primary-color); background: var(--primary-color, #333); cursor: pointer; }
+      color: var(--on-primary-color); background: var(--primary-color); cursor: pointer; }
   `;
 
   @state() accessor segment = DESIGNS;

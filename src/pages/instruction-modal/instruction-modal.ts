@@ -16,7 +16,7 @@ export class InstructionModalPage extends AppPage {
       border: 1px solid var(--grey-400); border-radius: var(--radius-s); resize: vertical; }
     footer { padding: var(--space-3); border-top: 1px solid var(--grey-200); }
     .save { display: block; width: 100%; padding: var(--space-3); border: 0; border-radius: var(--radius-s);
-      font: inherit; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color, #333);
+      font: inherit; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color);
       cursor: pointer; }
   `;
 

@@ -29,7 +29,7 @@ export class IntroPage3Page extends AppPage {
   static override styles = [
     formStyles,
     css`
-      .lead { text-align: center; color: #555; margin: 6px 0 4px; }
+      .lead { text-align: center; color: var(--grey-700); margin: 6px 0 4px; }
       .phone-row { display: flex; gap: 12px; align-items: flex-end; }
       .phone-row .code { flex: 0 0 33%; }
       .phone-row .field { flex: 1; min-width: 0; }

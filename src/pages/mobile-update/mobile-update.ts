@@ -12,14 +12,14 @@ export class MobileUpdatePage extends AppPage {
   static override closesOnBack = false;
   static override styles = css`
     :host { position: relative; display: flex; align-items: center; justify-content: center; height: 100%; }
-    .layer { position: absolute; inset: 0; background: var(--primary-color, #000); opacity: 0.6; }
+    .layer { position: absolute; inset: 0; background: var(--primary-color); opacity: 0.6; }
     .card { position: relative; width: min(320px, 86vw); padding: 20px 16px; border-radius: 12px;
-      background: #fff; box-shadow: 0 8px 30px rgba(0, 0, 0, 0.3); }
-    p { margin: 0 0 18px; text-align: center; font-size: 16px; color: #222; }
+      background: var(--surface-color); box-shadow: var(--shadow-dialog); }
+    p { margin: 0 0 18px; text-align: center; font-size: 16px; color: var(--grey-900); }
     button { display: block; width: 100%; padding: 12px; border-radius: 6px; font: inherit; font-size: 16px;
       font-weight: 600; cursor: pointer; }
-    .update { border: 0; background: var(--primary-color, #000); color: #fff; }
-    .close { margin-top: 10px; border: 2px solid #f53d3d; background: #fff; color: #f53d3d; }
+    .update { border: 0; background: var(--primary-color); color: var(--on-primary-color); }
+    .close { margin-top: 10px; border: 2px solid var(--danger-color); background: var(--surface-color); color: var(--danger-color); }
   `;
 
   /**

@@ -11,7 +11,7 @@ export const modalStyles = css`
   footer { display: flex; gap: var(--space-3); padding: var(--space-3); border-top: 1px solid var(--grey-200); }
   footer button { flex: 1; padding: var(--space-3); border-radius: var(--radius-s); font: inherit; font-weight: 600;
     cursor: pointer; }
-  .cancel { border: 1px solid var(--primary-color, #333); background: var(--surface-color);
-    color: var(--primary-color, #333); }
-  .save { border: 0; background: var(--primary-color, #333); color: var(--on-primary-color); }
+  .cancel { border: 1px solid var(--primary-color); background: var(--surface-color);
+    color: var(--primary-color); }
+  .save { border: 0; background: var(--primary-color); color: var(--on-primary-color); }
 `;

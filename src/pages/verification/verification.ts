@@ -10,22 +10,22 @@ import { EMPTY_RESET, type ResetMode, resetFormFor, type VerifyData } from './re
 /** Password reset by e-mail or phone, shown as a modal over the sign-in screen. */
 export class VerificationPage extends AppPage {
   static override styles = css`
-    :host { display: flex; flex-direction: column; background: #fff; }
+    :host { display: flex; flex-direction: column; background: var(--surface-color); }
     .content { flex: 1; padding: 24px 20px; max-width: 480px; width: 100%; box-sizing: border-box; margin: 0 auto; }
     .logo { display: block; width: 50%; margin: 0 auto 18px; }
     .lead { text-align: center; margin: 20px 0 8px; }
     label { display: block; margin: 12px 0 4px; }
-    label > span { display: block; font-size: 13px; color: #666; margin-bottom: 4px; }
+    label > span { display: block; font-size: 13px; color: var(--grey-600); margin-bottom: 4px; }
     input, select { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 8px; border: 0;
-      border-bottom: 1px solid #bbb; background: transparent; border-radius: 0; }
+      border-bottom: 1px solid var(--grey-400); background: transparent; border-radius: 0; }
     .phone { display: flex; gap: 12px; align-items: flex-end; }
     .phone select { flex: 0 0 32%; }
     .phone label { flex: 1; }
     .buttons { display: flex; gap: 12px; padding: 16px 20px 24px; }
     .buttons button { flex: 1; padding: 12px; border: 0; border-radius: 6px; font: inherit; font-size: 16px;
       font-weight: 600; cursor: pointer; }
-    .submit { color: #fff; background: var(--primary-color, #333); }
-    .cancel { color: #333; background: #e0e0e0; }
+    .submit { color: var(--on-primary-color); background: var(--primary-color); }
+    .cancel { color: var(--grey-800); background: var(--grey-200); }
   `;
 
   @state() accessor VerficationForm: VerifyData = { ...EMPTY_RESET };
