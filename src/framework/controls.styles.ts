@@ -1,5 +1,32 @@
 import { css } from 'lit';
 
+/** What every button rank shares: a box of at least the smallest target, centred content. */
+const BASE = css`
+  box-sizing: border-box; display: inline-flex; align-items: center; justify-content: center; gap: var(--space-2);
+  font: inherit; text-align: center; cursor: pointer; -webkit-tap-highlight-color: transparent;
+`;
+
+/** The declarations of a primary button, for a screen whose markup names its buttons its own way. */
+export const primaryLook = css`
+  ${BASE} min-height: var(--target-min); padding: var(--space-2) var(--space-4); border: 0;
+  border-radius: var(--radius-s); font-size: var(--text-l); font-weight: 600; background: var(--primary-color);
+  color: var(--on-primary-color);
+`;
+
+/** The declarations of a secondary button. */
+export const secondaryLook = css`
+  ${BASE} min-height: var(--target-min); padding: var(--space-2) var(--space-4);
+  border: 1px solid var(--primary-text-color); border-radius: var(--radius-s); font-size: var(--text-l);
+  font-weight: 600; background: var(--surface-color); color: var(--primary-text-color);
+`;
+
+/** The declarations of a text button. */
+export const textLook = css`
+  ${BASE} min-height: var(--target-small); min-width: var(--target-small); padding: var(--space-1) var(--space-2);
+  border: 0; border-radius: var(--radius-s); background: none; color: var(--primary-text-color); font-size: inherit;
+  text-decoration: underline; text-underline-offset: 2px;
+`;
+
 /**
  * The app's buttons, one look per rank, for any screen or component to add to its styles:
  *
@@ -8,24 +35,15 @@ import { css } from 'lit';
  * - `.btn-secondary`: other actions beside or under it (add more, redeem, cancel); outlined.
  * - `.btn-text`: a small action inside text or a row (forgot password, terms, see all); no box.
  *
- * `.btn-block` stretches a button over its row; `.btn-row` lays buttons side by side, equally wide.
- * Every rank shows keyboard focus and keeps at least the app's smallest target.
+ * `.btn-block` stretches a button over its row. Every rank shows keyboard focus and keeps at least
+ * the app's smallest target. A screen whose buttons already carry names of their own gives them
+ * the same look with `primaryLook`, `secondaryLook` or `textLook` inside its rule.
  */
 export const buttonStyles = css`
-  .btn-primary, .btn-secondary, .btn-text { box-sizing: border-box; display: inline-flex; align-items: center;
-    justify-content: center; gap: var(--space-2); font: inherit; text-align: center; cursor: pointer;
-    -webkit-tap-highlight-color: transparent; }
-  .btn-primary, .btn-secondary { min-height: var(--target-min); padding: var(--space-2) var(--space-4);
-    border-radius: var(--radius-s); font-size: var(--text-l); font-weight: 600; }
-  .btn-primary { border: 0; background: var(--primary-color); color: var(--on-primary-color); }
-  .btn-secondary { border: 1px solid var(--primary-text-color); background: var(--surface-color);
-    color: var(--primary-text-color); }
-  .btn-text { min-height: var(--target-small); min-width: var(--target-small); padding: var(--space-1) var(--space-2);
-    border: 0; border-radius: var(--radius-s); background: none; color: var(--primary-text-color);
-    font-size: inherit; text-decoration: underline; text-underline-offset: 2px; }
+  .btn-primary { ${primaryLook} }
+  .btn-secondary { ${secondaryLook} }
+  .btn-text { ${textLook} }
   .btn-block { display: flex; width: 100%; }
-  .btn-row { display: flex; gap: var(--space-3); }
-  .btn-row > * { flex: 1; min-width: 0; }
   :is(.btn-primary, .btn-secondary, .btn-text):focus-visible { outline: var(--focus-ring);
     outline-offset: var(--focus-ring-offset); }
   :is(.btn-primary, .btn-secondary, .btn-text):disabled { opacity: 0.5; cursor: default; }

@@ -31,7 +31,8 @@ export const dialogButtonRule = css`
  * bound to a form). The screen hands over the body as children and its buttons with
  * `slot="buttons"`; both stay in the screen's tree, so the screen's field styles reach them. The
  * dialog is named by `heading`. Escape or a tap beside the card fires `cancel`; the screen decides
- * what that closes.
+ * what that closes. The element itself is the dialog (its role and name are on it), so its
+ * children are the dialog's own for assistive technology and tests alike.
  */
 export class AppDialog extends LitElement {
   static override styles = [
@@ -60,14 +61,25 @@ export class AppDialog extends LitElement {
     });
   }
 
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.setAttribute('role', 'dialog');
+    this.setAttribute('aria-modal', 'true');
+  }
+
+  protected override willUpdate(): void {
+    if (this.heading) this.setAttribute('aria-label', this.heading);
+    else this.removeAttribute('aria-label');
+  }
+
   #cancel() {
     this.dispatchEvent(new CustomEvent('cancel', { bubbles: true, composed: true }));
   }
 
   override render() {
-    return html`<div class="box" role="dialog" aria-modal="true" aria-labelledby="heading">
+    return html`<div class="box">
         <div class="texts">
-          <div class="head"><h2 id="heading">${this.heading}</h2></div>
+          ${this.heading ? html`<div class="head"><h2>${this.heading}</h2></div>` : html`<div class="head"></div>`}
           <div class="body"><slot></slot></div>
         </div>
         <div class="buttons"><slot name="buttons"></slot></div>

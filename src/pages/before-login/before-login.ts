@@ -7,6 +7,7 @@ import { removeBusiness } from '../../app/records';
 import { backendOrigin } from '../../core/build-settings';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { secondaryLook } from '../../framework/controls.styles';
 import { startOrdering } from '../../ordering/order-start';
 import { cssUrl } from '../../ui/colour';
 
@@ -30,9 +31,8 @@ export class BeforeLoginPage extends AppPage {
       border-radius: 12px; box-shadow: var(--shadow-dialog); padding: 16px; text-align: center; }
     h2 { margin: 0 0 6px; }
     p { margin: 0 0 14px; color: var(--grey-700); }
-    .outline { display: block; width: 100%; padding: 12px; font: inherit; font-size: 16px; background: var(--surface-color);
-      border: 2px solid var(--primary-color); color: var(--primary-color); border-radius: 6px;
-      cursor: pointer; }
+    .outline { ${secondaryLook} display: flex; width: 100%; }
+    .outline:focus-visible, .row button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
     .row { display: flex; margin-top: 12px; border-radius: 6px; overflow: hidden; }
     .row button { flex: 1; padding: 12px; border: 0; font: inherit; font-weight: 700; color: var(--on-primary-color);
       background: var(--primary-color); cursor: pointer; }

@@ -13,6 +13,7 @@ import {
   saveCard,
 } from '../../payment/card-form';
 import '../../payment/card-form';
+import { secondaryLook } from '../../framework/controls.styles';
 import type { CardDetails } from '../../platform/types';
 import { formStyles } from '../../ui/form.styles';
 import { chargeAsked, chargedTotal, convenienceCharge, paymentRoad, purchaseOutcome } from './purchase';
@@ -45,8 +46,7 @@ export class BuygiftcardsPage extends AppPage {
       .method app-icon { color: var(--primary-color); }
       .buttons { display: flex; gap: var(--space-3); margin-top: 22px; }
       .buttons button { flex: 1; margin-top: 0; }
-      .outline { padding: 13px; border: 1px solid var(--primary-color); border-radius: var(--radius-s);
-        background: none; font: inherit; font-size: var(--text-l); color: var(--primary-color); cursor: pointer; }
+      .outline { ${secondaryLook} }
     `,
   ];
 

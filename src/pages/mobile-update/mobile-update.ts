@@ -2,6 +2,7 @@ import { css, html } from 'lit';
 import { AppPage } from '../../app/app-page';
 import { openExternalLink } from '../../app/links';
 import { showText } from '../../core/reply-text';
+import { primaryLook, secondaryLook } from '../../framework/controls.styles';
 
 /**
  * The update prompt, over everything: the customer updates from the store or leaves the app.
@@ -16,10 +17,9 @@ export class MobileUpdatePage extends AppPage {
     .card { position: relative; width: min(320px, 86vw); padding: 20px 16px; border-radius: 12px;
       background: var(--surface-color); box-shadow: var(--shadow-dialog); }
     p { margin: 0 0 18px; text-align: center; font-size: 16px; color: var(--grey-900); }
-    button { display: block; width: 100%; padding: 12px; border-radius: 6px; font: inherit; font-size: 16px;
-      font-weight: 600; cursor: pointer; }
-    .update { border: 0; background: var(--primary-color); color: var(--on-primary-color); }
-    .close { margin-top: 10px; border: 2px solid var(--danger-color); background: var(--surface-color); color: var(--danger-color); }
+    .update { ${primaryLook} display: flex; width: 100%; }
+    .close { ${secondaryLook} display: flex; width: 100%; margin-top: var(--space-3); }
+    button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
   `;
 
   /**

@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { primaryLook, secondaryLook } from '../../framework/controls.styles';
 import { emptyListStyles } from '../../ui/empty-list';
 
 export const myRewardsStyles = [
@@ -28,10 +29,10 @@ export const myRewardsStyles = [
     .card h3 { margin: var(--space-2) 0 var(--space-1); font-size: var(--text-m); }
     .card p { margin: 0 0 var(--space-2); color: var(--grey-600); }
     .actions { display: flex; gap: var(--space-2); }
-    .actions button, .punch button { flex: 1; font: inherit; padding: var(--space-2); border-radius: var(--radius-s);
-      border: 1px solid var(--primary-color); background: var(--primary-color);
-      color: var(--on-primary-color); cursor: pointer; }
-    .actions button.secondary, .punch button { background: var(--surface-color); color: var(--primary-color); }
+    .actions button { ${primaryLook} flex: 1; font-size: var(--text-m); }
+    .actions button.secondary, .punch button { ${secondaryLook} flex: 1; font-size: var(--text-m); }
+    .actions button:focus-visible, .punch button:focus-visible { outline: var(--focus-ring);
+      outline-offset: var(--focus-ring-offset); }
     button[disabled] { opacity: 0.5; cursor: default; }
     .sold-out { position: absolute; top: var(--space-4); right: var(--space-4); background: var(--danger-color);
       color: var(--on-danger-color); padding: 2px var(--space-2); border-radius: var(--radius-s); font-size: var(--text-s); }

@@ -4,6 +4,7 @@ import { AppPage } from '../../app/app-page';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import '../../framework/segment';
+import { primaryLook, secondaryLook } from '../../framework/controls.styles';
 import type { ForgotPasswordReply } from '../../providers/server';
 import { EMPTY_RESET, type ResetMode, resetFormFor, type VerifyData } from './reset-request';
 
@@ -22,10 +23,10 @@ export class VerificationPage extends AppPage {
     .phone select { flex: 0 0 32%; }
     .phone label { flex: 1; }
     .buttons { display: flex; gap: 12px; padding: 16px 20px 24px; }
-    .buttons button { flex: 1; padding: 12px; border: 0; border-radius: 6px; font: inherit; font-size: 16px;
-      font-weight: 600; cursor: pointer; }
-    .submit { color: var(--on-primary-color); background: var(--primary-color); }
-    .cancel { color: var(--grey-800); background: var(--grey-200); }
+    .buttons button { flex: 1; }
+    .submit { ${primaryLook} }
+    .cancel { ${secondaryLook} }
+    .buttons button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
   `;
 
   @state() accessor VerficationForm: VerifyData = { ...EMPTY_RESET };
