@@ -25,7 +25,7 @@ import { copyPlaceSettings, MENU_LIST_FIELDS } from './place-settings';
 export const offerHeaderStyles = css`
   .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
     cursor: pointer; font: inherit; }
-  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 4px; border-radius: 8px;
+  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: var(--radius-m);
     background: var(--danger-color); color: var(--on-danger-color); font-size: var(--text-xs); line-height: 16px; }
 `;
 

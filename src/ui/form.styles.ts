@@ -7,7 +7,7 @@ export const formStyles = [
   fieldStyles,
   css`
     :host { display: block; background: var(--surface-color); }
-    .content { padding: var(--space-4) var(--space-5) 28px; max-width: 480px; margin: 0 auto; }
+    .content { padding: var(--space-4) var(--space-5) var(--space-7); max-width: 480px; margin: 0 auto; }
     .primary { ${primaryLook} display: flex; width: 100%; margin-top: 22px; }
     .secondary { ${secondaryLook} display: flex; width: 100%; margin-top: var(--space-3); }
     .primary:focus-visible, .secondary:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }

@@ -26,7 +26,7 @@ export class AddReviewPage extends AppPage {
     textarea { flex: 1; min-height: 200px; max-height: 250px; padding: var(--space-2); border: 0;
       border-radius: var(--radius-m); background: var(--grey-100); font: inherit; resize: none; }
     .buttons { display: flex; gap: var(--space-2); }
-    .buttons button { flex: 1; padding: var(--space-3); border-radius: 999px; font: inherit; font-weight: 600;
+    .buttons button { flex: 1; padding: var(--space-3); border-radius: var(--radius-round); font: inherit; font-weight: 600;
       cursor: pointer; border: 2px solid var(--primary-color); }
     .submit { background: var(--primary-color); color: var(--on-primary-color); }
     .cancel { background: none; color: var(--primary-color); }

@@ -23,18 +23,18 @@ export class BeforeLoginPage extends AppPage {
     :host { display: block; min-height: 100%; background: var(--surface-color); }
     .screen { position: relative; min-height: 100vh; background-position: center; background-size: contain;
       background-repeat: no-repeat; }
-    .logo { display: block; width: 50%; margin: 24px auto 0; position: relative; z-index: 1; }
+    .logo { display: block; width: 50%; margin: var(--space-6) auto 0; position: relative; z-index: 1; }
     video { position: absolute; inset: 0; width: 100%; height: 100vh; object-fit: cover; }
     .hidden-logout { position: absolute; top: 0; left: 0; width: 50%; height: 80px; z-index: 100;
       border: 0; background: transparent; opacity: 0; cursor: default; }
     .card { position: fixed; left: 12px; right: 12px; bottom: 16px; z-index: 2; background: var(--surface-color);
-      border-radius: 12px; box-shadow: var(--shadow-dialog); padding: 16px; text-align: center; }
+      border-radius: var(--radius-l); box-shadow: var(--shadow-dialog); padding: var(--space-4); text-align: center; }
     h2 { margin: 0 0 6px; }
     p { margin: 0 0 14px; color: var(--grey-700); }
     .outline { ${secondaryLook} display: flex; width: 100%; }
     .outline:focus-visible, .row button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
-    .row { display: flex; margin-top: 12px; border-radius: 6px; overflow: hidden; }
-    .row button { flex: 1; padding: 12px; border: 0; font: inherit; font-weight: 700; color: var(--on-primary-color);
+    .row { display: flex; margin-top: var(--space-3); border-radius: var(--radius-s); overflow: hidden; }
+    .row button { flex: 1; padding: var(--space-3); border: 0; font: inherit; font-weight: 700; color: var(--on-primary-color);
       background: var(--primary-color); cursor: pointer; }
     .row button + button { border-left: 1px solid var(--on-primary-color); }
   `;

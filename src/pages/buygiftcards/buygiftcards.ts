@@ -41,7 +41,7 @@ export class BuygiftcardsPage extends AppPage {
       .total { text-align: center; margin: var(--space-4) 0; }
       .total strong { display: block; font-size: 32px; }
       .method { display: inline-flex; align-items: center; gap: var(--space-2); margin: var(--space-2) 0;
-        padding: 8px 14px; border: 1px solid var(--primary-color); border-radius: var(--radius-s);
+        padding: var(--space-2) 14px; border: 1px solid var(--primary-color); border-radius: var(--radius-s);
         background: none; font: inherit; cursor: pointer; }
       .method app-icon { color: var(--primary-color); }
       .buttons { display: flex; gap: var(--space-3); margin-top: 22px; }

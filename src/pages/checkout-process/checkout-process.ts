@@ -7,7 +7,7 @@ import type { CheckoutProcessParams } from '../../app/params-history';
 import type { PaymentPageParams } from '../../app/screens';
 import { isTruthy } from '../../core/compare';
 import { showText } from '../../core/reply-text';
-import { primaryLook, secondaryLook } from '../../framework/controls.styles';
+import { checkStyles, primaryLook, secondaryLook } from '../../framework/controls.styles';
 import '../../framework/header';
 import { olderCheckoutCheckTiming } from '../../ordering/timing-check';
 import { afterOrder, resetPlatformDiscount } from '../../orders/after-order';
@@ -45,7 +45,7 @@ export class CheckoutProcessPage extends AppPage {
     h2 { font-size: var(--text-m); margin: var(--space-4) var(--space-4) var(--space-2); color: var(--grey-700); }
     label { display: flex; justify-content: space-between; align-items: center; padding: var(--space-3) var(--space-4);
       border-bottom: 1px solid var(--grey-200); }
-    input[type='checkbox'] { width: 20px; height: 20px; accent-color: var(--primary-color); }
+    ${checkStyles}
     .brands { display: flex; justify-content: center; gap: var(--space-3); padding: var(--space-4); }
     .brands img { height: 32px; width: auto; }
     .actions { display: flex; flex-direction: column; gap: var(--space-3); padding: var(--space-4); }

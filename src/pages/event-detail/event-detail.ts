@@ -23,7 +23,7 @@ export class EventDetailPage extends AppPage {
       .body { padding: 0 var(--space-3); }
       .when { display: flex; align-items: center; gap: var(--space-1); }
       .venue p { margin: 0; color: var(--grey-600); }
-      .map { margin-top: 20px; }
+      .map { margin-top: var(--space-5); }
     `,
   ];
 

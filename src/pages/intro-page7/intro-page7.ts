@@ -11,7 +11,7 @@ export class IntroPage7Page extends PictureSlide {
   static override styles = [
     slideStyles,
     css`
-      .dates { background: var(--veil-color); color: var(--grey-900); border-radius: 10px; padding: 4px 14px; }
+      .dates { background: var(--veil-color); color: var(--grey-900); border-radius: 10px; padding: var(--space-1) 14px; }
       .date { position: relative; display: flex; justify-content: space-between; align-items: center; padding: 14px 0; }
       .date + .date { border-top: 1px solid var(--grey-300); }
       .date .shown { color: var(--grey-800); }

@@ -1,11 +1,12 @@
 import { css } from 'lit';
+import { checkStyles } from '../../framework/controls.styles';
 
 export const itemDetailStyles = css`
   :host { display: flex; flex-direction: column; height: 100%; background: var(--grey-100); }
   .content { flex: 1; overflow-y: auto; padding: var(--space-3); }
   .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
     cursor: pointer; font: inherit; }
-  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: 8px;
+  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: var(--radius-m);
     background: var(--danger-color); color: var(--on-danger-color); font-size: var(--text-xs); line-height: 16px;
     text-align: center; }
   .item, app-accordion-section { display: block; background: var(--surface-color); border-radius: var(--radius-m);
@@ -34,7 +35,7 @@ export const itemDetailStyles = css`
   .option { display: flex; align-items: center; gap: var(--space-2); padding: var(--space-2) var(--space-3);
     cursor: pointer; }
   .option .name { flex: 1; overflow-wrap: anywhere; }
-  .option input { width: 20px; height: 20px; }
+  ${checkStyles}
   .failed { text-align: center; color: var(--grey-700); padding: var(--space-4); }
   .actions { display: flex; gap: var(--space-2); padding: var(--space-2) var(--space-3); background: var(--surface-color);
     border-top: 1px solid var(--grey-200); }

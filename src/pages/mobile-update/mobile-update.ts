@@ -14,7 +14,7 @@ export class MobileUpdatePage extends AppPage {
   static override styles = css`
     :host { position: relative; display: flex; align-items: center; justify-content: center; height: 100%; }
     .layer { position: absolute; inset: 0; background: var(--primary-color); opacity: 0.6; }
-    .card { position: relative; width: min(320px, 86vw); padding: 20px 16px; border-radius: 12px;
+    .card { position: relative; width: min(320px, 86vw); padding: var(--space-5) var(--space-4); border-radius: var(--radius-l);
       background: var(--surface-color); box-shadow: var(--shadow-dialog); }
     p { margin: 0 0 18px; text-align: center; font-size: 16px; color: var(--grey-900); }
     .update { ${primaryLook} display: flex; width: 100%; }

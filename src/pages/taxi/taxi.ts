@@ -6,7 +6,7 @@ import '../../framework/header';
 export class TaxiPage extends AppPage {
   static override styles = css`
     :host { display: block; background: var(--background-color); min-height: 100%; }
-    .card { margin: 24px 16px; padding: 32px 16px; background: var(--surface-color); border-radius: 8px; text-align: center;
+    .card { margin: var(--space-6) var(--space-4); padding: var(--space-8) var(--space-4); background: var(--surface-color); border-radius: var(--radius-m); text-align: center;
       box-shadow: var(--shadow-card); font-size: 28px; font-weight: bold; }
   `;
 

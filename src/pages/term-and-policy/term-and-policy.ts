@@ -64,11 +64,11 @@ const SECTIONS: Section[] = [
 export class TermAndPolicyPage extends AppPage {
   static override styles = css`
     :host { display: block; background: var(--background-color); min-height: 100%; }
-    .card { margin: 14px; padding: 16px; background: var(--surface-color); border-radius: 8px; text-align: center;
+    .card { margin: 14px; padding: var(--space-4); background: var(--surface-color); border-radius: var(--radius-m); text-align: center;
       box-shadow: var(--shadow-card); }
-    h3 { margin: 18px 0 8px; }
+    h3 { margin: 18px 0 var(--space-2); }
     h3:first-child { margin-top: 0; }
-    p { margin: 0 0 12px; color: var(--grey-700); line-height: 1.45; }
+    p { margin: 0 0 var(--space-3); color: var(--grey-700); line-height: 1.45; }
   `;
 
   close() {

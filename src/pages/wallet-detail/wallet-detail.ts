@@ -40,7 +40,7 @@ export class WalletDetailPage extends AppPage {
       .cell { display: flex; flex-direction: column; align-items: center; gap: var(--space-1); border: 0;
         background: none; padding: 0; font: inherit; cursor: pointer; min-width: 0; }
       .box { width: 100%; aspect-ratio: 7 / 6; display: flex; align-items: center; justify-content: center;
-        border: 2px dashed var(--grey-400); border-radius: var(--radius-m, 8px); font-size: 32px;
+        border: 2px dashed var(--grey-400); border-radius: var(--radius-m, var(--radius-m)); font-size: 32px;
         color: var(--grey-600); overflow: hidden; }
       .box img { width: 100%; height: 100%; object-fit: cover; }
       .hint { color: var(--danger-color); text-align: center; margin: var(--space-3) 0; }

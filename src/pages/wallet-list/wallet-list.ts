@@ -33,7 +33,7 @@ export class WalletListPage extends AppPage {
     .centred { text-align: center; color: var(--grey-700); padding: var(--space-6) var(--space-4); margin: 0; }
     .entries { display: flex; flex-direction: column; gap: var(--space-3); padding: var(--space-3); }
     .entry { display: flex; align-items: center; gap: var(--space-3); width: 100%; padding: var(--space-3);
-      border: 0; border-radius: var(--radius-m, 8px); background: var(--surface-color); font: inherit;
+      border: 0; border-radius: var(--radius-m, var(--radius-m)); background: var(--surface-color); font: inherit;
       text-align: left; cursor: pointer; box-shadow: var(--shadow-card); }
     .entry img { width: 96px; height: 64px; object-fit: cover; border-radius: var(--radius-s, 4px);
       background: var(--grey-200); flex: none; }

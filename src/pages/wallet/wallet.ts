@@ -16,7 +16,7 @@ export class WalletPage extends AppPage {
     .grid { display: grid; grid-template-columns: 1fr 1fr; gap: var(--space-3); padding: var(--space-3); }
     .category { display: flex; flex-direction: column; align-items: center; gap: var(--space-2); border: 0;
       background: none; font: inherit; cursor: pointer; padding: 0; min-width: 0; }
-    .card { width: 100%; aspect-ratio: 3 / 2; border-radius: var(--radius-m, 8px); overflow: hidden;
+    .card { width: 100%; aspect-ratio: 3 / 2; border-radius: var(--radius-m, var(--radius-m)); overflow: hidden;
       box-shadow: var(--shadow-card); background: var(--grey-100); }
     .card img { width: 100%; height: 100%; object-fit: cover; display: block; }
     .name { text-align: center; overflow-wrap: anywhere; }
