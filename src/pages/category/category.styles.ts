@@ -2,8 +2,7 @@ import { css } from 'lit';
 
 export const categoryStyles = css`
   :host { display: block; background: var(--grey-100); min-height: 100%; }
-  .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
-    cursor: pointer; font: inherit; }
+  .cart-button { position: relative; }
   .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: var(--radius-m);
     background: var(--danger-color); color: var(--on-danger-color); font-size: var(--text-xs); line-height: 16px; text-align: center; }
   .logo { display: block; margin: var(--space-2) auto; max-height: 80px; max-width: 60vw; }

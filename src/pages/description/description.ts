@@ -55,8 +55,6 @@ export class DescriptionPage extends AppPage {
     businessInfoStyles,
     css`
       :host { display: block; min-height: 100%; background: var(--surface-color); }
-      .review-button { border: 0; background: none; color: inherit; font: inherit; font-size: var(--text-s);
-        padding: var(--space-2); cursor: pointer; }
       .card { margin: var(--space-2); background: var(--grey-0); border-radius: var(--radius-m); overflow: hidden; }
       .picture { display: block; width: 100%; height: 180px; object-fit: cover; }
       @media (min-width: 768px) { .picture { height: 330px; } }

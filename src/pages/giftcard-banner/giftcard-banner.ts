@@ -31,7 +31,6 @@ export class GiftcardBannerPage extends AppPage {
       .row select { flex: 0 0 50%; padding: var(--space-2); font: inherit; }
       .terms { display: block; margin: var(--space-4) auto 0; border: 0; background: none; font: inherit;
         color: var(--primary-color); text-decoration: underline; cursor: pointer; }
-      .header-button { border: 0; background: none; color: inherit; font: inherit; font-weight: 600; padding: 6px 10px; cursor: pointer; }
     `,
   ];
 

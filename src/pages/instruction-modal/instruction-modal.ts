@@ -8,8 +8,6 @@ import '../../framework/icon';
 export class InstructionModalPage extends AppPage {
   static override styles = css`
     :host { display: flex; flex-direction: column; height: 100%; background: var(--surface-color); }
-    .header-button { border: 0; background: none; color: inherit; font: inherit; font-weight: 600;
-      padding: var(--space-2); cursor: pointer; display: inline-flex; align-items: center; }
     .content { flex: 1; overflow-y: auto; padding: var(--space-4); }
     .note { margin: 0 0 var(--space-3); text-align: center; color: var(--grey-600); font-size: var(--text-s); }
     textarea { box-sizing: border-box; width: 100%; min-height: 160px; padding: var(--space-2); font: inherit;

@@ -4,8 +4,7 @@ import { checkStyles } from '../../framework/controls.styles';
 export const itemDetailStyles = css`
   :host { display: flex; flex-direction: column; height: 100%; background: var(--grey-100); }
   .content { flex: 1; overflow-y: auto; padding: var(--space-3); }
-  .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
-    cursor: pointer; font: inherit; }
+  .cart-button { position: relative; }
   .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: var(--radius-m);
     background: var(--danger-color); color: var(--on-danger-color); font-size: var(--text-xs); line-height: 16px;
     text-align: center; }

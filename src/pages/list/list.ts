@@ -48,7 +48,6 @@ export function sampleItems(random: () => number = Math.random): ListItem[] {
 export class ListPage extends AppPage {
   static override styles = css`
     :host { display: block; background: var(--surface-color); min-height: 100%; }
-    .menu-button { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer; }
     ul { list-style: none; margin: 0; padding: 0; }
     li button { display: flex; align-items: center; gap: var(--space-3); width: 100%; padding: var(--space-3) var(--space-4); border: 0;
       border-bottom: 1px solid var(--grey-150); background: none; font: inherit; text-align: left; cursor: pointer; }

@@ -20,8 +20,6 @@ export class MobileVerificationPage extends AppPage {
       border-bottom: 1px solid var(--grey-400); background: transparent; }
     input:disabled { color: var(--muted-text-color); }
     .error { color: var(--danger-color); font-size: 13px; margin: 6px 0 0; }
-    .header-button { border: 0; background: none; color: inherit; font: inherit; font-size: 14px; padding: 6px var(--space-2);
-      cursor: pointer; }
     .primary { display: block; margin: 0 var(--space-4); padding: 13px; border: 0; border-radius: var(--radius-s); font: inherit;
       font-size: 16px; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color); cursor: pointer; }
   `;

@@ -40,8 +40,6 @@ export class Modal2Page extends AppPage {
       justify-content: center; padding: var(--space-4); box-sizing: border-box; }
     .sheet { display: flex; flex-direction: column; flex: 1; min-height: 0; background: var(--surface-color); }
     :host([layered]) .sheet { flex: none; max-height: 100%; border-radius: var(--radius-l); overflow: hidden; }
-    .header-button { border: 0; background: none; color: inherit; font: inherit; padding: var(--space-2);
-      cursor: pointer; display: inline-flex; align-items: center; }
     .content { flex: 1; overflow-y: auto; padding: var(--space-4); }
     .advance { margin: 0; text-align: center; color: var(--grey-600); font-size: var(--text-s); }
     app-segment { margin: var(--space-3) 0; }

@@ -6,8 +6,7 @@ export const myRewardsStyles = [
   emptyListStyles,
   css`
     :host { display: block; background: var(--grey-100); min-height: 100%; }
-    .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
-      cursor: pointer; font: inherit; }
+    .cart-button { position: relative; }
     .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: var(--radius-m);
       background: var(--danger-color); color: var(--on-danger-color); font-size: 11px; line-height: 16px; text-align: center; }
     .segments { position: relative; padding: var(--space-3) var(--space-3) 0; }

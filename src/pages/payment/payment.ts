@@ -66,7 +66,6 @@ export class PaymentPage extends AppPage {
       .actions { display: flex; gap: var(--space-3); }
       .actions button { flex: 1; margin-top: 22px; }
       button[disabled] { opacity: 0.6; cursor: default; }
-      .login { border: 0; background: none; font: inherit; font-weight: 600; cursor: pointer; color: inherit; }
     `,
   ];
 

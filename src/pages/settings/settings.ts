@@ -30,8 +30,6 @@ export class SettingsPage extends AppPage {
     input:disabled { color: var(--muted-text-color); }
     .phone { display: flex; gap: 10px; }
     .phone .code { flex: 0 0 52px; text-align: center; }
-    .header-button { border: 0; background: none; color: inherit; font: inherit; font-size: 14px; padding: 6px var(--space-2);
-      cursor: pointer; }
     footer { padding: var(--space-3) var(--space-5) var(--space-5); }
     .primary { display: block; width: 100%; padding: 13px; border: 0; border-radius: var(--radius-s); font: inherit;
       font-size: 16px; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color); cursor: pointer; }

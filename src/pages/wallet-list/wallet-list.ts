@@ -28,8 +28,7 @@ type LockOutcome = 'open' | 'offer' | 'cancelled' | 'locked' | 'wrong';
 export class WalletListPage extends AppPage {
   static override styles = css`
     :host { display: block; background: var(--grey-50); min-height: 100%; }
-    .add { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer; font-size: 22px;
-      display: inline-flex; }
+    .add { font-size: 22px; }
     .centred { text-align: center; color: var(--grey-700); padding: var(--space-6) var(--space-4); margin: 0; }
     .entries { display: flex; flex-direction: column; gap: var(--space-3); padding: var(--space-3); }
     .entry { display: flex; align-items: center; gap: var(--space-3); width: 100%; padding: var(--space-3);

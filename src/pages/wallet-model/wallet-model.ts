@@ -20,8 +20,7 @@ registerIcons({
 export class WalletModelPage extends AppPage {
   static override styles = css`
     :host { display: block; min-height: 100%; background: var(--grey-50); }
-    .delete { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer; font-size: 20px;
-      display: inline-flex; }
+    .delete { font-size: 20px; }
     .card { display: flex; gap: var(--space-3); margin: var(--space-3); padding: var(--space-3);
       background: var(--surface-color); border-radius: var(--radius-m, var(--radius-m)); box-shadow: var(--shadow-card); }
     dl { flex: 2; margin: 0; min-width: 0; }
