@@ -103,7 +103,9 @@ test('hostile colours on the home tiles and the day-message bar change no other 
       image: 'none',
     });
   // A refused colour leaves a tile in the look all tiles share: the theme colour the header shows.
-  const theme = await home.locator('app-header').evaluate((header) => getComputedStyle(header).backgroundColor);
+  const theme = await home
+    .locator('app-header')
+    .evaluate((header) => getComputedStyle(header).backgroundColor);
   for (const name of ['Special Offers', 'Gift Cards', 'My Rewards']) {
     expect(await paint(tile(name)), name).toEqual({ inline: '', color: theme, image: 'none' });
   }
