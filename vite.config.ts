@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadEnv, type Plugin } from 'vite';
+import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { type BuildEnv, buildIdOf, fillStartPage, versionFile, webManifest } from './scripts/start-page';
 
@@ -52,6 +52,37 @@ function startPage(env: BuildEnv, buildId: string): Plugin {
   };
 }
 
+/**
+ * One chunk for a start screen's module and everything it needs beyond the main chunk. A stored
+ * customer's start fetches it while the start's requests are on their way, when a browser speaking
+ * HTTP/1.1 has one connection to the host left: a second file would wait for a reply to come in.
+ * Screens that share a part of it load it whole. The main chunk's modules are named too, or the
+ * start screen's chunk would take those it imports.
+ */
+function startScreenChunk(module: string, name: string): Rollup.ManualChunksOption {
+  let chunks: { main: Set<string>; own: Set<string> } | undefined;
+  return (id, { getModuleIds, getModuleInfo }) => {
+    chunks ??= (() => {
+      const staticClosure = (roots: string[]) => {
+        const seen = new Set<string>();
+        const visit = (at: string) => {
+          if (seen.has(at)) return;
+          seen.add(at);
+          for (const next of getModuleInfo(at)?.importedIds ?? []) visit(next);
+        };
+        for (const root of roots) visit(root);
+        return seen;
+      };
+      const ids = [...getModuleIds()];
+      const screen = ids.filter((at) => at.endsWith(`/${module}`));
+      const main = staticClosure(ids.filter((at) => getModuleInfo(at)?.isEntry));
+      return { main, own: new Set([...staticClosure(screen)].filter((at) => !main.has(at))) };
+    })();
+    if (chunks.main.has(id)) return 'index';
+    return chunks.own.has(id) ? name : undefined;
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // Build settings come from APP_* variables (listed in the README); the environment wins over .env files.
   const env: BuildEnv = loadEnv(mode, process.cwd(), 'APP_');
@@ -65,11 +96,12 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       outDir: 'dist',
-      // Terser packs the main script about 1.5 % tighter than esbuild: the welcome screen's first
-      // load has a budget of 45 kB (npm run bench:start).
+      // Terser packs the main script about 1.5 % tighter than esbuild: each start's first load has
+      // a budget of 36 kB (npm run bench:start).
       minify: 'terser',
       sourcemap: true,
       rollupOptions: {
+        output: { manualChunks: startScreenChunk('src/pages/home/home.module.ts', 'home') },
         onwarn(warning, warn) {
           // The registry can load every screen's module; those that come with the core are also
           // imported by the root module and stay in the main chunk, as intended.

@@ -13,6 +13,7 @@ import {
   reservationContext,
   resetBackend,
   saveOrderSettingsForPickup,
+  scriptReply,
   serveFakeCardVendor,
   signInFromWelcome,
 } from './support';
@@ -153,6 +154,41 @@ test('the order placed with a reservation carries it, and the next order does no
   expect(more).toEqual([]);
   expect(next!.body).not.toHaveProperty('reservation_id');
   expect(await receivedRequests(request, 'menu/place_order_r')).toHaveLength(1);
+});
+
+test('a back end that answers every page with the same places still lists each place once', async ({
+  page,
+  request,
+}) => {
+  await signInFromWelcome(page);
+  await expect(page.locator('page-home')).toBeVisible();
+  const first = await request.post('/online-ordering-new/index.php/Customer_controller/getplaces', {
+    data: JSON.stringify({
+      business_id: '160',
+      radius: '100000',
+      business_type: 'main',
+      offset: '0',
+      type: 'reservation',
+    }),
+  });
+  // An offset it ignores: each further page brings the first page's places again.
+  await scriptReply(request, { path: 'Customer_controller/getplaces', body: await first.json(), times: 50 });
+  await openScreenByName(page, 'ReservationPage');
+  const places = page.locator('page-reservation');
+  await expect(page.locator('app-toast')).toContainText('Showing all data.');
+  await expect(places.locator('.place strong')).toHaveText([
+    'Brimley Kitchen',
+    'Brimley Kitchen Midtown',
+    'Brimley Kitchen Harlem',
+    'Brimley Shop',
+  ]);
+  await places.getByRole('tab', { name: 'Others' }).click();
+  await expect(places.locator('.place strong')).toHaveText(['The Corner Lounge']);
+  // The page that brought nothing new ended paging: no further one was asked for.
+  const further = (await receivedRequests(request, 'Customer_controller/getplaces')).filter(
+    (r) => (r.body as { business_type?: string }).business_type === 'branches',
+  );
+  expect(further).toHaveLength(1);
 });
 
 test.describe('every screen of bookings and reservations opens by name', () => {

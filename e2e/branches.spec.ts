@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, type Route, test } from '@playwright/test';
 import { receivedRequests, resetBackend } from './support';
 
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
@@ -73,4 +73,86 @@ test('the search narrows the branch list; a radius change reloads it for that ra
     offset: '0',
     business_type: 'branches',
   });
+});
+
+/** Replies that cannot be read, as a back end having a bad minute sends them. */
+const UNREADABLE: { kind: string; answer: (route: Route) => Promise<void> }[] = [
+  { kind: 'an empty body', answer: (route) => route.fulfill({ status: 200, body: '' }) },
+  {
+    kind: 'an HTML error page with status 200',
+    answer: (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }),
+  },
+  { kind: 'HTTP 500', answer: (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }) },
+  { kind: 'a dropped connection', answer: (route) => route.abort('connectionreset') },
+];
+
+/**
+ * Answers the branch list's requests (`business_type` "branches") that `spoil` picks with
+ * `answer`, the rest as the stand-in does; hands back how many were spoilt.
+ */
+async function spoilBranchList(
+  page: Page,
+  answer: (route: Route) => Promise<void>,
+  spoil: (body: { offset?: unknown }) => boolean,
+) {
+  let spoilt = 0;
+  await page.route('**/Customer_controller/getplaces', (route) => {
+    const body = route.request().postDataJSON() as { business_type?: string; offset?: unknown };
+    if (body.business_type !== 'branches' || !spoil(body)) return route.continue();
+    spoilt++;
+    return answer(route);
+  });
+  return () => spoilt;
+}
+
+for (const { kind, answer } of UNREADABLE) {
+  test(`a further page answered with ${kind} is asked for once, with one alert, and again only when the customer scrolls`, async ({
+    page,
+  }) => {
+    const further = await spoilBranchList(page, answer, (body) => String(body.offset) !== '0');
+    await page.goto('/');
+    await page.locator('page-before-login').getByRole('button', { name: 'Order Now' }).click();
+    const list = page.locator('page-resturant-list');
+    await expect(list.locator('.card')).toHaveCount(3);
+    // The customer scrolls to the end of the list, and the next page is asked for.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2_000);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Server times out, please try again');
+    await page.waitForTimeout(1_000);
+    expect(further()).toBe(1);
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await page.waitForTimeout(500);
+    expect(further()).toBe(1);
+
+    // The customer scrolls on: one more request, one more alert.
+    await page.mouse.wheel(0, 600);
+    await expect.poll(further).toBe(2);
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(list.locator('.card')).toHaveCount(3);
+
+    await page.goBack();
+    await expect(page.locator('page-before-login').getByRole('button', { name: 'Order Now' })).toBeVisible();
+    expect(further()).toBe(2);
+  });
+}
+
+test('a branch list whose first pages cannot be read says so and asks for no further page', async ({
+  page,
+}) => {
+  const spoilt = await spoilBranchList(page, UNREADABLE[0]!.answer, () => true);
+  await page.goto('/');
+  await page.locator('page-before-login').getByRole('button', { name: 'Order Now' }).click();
+  // A toast for each failed load (without the position and with it), and no alert.
+  await expect(page.locator('app-toast').first()).toContainText(
+    'Something went wrong check your internet connection.',
+  );
+  await page.waitForTimeout(1_000);
+  // The list without the position and the list with it; no page after a first page that failed.
+  expect(spoilt()).toBe(2);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.locator('page-resturant-list .card')).toHaveCount(0);
 });

@@ -66,9 +66,9 @@ test('About Us lists the branches from the first page; a branch shows its hours 
   const branchLists = asked.filter(
     (body) => (body as { business_type?: string }).business_type === 'branches',
   );
-  // The first page, and no made-up position in place of one that is not known.
-  expect(branchLists[0]).toMatchObject({ offset: '0' });
-  expect(branchLists.some((body) => 'coordinates' in (body as object))).toBe(false);
+  // The first page, asked at the point "0,0" as the settings load asks: the screen knows no position.
+  expect(branchLists[0]).toMatchObject({ offset: '0', coordinates: '0,0' });
+  expect(branchLists.every((body) => (body as { coordinates?: string }).coordinates === '0,0')).toBe(true);
   await expect(about.locator('.hours')).toHaveCount(0);
 
   await about.getByRole('button', { name: /Brimley Kitchen Midtown/ }).click();

@@ -50,24 +50,26 @@ export class MyApp extends LitElement {
   static override styles = css`
     :host { display: block; position: fixed; inset: 0; }
     .main { position: absolute; inset: 0; }
-    .menu-header { display: flex; align-items: center; min-height: 56px; padding: 0 16px;
-      padding-top: env(safe-area-inset-top); background: var(--primary-color, #000); color: var(--on-primary-color); }
+    .menu-header { display: flex; align-items: center; min-height: 56px; padding: 0 var(--space-4);
+      padding-top: env(safe-area-inset-top); background: var(--primary-color); color: var(--on-primary-color); }
     .menu-header h2 { margin: 0; font-size: 18px; font-weight: 600; }
-    .back_menu { flex: 1; overflow-y: auto; background: #fff; margin: 0; padding: 0; list-style: none; }
-    .entry { display: flex; align-items: center; gap: 14px; width: 100%; padding: 13px 16px; border: 0;
-      border-bottom: 1px solid #eee; background: none; font: inherit; font-size: 15px; color: #222;
+    .back_menu { flex: 1; overflow-y: auto; background: var(--surface-color); margin: 0; padding: 0; list-style: none; }
+    .entry { display: flex; align-items: center; gap: 14px; width: 100%; padding: 13px var(--space-4); border: 0;
+      border-bottom: 1px solid var(--grey-150); background: none; font: inherit; font-size: 15px; color: var(--grey-900);
       text-align: left; cursor: pointer; }
     .entry .text { flex: 1; }
     .myicon { color: var(--primary-text-color); font-size: 20px; }
-    .rewards_badge { min-width: 20px; padding: 2px 6px; border-radius: 10px; background: #f53d3d; color: #fff;
+    .rewards_badge { min-width: 20px; padding: 2px 6px; border-radius: 10px; background: var(--danger-color); color: var(--on-danger-color);
       font-size: 12px; font-weight: 600; text-align: center; box-sizing: border-box; }
-    .menu-footer { padding: 12px; padding-bottom: calc(12px + env(safe-area-inset-bottom)); text-align: center;
-      font-size: 13px; color: #666; border-top: 1px solid #eee; background: #fff; }
+    .menu-footer { padding: var(--space-3); padding-bottom: calc(var(--space-3) + env(safe-area-inset-bottom)); text-align: center;
+      font-size: 13px; color: var(--grey-600); border-top: 1px solid var(--grey-150); background: var(--surface-color); }
   `;
 
   services!: AppServices;
   /** Resolves once no back-end request is on its way; the root module hands the real one. */
   whenQuiet: () => Promise<void> = () => Promise.resolve();
+  /** The root module's screens that are not part of the main load, fetched once the app has settled. */
+  fetchedAhead: readonly ScreenName[] = [];
   #roots?: StartRootKeeper;
   /** What start-up leaves until the first screen is on show with its first replies in. */
   #settled: Promise<void> = Promise.resolve();
@@ -125,10 +127,14 @@ export class MyApp extends LitElement {
     this.#stopWatchingMenu?.();
   }
 
-  /** The screens of an order are fetched ahead once the first screen is settled, so they open at once. */
-  #prefetchOrderRoad(): void {
+  /**
+   * The root module's own screens and those of an order are fetched ahead once the first screen is
+   * settled, so they open at once.
+   */
+  #fetchAhead(): void {
     const { navigator } = this.services.framework;
-    for (const name of ['ResturantListPage', 'CategoryPage', 'ItemDetailPage'] satisfies ScreenName[]) {
+    const orderRoad: ScreenName[] = ['ResturantListPage', 'CategoryPage', 'ItemDetailPage'];
+    for (const name of [...this.fetchedAhead, ...orderRoad]) {
       navigator
         .resolve(name)
         .catch((error) => this.services.log.warn(`${name} could not be fetched ahead`, error));
@@ -141,7 +147,7 @@ export class MyApp extends LitElement {
       this.checkCodePush();
       this.LoadSound();
       platform.prefetch?.();
-      this.#prefetchOrderRoad();
+      this.#fetchAhead();
       void this.#qrScan().use();
     });
     if (platform.device.isBrowser()) this.list();
@@ -227,9 +233,12 @@ export class MyApp extends LitElement {
     );
   }
 
-  /** Loads the tenant's settings and theme colour (not awaited: screens read them as they arrive). */
+  /**
+   * Loads the tenant's settings and theme colour (not awaited: screens read them as they arrive);
+   * a cart kept across a reload then gets its own business's settings back over them.
+   */
   list(): void {
-    void loadBusinessSettings(this.services, 'start');
+    void loadBusinessSettings(this.services, 'start').then(() => this.services.cart.tenantSettingsLoaded());
   }
 
   async #chooseRoot(): Promise<void> {

@@ -3,21 +3,18 @@ import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
 import { BeforeLoginPageModule } from '../pages/before-login/before-login.module';
-import { HomePageModule } from '../pages/home/home.module';
-import { IntroPage6PageModule } from '../pages/intro-page6/intro-page6.module';
-import { IntroPage7PageModule } from '../pages/intro-page7/intro-page7.module';
-import { IntroPage8PageModule } from '../pages/intro-page8/intro-page8.module';
-import { MainTabsPageModule } from '../pages/main-tabs/main-tabs.module';
 import { createBrowserPlatform } from '../platform/browser';
 import type { Platform } from '../platform/types';
 import { GetlocationProvider } from '../providers/getlocation';
 import { fetchHttpClient } from '../providers/http';
-import { ServerProvider } from '../providers/server';
+import { ServerProvider } from '../providers/server-core';
 import { MyApp } from './app.component';
+import type { PageModule } from './define-page';
 import { createGlobalVariable, type ObservedGlobals } from './global-variable';
-import { CoreScreens, PageRegistry } from './page-registry';
+import { CoreScreens, PageRegistry, type RegistryEntry } from './page-registry';
 import { RequestsInFlight } from './requests-in-flight';
 import { createScreenResolver } from './screen-loader';
+import type { ScreenName } from './screens';
 import type { AppServices } from './services';
 
 export interface AppModuleOptions {
@@ -30,16 +27,33 @@ export interface AppModuleOptions {
   routing?: boolean;
 }
 
-/** The screen modules that come with the core, so opening them by name needs no load. */
-export const CORE_MODULES = [
-  HomePageModule,
+const REGISTRY = [...PageRegistry, ...CoreScreens];
+
+function registered(name: ScreenName): RegistryEntry {
+  const found = REGISTRY.find((entry) => entry.name === name);
+  if (!found) throw new Error(`No screen is registered as "${name}"`);
+  return found;
+}
+
+function isLoaded(module: PageModule | RegistryEntry): module is PageModule {
+  return 'page' in module;
+}
+
+/**
+ * The screen modules of the root module. Only the welcome screen's comes with the main load; the
+ * others are fetched by name ahead of their first opening: the home screen's as soon as a stored
+ * customer makes it the first screen (beside the start's requests), and all of them once the first
+ * screen has settled.
+ */
+export const CORE_MODULES: readonly (PageModule | RegistryEntry)[] = [
   // The first screen of every start without a signed-in customer: with the core, its request goes
   // out as soon as start-up has chosen it, a round trip sooner than after a load of its own.
   BeforeLoginPageModule,
-  IntroPage6PageModule,
-  IntroPage7PageModule,
-  IntroPage8PageModule,
-  MainTabsPageModule,
+  registered('HomePage'),
+  registered('IntroPage6Page'),
+  registered('IntroPage7Page'),
+  registered('IntroPage8Page'),
+  registered('MainTabsPage'),
 ];
 
 /**
@@ -55,7 +69,7 @@ export class AppModule {
   constructor(options: AppModuleOptions) {
     const logger = options.logger ?? log;
     setErrorReporter((message, error) => logger.error(message, error));
-    const resolver = createScreenResolver([...PageRegistry, ...CoreScreens], CORE_MODULES);
+    const resolver = createScreenResolver(REGISTRY, CORE_MODULES.filter(isLoaded));
     // The framework and the shared state need each other (alerts for its helpers, redraws on its
     // writes), so the services record is filled in as the pieces come into being.
     const services = {} as AppServices;
@@ -89,6 +103,9 @@ export class AppModule {
     this.app = new MyApp();
     this.app.services = services;
     this.app.whenQuiet = () => requests.quiet();
+    this.app.fetchedAhead = CORE_MODULES.filter((module) => !isLoaded(module)).map(
+      (module) => module.name as ScreenName,
+    );
     // Started before it is drawn: the start sequence's first requests and the stored-record read
     // then go out ahead of the shell's first render rather than after it.
     this.app.start();

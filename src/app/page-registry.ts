@@ -105,6 +105,25 @@ const CORE = {
 /** Each screen's registration module, fetched on first open; `src/pages/<segment>/<segment>.module.ts`. */
 const MODULES = import.meta.glob<Record<string, unknown>>('../pages/*/*.module.ts');
 
+let clientParts: Promise<unknown> | undefined;
+
+/** The back-end client's operations beyond the start's, gathered by `src/providers/server.ts`. */
+function wholeClient(): Promise<unknown> {
+  // Fetched once for every screen; a failed fetch is tried again by the next opening.
+  clientParts ??= import('../providers/server').catch((error: unknown) => {
+    clientParts = undefined;
+    throw error;
+  });
+  return clientParts;
+}
+
+/**
+ * The first screens of a customer's start, which call only the start's operations of the client
+ * (those come with the main load). Every other screen has the rest of the client fetched beside
+ * its module, so the two arrive together.
+ */
+const START_SCREENS: ReadonlySet<string> = new Set(['HomePage', 'BeforeLoginPage'] satisfies ScreenName[]);
+
 function isPageModule(value: unknown): value is PageModule {
   return typeof (value as Partial<PageModule> | undefined)?.page === 'function';
 }
@@ -120,7 +139,7 @@ function entry(name: string, segment: string): RegistryEntry {
       if (!load) throw new Error(`The screen "${name}" has no module at ${segment}/${segment}.module.ts`);
       let module: Record<string, unknown>;
       try {
-        module = await load();
+        [module] = await Promise.all([load(), START_SCREENS.has(name) ? undefined : wholeClient()]);
       } catch (cause) {
         throw new ScreenLoadError(`The screen "${name}" could not be loaded`, { cause });
       }

@@ -16,7 +16,8 @@ export function lazyQrScan(options: QrScanOptions): LazyQrScan {
       return scan?.data;
     },
     use() {
-      loading ??= import('./qr-scan').then((module) => {
+      // The scan's reply operation is one of the client's parts beyond the start's.
+      loading ??= Promise.all([import('./qr-scan'), import('../providers/server')]).then(([module]) => {
         scan = module.createQrScan(options);
         return scan;
       });

@@ -41,7 +41,7 @@ export class AppCalendar extends LitElement {
     .day { font: inherit; padding: var(--space-2) 0; border: 0; border-radius: var(--radius-s); cursor: pointer;
       background: none; color: var(--grey-900); }
     .day:disabled { color: var(--grey-400); cursor: default; text-decoration: line-through; }
-    .day[aria-pressed='true'] { background: var(--primary-color, #333); color: var(--on-primary-color); }
+    .day[aria-pressed='true'] { background: var(--primary-color); color: var(--on-primary-color); }
   `;
 
   @property() accessor value = '';

@@ -53,6 +53,61 @@ describe('app-infinite-scroll', () => {
     expect(asks()).toBe(1);
   });
 
+  it('while held after a failed page, asks nothing with the end in view until the customer scrolls anew, then once', async () => {
+    const { element, asks } = await scroller();
+    element.held = true;
+    await element.updateComplete;
+    endInView(true);
+    // The finger that scrolled to the failed page is still moving, and a held-down key repeats.
+    document.dispatchEvent(new Event('touchmove'));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', repeat: true }));
+    endInView(true);
+    expect(asks()).toBe(0);
+
+    // A new scroll: a fresh look once it has been laid out.
+    document.dispatchEvent(new Event('touchstart'));
+    document.dispatchEvent(new Event('touchmove'));
+    endInView(true);
+    endInView(true);
+    expect(asks()).toBe(1);
+
+    element.held = false;
+    await element.updateComplete;
+    endInView(true);
+    expect(asks()).toBe(2);
+  });
+
+  it.each([
+    {
+      name: 'a wheel turned',
+      begin: () => new WheelEvent('wheel'),
+      goOn: () => new WheelEvent('wheel'),
+    },
+    {
+      name: 'a scroll key pressed',
+      begin: () => new KeyboardEvent('keydown', { key: 'PageDown' }),
+      goOn: () => new KeyboardEvent('keydown', { key: 'PageDown', repeat: true }),
+    },
+  ])(
+    '$name while held asks again once; the same scroll going on past the next failure does not',
+    async ({ begin, goOn }) => {
+      const { element, asks } = await scroller();
+      element.held = true;
+      await element.updateComplete;
+      document.dispatchEvent(begin());
+      endInView(true);
+      expect(asks()).toBe(1);
+      // The page asked for failed as well.
+      element.held = false;
+      await element.updateComplete;
+      element.held = true;
+      await element.updateComplete;
+      document.dispatchEvent(goOn());
+      endInView(true);
+      expect(asks()).toBe(1);
+    },
+  );
+
   it('asks nothing once paging is complete, and stops observing when removed', async () => {
     const { element, asks } = await scroller();
     element.complete = true;

@@ -14,11 +14,14 @@ export interface SegmentOption {
  */
 export class AppSegment extends LitElement {
   static override styles = css`
-    :host { display: flex; border: 1px solid var(--primary-color, #333); border-radius: var(--radius-m); overflow: hidden; }
-    button { flex: 1; font: inherit; font-size: var(--text-m); padding: 9px 6px; border: 0; cursor: pointer;
-      background: var(--surface-color); color: var(--primary-text-color); }
-    button + button { border-left: 1px solid var(--primary-color, #333); }
-    button[aria-selected='true'] { background: var(--primary-color, #333); color: var(--on-primary-color); }
+    /* The selection look of the app: the chosen one filled in the theme colour, the others outlined. */
+    :host { display: flex; border: 1px solid var(--primary-text-color); border-radius: var(--radius-m); overflow: hidden; }
+    button { flex: 1; min-width: 0; min-height: var(--target-min); font: inherit; font-size: var(--text-m);
+      font-weight: 600; padding: var(--space-2) var(--space-1); border: 0; cursor: pointer;
+      background: var(--surface-color); color: var(--primary-text-color); overflow-wrap: anywhere; }
+    button + button { border-left: 1px solid var(--primary-text-color); }
+    button[aria-selected='true'] { background: var(--primary-color); color: var(--on-primary-color); }
+    button:focus-visible { outline: var(--focus-ring); outline-offset: -4px; }
   `;
 
   @property() accessor value = '';

@@ -24,10 +24,9 @@ import { copyPlaceSettings, MENU_LIST_FIELDS } from './place-settings';
 
 /** The header's cart button with its badge, as both screens draw it. */
 export const offerHeaderStyles = css`
-  .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
-    cursor: pointer; font: inherit; }
-  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 4px; border-radius: 8px;
-    background: var(--danger-color); color: #fff; font-size: var(--text-xs); line-height: 16px; }
+  .cart-button { position: relative; }
+  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: var(--radius-m);
+    background: var(--danger-color); color: var(--on-danger-color); font-size: var(--text-xs); line-height: 16px; }
 `;
 
 export abstract class OfferMenuScreen extends AppPage {

@@ -15,6 +15,7 @@ const listOf = (over: Partial<PagedPlaces> = {}): PagedPlaces => ({
   places: [shop('1')],
   paging: false,
   pagingComplete: false,
+  pagingHeld: false,
   showingSearch: false,
   ...over,
 });
@@ -41,37 +42,76 @@ describe('loadNextPage', () => {
       name: 'a page of places',
       reply: { status: 'true', results: [shop('2')] },
       offset: 10,
-      places: 2,
+      places: ['1', '2'],
       complete: false,
+      held: false,
     },
     {
       name: 'a refused page',
       reply: { status: 'false', results: [shop('2')] },
       offset: 0,
-      places: 1,
+      places: ['1'],
       complete: false,
+      held: true,
     },
-    { name: 'an empty page', reply: { status: 'true', results: [] }, offset: 0, places: 1, complete: true },
-    { name: 'a reply of no shape', reply: 'oops', offset: 0, places: 1, complete: true },
+    {
+      name: 'an empty page',
+      reply: { status: 'true', results: [] },
+      offset: 0,
+      places: ['1'],
+      complete: true,
+      held: false,
+    },
+    { name: 'a reply of no shape', reply: 'oops', offset: 0, places: ['1'], complete: true, held: false },
+    {
+      name: 'a page of places already shown',
+      reply: { status: 'true', results: [shop('1'), shop('1')] },
+      offset: 0,
+      places: ['1'],
+      complete: true,
+      held: false,
+    },
+    {
+      name: 'a page that repeats some',
+      reply: { status: 'true', results: [shop('1'), shop('2'), shop('2'), shop('')] },
+      offset: 10,
+      places: ['1', '2', ''],
+      complete: false,
+      held: false,
+    },
   ])(
-    '$name: offset $offset, $places places, ended $complete',
-    async ({ reply, offset, places, complete }) => {
+    '$name: offset $offset, places $places, ended $complete, held $held',
+    async ({ reply, offset, places, complete, held }) => {
       const list = listOf();
       const { road, pending } = roadTo();
       loadNextPage(list, road);
       expect([list.paging, pending[0]?.offset]).toEqual([true, 10]);
       pending[0]!.resolve(reply);
       await settle();
-      expect([list.paging, list.offset, list.places.length, list.pagingComplete]).toEqual([
-        false,
-        offset,
-        places,
-        complete,
-      ]);
-      expect(road.appended).toHaveBeenCalledTimes(places - 1);
+      expect({
+        paging: list.paging,
+        offset: list.offset,
+        places: list.places.map((p) => p.business_id),
+        complete: list.pagingComplete,
+        held: list.pagingHeld,
+      }).toEqual({ paging: false, offset, places, complete, held });
+      expect(road.appended).toHaveBeenCalledTimes(offset === 10 ? 1 : 0);
       expect(road.ended).toHaveBeenCalledTimes(complete ? 1 : 0);
     },
   );
+
+  it('a failed page holds paging; the next page asked for (the customer scrolled again) lets go of it', async () => {
+    const list = listOf();
+    const { road, pending } = roadTo();
+    loadNextPage(list, road);
+    pending[0]!.reject(new Error('offline'));
+    await settle();
+    expect([list.paging, list.pagingHeld, list.offset]).toEqual([false, true, 0]);
+    expect(road.failed).toHaveBeenCalledWith(new Error('offline'), true);
+
+    loadNextPage(list, road);
+    expect([list.paging, list.pagingHeld, pending[1]?.offset]).toEqual([true, false, 10]);
+  });
 
   it.each([
     { name: 'a page is on its way', list: listOf({ paging: true }) },
@@ -98,7 +138,7 @@ describe('loadNextPage', () => {
     pending[1]!.reject(new Error('offline'));
     await settle();
     expect(road.failed).toHaveBeenCalledWith(expect.any(Error), false);
-    expect([list.paging, list.offset]).toEqual([false, 0]);
+    expect([list.paging, list.offset, list.pagingHeld]).toEqual([false, 0, false]);
   });
 
   it('reads the page by the screen’s own rule when it has one', async () => {
@@ -144,7 +184,7 @@ describe('showSearchResults', () => {
 describe('reloadFirstPage', () => {
   it('asks from offset 0 and replaces the search results, unless a newer request went out', async () => {
     const tickets = new RequestTickets();
-    const list = listOf({ offset: 20, pagingComplete: true, showingSearch: true });
+    const list = listOf({ offset: 20, pagingComplete: true, pagingHeld: true, showingSearch: true });
     const offsets: number[] = [];
     reloadFirstPage(
       list,
@@ -155,7 +195,7 @@ describe('reloadFirstPage', () => {
       },
       vi.fn(),
     );
-    expect(list).toMatchObject({ offset: 0, pagingComplete: false });
+    expect(list).toMatchObject({ offset: 0, pagingComplete: false, pagingHeld: false });
     await settle();
     expect(offsets).toEqual([0]);
     expect(list).toMatchObject({ showingSearch: false, places: [shop('9')] });
@@ -167,5 +207,7 @@ describe('reloadFirstPage', () => {
     await settle();
     expect(stale.places).toEqual([shop('1')]);
     expect(failed).toHaveBeenCalledWith(new Error('offline'), true);
+    // Nothing to page after a first page that failed, until the list loads again.
+    expect(stale.pagingComplete).toBe(true);
   });
 });

@@ -4,11 +4,15 @@
  * numbered by `RequestTickets` of core). Shared by the screens that keep such a list.
  */
 import { isTextTrue } from '../core/compare';
+import { showText } from '../core/reply-text';
 import type { RequestTickets } from '../core/request-tickets';
 import type { place } from '../providers/replies';
 
 /** The radius that lists every place; the list opens with it. */
 export const ALL_RADIUS = '100000';
+
+/** The point a list asks from when it asks for no position (About Us, as the settings load does). */
+export const NO_POSITION = '0,0';
 
 /** How far each further page starts after the one before. */
 export const PAGE_SIZE = 10;
@@ -40,8 +44,13 @@ export interface PagedPlaces {
   places: place[];
   /** A page is on its way: no second one is asked for meanwhile. */
   paging: boolean;
-  /** An empty page came: there are no more. */
+  /** No further page is asked for: an empty page came, or the first page failed. */
   pagingComplete: boolean;
+  /**
+   * A page failed or was refused: the next one waits for the customer to scroll again (the
+   * infinite scroll's `held`), so a back end having a bad minute is not asked again and again.
+   */
+  pagingHeld: boolean;
   /** The list is a search's results, which come whole: no page joins them. */
   showingSearch?: boolean;
 }
@@ -63,34 +72,74 @@ export interface PageRoad {
 }
 
 /**
+ * The places of a page that the list does not show yet: a back end that answers a further page
+ * with places of an earlier one (an offset it ignores) must not list a business twice. A place
+ * without an id cannot be told apart and is kept.
+ */
+export function unseenPlaces(shown: readonly place[], page: readonly place[]): place[] {
+  const seen = new Set(shown.map((p) => showText(p.business_id)));
+  return page.filter((p) => {
+    const id = showText(p.business_id);
+    if (id === '') return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
+/**
  * The paging step: the page after the offset, asked only while none is on its way, paging has not
  * ended and no search is shown. The offset moves on only when a page was appended, so a refused or
- * failed page is asked for again on the next scroll.
+ * failed page is asked for again on the customer's next scroll, never on its own: it holds paging.
+ * A page that brings no place the list lacks ends paging, as an empty one does.
  */
 export function loadNextPage(list: PagedPlaces, road: PageRoad): void {
   if (list.paging || list.pagingComplete || list.showingSearch) return;
   const ticket = road.tickets.take();
   const next = list.offset + PAGE_SIZE;
   list.paging = true;
+  list.pagingHeld = false;
   road.request(next).then(
     (reply) => {
       list.paging = false;
       if (!road.tickets.isNewest(ticket)) return;
       const step = (road.read ?? nextPage)(reply);
-      if ('end' in step) {
+      if ('wait' in step) {
+        list.pagingHeld = true;
+        return;
+      }
+      const added = 'append' in step ? unseenPlaces(list.places, step.append) : [];
+      if (added.length === 0) {
         list.pagingComplete = true;
         road.ended?.();
+        return;
       }
-      if (!('append' in step)) return;
       list.offset = next;
-      list.places = [...list.places, ...step.append];
+      list.places = [...list.places, ...added];
       road.appended?.();
     },
     (error: unknown) => {
       list.paging = false;
-      road.failed(error, road.tickets.isNewest(ticket));
+      // A list loaded anew meanwhile pages from its own start, not held by the old list's failure.
+      const newest = road.tickets.isNewest(ticket);
+      if (newest) list.pagingHeld = true;
+      road.failed(error, newest);
     },
   );
+}
+
+/** A first page is asked for: paging starts over from it, nothing ended or held. */
+export function startPaging(list: PagedPlaces): void {
+  list.pagingComplete = false;
+  list.pagingHeld = false;
+}
+
+/**
+ * A first page failed: there is nothing to page after, so no further page is asked for until the
+ * customer loads the list again (a pull, a search, another radius).
+ */
+export function stopPaging(list: PagedPlaces): void {
+  list.pagingComplete = true;
 }
 
 /**
@@ -116,7 +165,8 @@ export function showSearchResults(
 /**
  * The first page again, as an emptied search box brings it back: its places replace the list
  * (no longer search results, paging from the start) unless a newer request of the list went out
- * meanwhile. `failed` hears whether nothing replaced the list since.
+ * meanwhile. A failure stops paging as a failed first page does; `failed` hears whether nothing
+ * replaced the list since.
  */
 export function reloadFirstPage(
   list: PagedPlaces,
@@ -126,14 +176,18 @@ export function reloadFirstPage(
 ): void {
   const ticket = tickets.take();
   list.offset = 0;
-  list.pagingComplete = false;
+  startPaging(list);
   request(0).then(
     (reply) => {
       if (!tickets.isNewest(ticket)) return;
       list.places = readPlaces(reply);
       list.showingSearch = false;
     },
-    (error: unknown) => failed(error, tickets.isNewest(ticket)),
+    (error: unknown) => {
+      const newest = tickets.isNewest(ticket);
+      if (newest) stopPaging(list);
+      failed(error, newest);
+    },
   );
 }
 

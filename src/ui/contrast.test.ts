@@ -8,7 +8,7 @@ import {
   shadeAgainst,
   themePalette,
   toHex,
-  WHITE,
+  WHITE_RGB,
 } from './contrast';
 
 const rgb = (hex: string) => parseRgb(hex)!;
@@ -52,8 +52,8 @@ describe('shadeAgainst', () => {
   it.each(['#1e88e5', '#ffd600', '#43a047', '#ff9800', '#9e9e9e', '#f0f0f0'])(
     '%s darkens only as far as 4.5:1 on white, keeping its hue',
     (hex) => {
-      const shade = shadeAgainst(rgb(hex), WHITE);
-      const ratio = contrastRatio(shade, WHITE);
+      const shade = shadeAgainst(rgb(hex), WHITE_RGB);
+      const ratio = contrastRatio(shade, WHITE_RGB);
       expect(ratio).toBeGreaterThanOrEqual(4.5);
       expect(ratio).toBeLessThan(4.75);
       if (hex !== '#9e9e9e' && hex !== '#f0f0f0')
@@ -62,18 +62,18 @@ describe('shadeAgainst', () => {
   );
 
   it('keeps a colour that already reaches the target', () => {
-    expect(shadeAgainst(rgb('#0d47a1'), WHITE)).toEqual(rgb('#0d47a1'));
+    expect(shadeAgainst(rgb('#0d47a1'), WHITE_RGB)).toEqual(rgb('#0d47a1'));
   });
 });
 
 describe('themePalette', () => {
   it.each([
     // White reads on a dark colour: it stays, as text too.
-    { colour: '#0d47a1', fill: '#0d47a1', onFill: WHITE, text: '#0d47a1' },
+    { colour: '#0d47a1', fill: '#0d47a1', onFill: WHITE_RGB, text: '#0d47a1' },
     // Near-black reads on a light one; as text on the light surfaces it needs a darker shade.
     { colour: '#ffd600', fill: '#ffd600', onFill: NEAR_BLACK, text: 'shade' },
     // Neither reads on a middle blue: the fill and the text take the same darker blue.
-    { colour: '#1e88e5', fill: 'shade', onFill: WHITE, text: 'shade' },
+    { colour: '#1e88e5', fill: 'shade', onFill: WHITE_RGB, text: 'shade' },
   ])('$colour', ({ colour, fill, onFill, text }) => {
     const palette = themePalette(rgb(colour));
     const shade = toHex(shadeAgainst(rgb(colour), LIGHT_SURFACE));
@@ -81,7 +81,7 @@ describe('themePalette', () => {
     expect(palette.onFill).toEqual(onFill);
     expect(toHex(palette.text)).toBe(text === 'shade' ? shade : text);
     expect(contrastRatio(palette.fill, palette.onFill)).toBeGreaterThanOrEqual(4.5);
-    expect(contrastRatio(palette.text, WHITE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(palette.text, WHITE_RGB)).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(palette.text, LIGHT_SURFACE)).toBeGreaterThanOrEqual(4.5);
   });
 });

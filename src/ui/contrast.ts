@@ -14,7 +14,7 @@ export interface Rgb {
 /** Normal text needs 4.5:1 against its background; large text (18.66 px bold, 24 px) 3:1. */
 export const TEXT_CONTRAST = 4.5;
 
-export const WHITE: Rgb = { r: 255, g: 255, b: 255 };
+export const WHITE_RGB: Rgb = { r: 255, g: 255, b: 255 };
 /** The app's body text colour, used on fills too light for white text. */
 export const NEAR_BLACK: Rgb = { r: 0x22, g: 0x22, b: 0x22 };
 /** The greyest of the light backgrounds (screens, bars) that the theme colour is drawn on as text. */
@@ -131,7 +131,7 @@ export interface ThemePalette {
 /** The palette for a tenant colour; white text is kept where it reads, as themes are drawn for it. */
 export function themePalette(colour: Rgb): ThemePalette {
   const text = shadeAgainst(colour, LIGHT_SURFACE);
-  if (contrastRatio(colour, WHITE) >= TEXT_CONTRAST) return { fill: colour, onFill: WHITE, text };
+  if (contrastRatio(colour, WHITE_RGB) >= TEXT_CONTRAST) return { fill: colour, onFill: WHITE_RGB, text };
   if (contrastRatio(colour, NEAR_BLACK) >= TEXT_CONTRAST) return { fill: colour, onFill: NEAR_BLACK, text };
-  return { fill: text, onFill: WHITE, text };
+  return { fill: text, onFill: WHITE_RGB, text };
 }

@@ -56,16 +56,10 @@ async function open(
 }
 
 describe('about us', () => {
-  it('asks for the branches from the first page, and the about text and links of the tenant', async () => {
+  it('asks for the branches from the first page at the point "0,0", and the about text and links of the tenant', async () => {
     const { k } = await open('1', undefined);
-    expect(k.bodies(PLACES)).toEqual([
-      {
-        business_id: '160',
-        radius: '100000',
-        business_type: 'branches',
-        offset: '0',
-        type: 'order',
-      },
+    expect(k.sent(PLACES).map((r) => r.raw)).toEqual([
+      '{"business_id":"160","coordinates":"0,0","radius":"100000","business_type":"branches","offset":"0","type":"order"}',
     ]);
     expect(k.bodies('events/get_aboutus')).toEqual([{ business_id: '160' }]);
     expect(k.bodies('events/get_socials')).toEqual([{ businessId: '160' }]);

@@ -12,7 +12,7 @@ import '../../framework/icon';
 import '../../framework/infinite-scroll';
 import { RequestTickets } from '../../core/request-tickets';
 import { type DayHoursText, weeklyHoursText } from '../../ordering/hours';
-import { ALL_RADIUS, loadNextPage, readPlaces } from '../../ordering/place-list';
+import { ALL_RADIUS, loadNextPage, NO_POSITION, readPlaces } from '../../ordering/place-list';
 import type { place } from '../../providers/replies';
 import {
   type AboutView,
@@ -58,6 +58,8 @@ export class BranchesAboutusPage extends AppPage {
   @state() accessor firstPageIn = false;
   @state() accessor paging = false;
   @state() accessor pagingComplete = false;
+  /** A page failed: the next waits for the customer to scroll again. */
+  @state() accessor pagingHeld = false;
   /** One page at a time is asked for, so every reply is the newest; the step takes tickets all the same. */
   readonly #pages = new RequestTickets();
 
@@ -106,9 +108,9 @@ export class BranchesAboutusPage extends AppPage {
     });
   }
 
-  /** Without a position, as every list asks before it has one: no made-up point stands in for it. */
+  /** At the point "0,0", as the settings load asks: this screen never asks for the position. */
   #requestBranches(offset: number) {
-    return this.server.getRestaurantslist(ALL_RADIUS, 'branches', undefined, String(offset), 'order');
+    return this.server.getRestaurantslist(ALL_RADIUS, 'branches', NO_POSITION, String(offset), 'order');
   }
 
   get_social(): void {
@@ -182,7 +184,7 @@ export class BranchesAboutusPage extends AppPage {
           <span>${showText(p.name)}</span><span>${showText(p.phone)}</span>
         </button>`,
       )}
-      <app-infinite-scroll ?disabled=${this.paging || !this.firstPageIn} ?complete=${this.pagingComplete}
-        @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
+      <app-infinite-scroll ?disabled=${this.paging || !this.firstPageIn} ?held=${this.pagingHeld}
+        ?complete=${this.pagingComplete} @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
   }
 }

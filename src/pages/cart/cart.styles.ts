@@ -1,15 +1,17 @@
 import { css } from 'lit';
+import { buttonStyles, selectionStyles } from '../../framework/controls.styles';
 import { fieldStyles } from '../../framework/field.styles';
 
 export const cartStyles = [
   fieldStyles,
+  buttonStyles,
+  selectionStyles,
   css`
     :host { display: block; background: var(--surface-color); }
     .content { padding: var(--space-3) var(--space-4) var(--space-6); }
-    .checkout { min-height: 32px; font-weight: 600; }
     .lines { list-style: none; margin: 0; padding: 0; display: grid; gap: var(--space-3); }
     .line { display: flex; gap: var(--space-3); padding: var(--space-3); border-radius: var(--radius-m);
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); }
+      box-shadow: var(--shadow-card); }
     .line img, .no-image { width: 64px; height: 64px; object-fit: cover; border-radius: var(--radius-s); flex: none;
       background: var(--grey-100); }
     .line-body { flex: 1; min-width: 0; }
@@ -19,37 +21,25 @@ export const cartStyles = [
     .extras hr { border: 0; border-top: 1px solid var(--grey-300); margin: var(--space-1) 0; }
     .instructions { margin: var(--space-1) 0 0; font-size: var(--text-s); overflow-wrap: anywhere; }
     .line-side { display: flex; flex-direction: column; align-items: center; justify-content: space-between; }
-    .remove { border: 0; background: none; padding: var(--space-1); cursor: pointer; color: var(--grey-700); }
+    .remove { border: 0; background: none; padding: var(--space-1); cursor: pointer; color: var(--grey-700);
+      min-width: var(--target-min); min-height: var(--target-min); border-radius: var(--radius-s); }
+    .remove:focus-visible { outline: var(--focus-ring); }
     .quantity { font-weight: 600; }
     .more { display: flex; gap: var(--space-3); margin: var(--space-4) 0; }
-    .more button, .bar button, .tips button, .proceed { flex: 1; padding: var(--space-3); border: 0;
-      border-radius: var(--radius-s); font: inherit; cursor: pointer; background: var(--primary-color, #333);
-      color: var(--on-primary-color); }
-    button[disabled] { opacity: 0.5; cursor: default; }
-    .link { display: block; margin: 0 auto var(--space-4); border: 0; background: none; font: inherit;
-      text-decoration: underline; color: var(--primary-text-color); cursor: pointer; }
+    .more button, .bar button, .tips button { flex: 1; }
+    .bar button { flex-basis: 40%; font-size: var(--text-m); }
+    .link { display: flex; margin: 0 auto var(--space-4); }
     .bill { border-top: 1px solid var(--grey-300); padding-top: var(--space-2); }
     .row { display: flex; justify-content: space-between; gap: var(--space-3); padding: var(--space-1) 0;
       width: 100%; border: 0; background: none; font: inherit; color: inherit; text-align: left; }
     .row.fee { cursor: pointer; }
     .notes { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; max-width: 60%; }
-    .proceed { display: block; width: 100%; margin: var(--space-4) 0; font-weight: 600; }
+    .proceed { margin: var(--space-4) 0; }
     footer h2 { font-size: var(--text-m); margin: var(--space-3) 0 var(--space-2); }
     .tips, .bar { display: flex; gap: var(--space-2); flex-wrap: wrap; }
-    .tips button[aria-pressed='true'] { outline: 3px solid var(--grey-900); }
     .bar { margin-top: var(--space-3); }
     .total { display: flex; justify-content: space-between; font-size: var(--text-xl); font-weight: 700; }
-    .dialog-backdrop { position: fixed; inset: 0; z-index: 900; display: flex; align-items: center;
-      justify-content: center; background: rgba(0, 0, 0, 0.4); padding: var(--space-5); }
-    .radios { display: grid; gap: var(--space-2); }
-    .radio { display: flex; gap: var(--space-2); align-items: center; }
-    .dialog { width: min(340px, 100%); background: var(--surface-color); border-radius: var(--radius-l);
-      padding: var(--space-5) 18px 14px; box-shadow: 0 8px 30px rgba(0, 0, 0, 0.3); }
-    .dialog h2 { margin: 0 0 14px; font-size: var(--text-l); text-align: center; }
-    .dialog .buttons { display: flex; gap: 10px; margin-top: 18px; }
-    .dialog .buttons button { flex: 1; padding: 11px; border: 0; border-radius: var(--radius-s); font: inherit;
-      font-weight: 600; cursor: pointer; }
-    .dialog .cancel { background: var(--grey-200); color: var(--grey-800); }
-    .dialog .submit { background: var(--primary-color, #333); color: var(--on-primary-color); }
+    .radios { display: grid; }
+    .dialog .cancel { font-weight: 400; }
   `,
 ];

@@ -22,6 +22,8 @@ import {
   readPlaces,
   reloadFirstPage,
   showSearchResults,
+  startPaging,
+  stopPaging,
 } from '../../ordering/place-list';
 import type { LatLng } from '../../platform/types';
 import { fetchHttpClient, type HttpClient } from '../../providers/http';
@@ -76,8 +78,10 @@ export class DealsPage extends AppPage {
   /** No place lies in range. */
   @state() accessor arrayStatus = false;
   @state() accessor paging = false;
-  /** An empty page came: there are no more. */
+  /** No further page: an empty page came, or the first page failed. */
   @state() accessor pagingComplete = false;
+  /** A page failed: the next waits for the customer to scroll again. */
+  @state() accessor pagingHeld = false;
   /** The cards are a search's results, which come whole: no further pages join them. */
   @state() accessor showingSearch = false;
   @state() accessor dataofitem: ReturnType<typeof readDeals> = [];
@@ -123,7 +127,7 @@ export class DealsPage extends AppPage {
   list(): void {
     const ticket = this.#tickets.take();
     this.offset = 0;
-    this.pagingComplete = false;
+    startPaging(this);
     this.#requestPlaces(0).then(
       (reply) => {
         if (!this.#tickets.isNewest(ticket)) return;
@@ -137,7 +141,9 @@ export class DealsPage extends AppPage {
       },
       (error: unknown) => {
         this.log.error('The deals places could not be loaded', error);
-        if (this.#tickets.isNewest(ticket)) this.#timedOut();
+        if (!this.#tickets.isNewest(ticket)) return;
+        stopPaging(this);
+        this.#timedOut();
       },
     );
   }
@@ -313,7 +319,7 @@ export class DealsPage extends AppPage {
                 (p) => this.#renderPlace(p),
               )
         }
-        <app-infinite-scroll threshold="2" ?disabled=${this.paging}
+        <app-infinite-scroll threshold="2" ?disabled=${this.paging} ?held=${this.pagingHeld}
           ?complete=${this.pagingComplete || this.showingSearch || this.flag}
           @load-more=${() => this.doInfinite()}>Loading more data...</app-infinite-scroll>
       </app-refresher>`;

@@ -126,6 +126,19 @@ describe('creation and loading', () => {
     expect([...h.platform.strings.data.keys()]).toEqual([]);
   });
 
+  it('keeps them for an order the tab brought back across a reload', async () => {
+    const h = createHome();
+    vi.spyOn(h.services.cart, 'resumed', 'get').mockReturnValue(true);
+    await h.platform.strings.set('GetAddress', '1 Main St');
+    await h.platform.strings.set('scheduled_time', '2024-05-10 12:00');
+    await h.framework.nav.setRoot('HomePage');
+    await settle();
+    expect(Object.fromEntries(h.platform.strings.data)).toEqual({
+      GetAddress: '1 Main St',
+      scheduled_time: '2024-05-10 12:00',
+    });
+  });
+
   it('the image parameter shows until the stored record is read; without a record it stays', async () => {
     const h = await openHome({ user: null, params: { imageData: 'https://example.com/from-login.png' } });
     expect(shadow(h.home).querySelector('.member img')?.getAttribute('src')).toBe(
@@ -421,7 +434,10 @@ describe('tiles', () => {
       'background-color:#8e24aa;color:#ffffff;',
       '',
     ]);
-    expect(shadow(h.home).querySelector<HTMLElement>('app-icon[name="medal"]')!.style.color).toBe('#8e24aa');
+    // The icon takes the tile's text colour; painted in the tile's own colour it would vanish.
+    expect(
+      shadow(h.home).querySelector<HTMLElement>('app-icon[name="medal"]')!.getAttribute('style'),
+    ).toBeNull();
   });
 
   it('the punch box opens the rewards on the punch cards', async () => {

@@ -13,7 +13,14 @@ import { cartpage } from '../../cart/open-cart';
 import { showText } from '../../core/reply-text';
 import { RequestTickets } from '../../core/request-tickets';
 import { switchBranchToMenu } from '../../ordering/branch-switch';
-import { ALL_RADIUS, loadNextPage, readPlaces, showSearchResults } from '../../ordering/place-list';
+import {
+  ALL_RADIUS,
+  loadNextPage,
+  readPlaces,
+  showSearchResults,
+  startPaging,
+  stopPaging,
+} from '../../ordering/place-list';
 import {
   detailParams,
   type HistoryRow,
@@ -34,13 +41,13 @@ export class OrderListingPage extends AppPage {
   static override styles = [
     emptyListStyles,
     css`
-      :host { display: block; background: var(--grey-100, #f4f4f4); min-height: 100%; }
+      :host { display: block; background: var(--grey-100); min-height: 100%; }
       .list { display: block; padding: var(--space-2) 0; }
       .order { display: flex; align-items: center; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
         margin: var(--space-2) var(--space-3); padding: var(--space-3) var(--space-3) var(--space-3) var(--space-4);
-        border: 0; border-left: 8px solid #2ecc71; border-radius: var(--radius-m); background: var(--surface-color);
+        border: 0; border-left: 8px solid var(--status-accepted-color); border-radius: var(--radius-m); background: var(--surface-color);
         font: inherit; text-align: left; cursor: pointer; color: var(--grey-900); }
-      .order.pending { border-left-color: var(--primary-color, #333); }
+      .order.pending { border-left-color: var(--primary-color); }
       .when { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; overflow-wrap: anywhere; }
       .total { color: var(--grey-700); }
       .status { font-weight: 600; text-align: right; overflow-wrap: anywhere; max-width: 45%; }
@@ -60,6 +67,7 @@ export class OrderListingPage extends AppPage {
   offset = 0;
   paging = false;
   pagingComplete = false;
+  pagingHeld = false;
   /** The kept places are a search's results, which come whole: no further pages join them. */
   showingSearch = false;
   #orderPlacedFlag = false;
@@ -125,7 +133,7 @@ export class OrderListingPage extends AppPage {
   /** The kept branch list from the first place, for the kept position. */
   list(): void {
     const ticket = this.#tickets.take();
-    this.pagingComplete = false;
+    startPaging(this);
     this.#requestPlaces(0).then(
       (reply) => {
         if (!this.#tickets.isNewest(ticket)) return;
@@ -134,7 +142,9 @@ export class OrderListingPage extends AppPage {
       },
       (error: unknown) => {
         this.log.error('Branch list could not be loaded', error);
-        if (this.#tickets.isNewest(ticket)) this.globals.alertMessage('Error', TIMED_OUT);
+        if (!this.#tickets.isNewest(ticket)) return;
+        stopPaging(this);
+        this.globals.alertMessage('Error', TIMED_OUT);
       },
     );
   }

@@ -24,6 +24,8 @@ import {
   readPlaces,
   reloadFirstPage,
   showSearchResults,
+  startPaging,
+  stopPaging,
 } from '../../ordering/place-list';
 import type { place } from '../../providers/replies';
 import { TIMED_OUT } from '../../ui/messages';
@@ -63,22 +65,22 @@ export class ReservationPage extends AppPage {
       .search { padding: 0 var(--space-3); }
       .notice { text-align: center; color: var(--grey-600); margin: var(--space-5) var(--space-4); }
       .place { display: flex; align-items: center; gap: var(--space-3); margin: var(--space-2) var(--space-3);
-        padding: var(--space-2) var(--space-3); border-radius: var(--radius-m); box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); }
+        padding: var(--space-2) var(--space-3); border-radius: var(--radius-m); box-shadow: var(--shadow-card); }
       .open { display: flex; align-items: center; gap: var(--space-3); flex: 1; min-width: 0; border: 0; padding: 0;
         background: none; font: inherit; color: inherit; text-align: start; cursor: pointer; }
       .logo { width: 56px; height: 56px; object-fit: cover; border-radius: var(--radius-s); flex: none; }
       .what { display: flex; flex-direction: column; gap: 2px; min-width: 0; }
       .what strong { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-      .discount { color: #d32f2f; font-size: var(--text-s); }
+      .discount { color: var(--danger-color); font-size: var(--text-s); }
       .far { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); font-size: var(--text-s); }
-      .far button { border: 1px solid var(--primary-color, #333); border-radius: var(--radius-s); background: none;
+      .far button { border: 1px solid var(--primary-color); border-radius: var(--radius-s); background: none;
         color: var(--primary-text-color); padding: 2px 6px; cursor: pointer; }
       .reservation { display: flex; align-items: stretch; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
         margin: var(--space-2) var(--space-3); padding: var(--space-2) var(--space-3); border: 0;
-        border-radius: var(--radius-m); box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); background: var(--surface-color);
+        border-radius: var(--radius-m); box-shadow: var(--shadow-card); background: var(--surface-color);
         font: inherit; color: inherit; text-align: start; cursor: pointer; }
       .position { flex: none; width: 22px; display: flex; align-items: center; justify-content: center;
-        border-radius: var(--radius-s); color: #fff; font-weight: 600; }
+        border-radius: var(--radius-s); color: var(--grey-0); font-weight: 600; }
       .when { flex: 1; display: flex; flex-direction: column; gap: 2px; font-size: var(--text-s); }
       .when strong { font-size: var(--text-l); }
       .people { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); }
@@ -98,8 +100,10 @@ export class ReservationPage extends AppPage {
   @state() accessor arrayStatus = false;
   @state() accessor reservations: Reservation[] | undefined;
   @state() accessor paging = false;
-  /** An empty page came: there are no more. */
+  /** No further page: an empty page came, or the first page failed. */
   @state() accessor pagingComplete = false;
+  /** A page failed: the next waits for the customer to scroll again. */
+  @state() accessor pagingHeld = false;
   /** The cards are a search's results, which come whole: no further pages join them. */
   @state() accessor showingSearch = false;
 
@@ -150,7 +154,7 @@ export class ReservationPage extends AppPage {
     this.offset = 0;
     this.arrayStatus = false;
     this.flag = true;
-    this.pagingComplete = false;
+    startPaging(this);
     this.#requestPlaces('main', '0').then(
       (reply) => {
         if (this.#loads.isNewest(load)) this.flag = false;
@@ -163,6 +167,7 @@ export class ReservationPage extends AppPage {
         this.log.error('Reservation places could not be loaded', error);
         if (!this.#loads.isNewest(load)) return;
         this.flag = false;
+        stopPaging(this);
         this.globals.alertMessage('Error', TIMED_OUT);
       },
     );
@@ -282,8 +287,8 @@ export class ReservationPage extends AppPage {
             ? html`<app-virtual-list .items=${cards} item-size="84"
                 .key=${(_p: place, index: number) => keys[index]}
                 .renderItem=${(p: place) => this.#renderPlace(p)}></app-virtual-list>
-              <app-infinite-scroll ?disabled=${this.paging} ?complete=${this.pagingComplete || this.showingSearch}
-                @load-more=${() => this.doInfinite()}></app-infinite-scroll>`
+              <app-infinite-scroll ?disabled=${this.paging} ?held=${this.pagingHeld}
+                ?complete=${this.pagingComplete || this.showingSearch} @load-more=${() => this.doInfinite()}></app-infinite-scroll>`
             : nothing
         }
       </app-refresher>`;

@@ -29,6 +29,8 @@ import {
   reloadFirstPage,
   saysNoPlaces,
   showSearchResults,
+  startPaging,
+  stopPaging,
   takesOrders,
 } from '../../ordering/place-list';
 import { detailParams, readOrders } from '../../orders/placed-order';
@@ -70,8 +72,10 @@ export class ResturantListPage extends AppPage {
   @state() accessor option: ListOption | undefined;
   /** A further page is on its way. */
   @state() accessor paging = false;
-  /** An empty page came: there are no more. */
+  /** No further page: an empty page came, or the first page failed. */
   @state() accessor pagingComplete = false;
+  /** A page failed: the next waits for the customer to scroll again. */
+  @state() accessor pagingHeld = false;
   /** The cards are a search's results, which come whole: no further pages of the list join them. */
   @state() accessor showingSearch = false;
   deals_flag: unknown;
@@ -121,7 +125,7 @@ export class ResturantListPage extends AppPage {
     const loading = this.ui.loading('Loading');
     this.arrayStatus = false;
     this.flag = true;
-    this.pagingComplete = false;
+    startPaging(this);
     this.#requestPlaces(String(this.offset)).then(
       (reply) => {
         loading.dismiss();
@@ -136,6 +140,7 @@ export class ResturantListPage extends AppPage {
         this.log.error('Branch list could not be loaded', error);
         if (!this.#loads.isNewest(load)) return;
         this.flag = false;
+        stopPaging(this);
         this.globals.presentToast(CONNECTION_TOAST);
       },
     );
@@ -361,8 +366,8 @@ export class ResturantListPage extends AppPage {
     return html`<app-virtual-list class="cards" .items=${cards} item-size="260"
         .key=${(_p: place, index: number) => keys[index]}
         .renderItem=${(p: place) => this.#renderCard(p)}></app-virtual-list>
-      <app-infinite-scroll ?disabled=${this.paging} ?complete=${this.pagingComplete || this.showingSearch}
-        @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
+      <app-infinite-scroll ?disabled=${this.paging} ?held=${this.pagingHeld}
+        ?complete=${this.pagingComplete || this.showingSearch} @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
   }
 
   #renderCard(p: place) {

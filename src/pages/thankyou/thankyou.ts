@@ -19,7 +19,7 @@ export class ThankyouPage extends AppPage {
     p { color: var(--grey-600); margin: 0 0 var(--space-6); }
     button { width: 100%; padding: 13px; border: 0; border-radius: var(--radius-s); font: inherit;
       font-size: var(--text-l); font-weight: 600; color: var(--on-primary-color);
-      background: var(--primary-color, #333); cursor: pointer; }
+      background: var(--primary-color); cursor: pointer; }
   `;
 
   done(): void {
