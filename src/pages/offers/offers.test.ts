@@ -34,9 +34,24 @@ describe('OffersPage', () => {
     { name: 'no category, no banner', reply: menu(), banners: { data: [] }, message: true },
     { name: 'no category, a reply without banners', reply: menu(), banners: {}, message: true },
     { name: 'no category, two banners', reply: menu(), banners: twoBanners, message: false },
-    { name: 'a deal category', reply: menu({ dealFlag: 'true', items: [] }), banners: { data: [] }, message: false },
-    { name: 'dealFlag a JSON true', reply: menu({ dealFlag: true, items: [] }), banners: { data: [] }, message: true },
-    { name: 'a reply without categories', reply: { restaurant: { name: 'B' } }, banners: { data: [] }, message: false },
+    {
+      name: 'a deal category',
+      reply: menu({ dealFlag: 'true', items: [] }),
+      banners: { data: [] },
+      message: false,
+    },
+    {
+      name: 'dealFlag a JSON true',
+      reply: menu({ dealFlag: true, items: [] }),
+      banners: { data: [] },
+      message: true,
+    },
+    {
+      name: 'a reply without categories',
+      reply: { restaurant: { name: 'B' } },
+      banners: { data: [] },
+      message: false,
+    },
     { name: 'a failed categories load', reply: new Error('offline'), banners: { data: [] }, message: false },
   ])('$name: "No Special Offers" shows is $message', async ({ reply, banners: bannerReply, message }) => {
     const { text } = await openOffers({ [CATEGORIES]: reply, [BANNERS]: bannerReply });
