@@ -180,7 +180,9 @@ describe('configuring the item', () => {
 
   it('a full group takes the tick back with a toast for 2000 ms', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { ui: s } = await openItem();
+    // An optional group of at most one stays a set of boxes, so a second tick is refused.
+    const sauce = { ...burger().extras![0]!, min: '0' };
+    const { ui: s } = await openItem({ reply: { item: burger({ extras: [sauce] }) } });
     await s.tick('Sauce', 'Mayo');
     const box = await s.tick('Sauce', 'Ketchup');
     expect([box.checked, s.chosen('Sauce'), s.price()]).toEqual([false, ['Mayo'], '$6.25']);
@@ -188,6 +190,30 @@ describe('configuring the item', () => {
     vi.advanceTimersByTime(2001);
     expect(s.lastToast()).toBeUndefined();
   });
+
+  it('a required group of one is a set of radios: a pick replaces the choice and its price', async () => {
+    const { ui: s, screen } = await openItem();
+    await s.tick('Sauce', 'Mayo');
+    const group = screen.shadowRoot!.querySelector('.options')!;
+    expect(group.getAttribute('role')).toBe('radiogroup');
+    expect([...group.querySelectorAll('input')].map((i) => i.type)).toEqual(['radio', 'radio']);
+    await s.tick('Sauce', 'Ketchup');
+    expect([s.chosen('Sauce'), s.price(), s.lastToast()]).toEqual([['Ketchup'], '$5.50', undefined]);
+  });
+
+  it.each([
+    { sub_heading: 'Required', min: '1', shown: '' },
+    { sub_heading: ' required ', min: '0', shown: '' },
+    { sub_heading: 'Required', min: '', shown: 'Required' },
+    { sub_heading: 'Pick one', min: '1', shown: 'Pick one' },
+  ])(
+    'the sub-heading $sub_heading beside min $min shows as "$shown"',
+    async ({ sub_heading, min, shown }) => {
+      const group = { heading: 'Sauce', sub_heading, min, max: '1', options: [{ name: 'Mayo', price: '1' }] };
+      const { ui: s } = await openItem({ reply: { item: burger({ extras: [group] }) } });
+      expect(s.text('.sub-heading') ?? '').toBe(shown);
+    },
+  );
 
   it('the quantity stays within the stock and at least 1', async () => {
     const { ui: s, screen } = await openItem();

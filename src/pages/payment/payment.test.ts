@@ -93,7 +93,8 @@ describe('the payment screen', () => {
       [...p.root.querySelectorAll('.methods button')]
         .filter((b) => b.querySelector('app-icon'))
         .map((b) => b.textContent?.trim());
-    const note = () => p.root.textContent?.includes('You can pay by cash, debit card or credit card at the store');
+    const note = () =>
+      p.root.textContent?.includes('You can pay by cash, debit card or credit card at the store');
     expect([ticked(), note()]).toEqual([['Credit'], false]);
     p.button('Pay at store')!.click();
     await p.page.updateComplete;
