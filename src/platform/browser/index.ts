@@ -129,7 +129,9 @@ export function createBrowserPlatform(
     maps: {
       // Known without loading the maps module: a key, or maps the page already carries.
       get configured() {
-        return Boolean(settings.mapsKey) || Boolean((globalThis as { google?: { maps?: unknown } }).google?.maps);
+        return (
+          Boolean(settings.mapsKey) || Boolean((globalThis as { google?: { maps?: unknown } }).google?.maps)
+        );
       },
       createMap: async (...args) => (await maps()).createMap(...args),
       attachAutocomplete: async (...args) => (await maps()).attachAutocomplete(...args),
