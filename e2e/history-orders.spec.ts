@@ -68,8 +68,8 @@ test('an order the back end stored shows at the top of "My Orders"', async ({ pa
   await openOrderHistory(page);
   const history = page.locator('page-order-listing');
   await expect(history.getByText('No Orders Found')).toBeVisible();
-  await expect(page.getByRole('alertdialog')).toContainText('No orders placed yet');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  // The empty history says so on the screen alone, with no alert repeating it.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   // An order as the payment screen sends it, for the customer the history asked about.
   const sent = (await receivedRequests(request, 'menu/order_history'))[0]?.body as { udid: string };

@@ -50,11 +50,11 @@ describe('loading the history', () => {
       alert: false,
     },
     {
-      name: 'success false, no orders',
+      name: 'success false, no orders: the empty text alone, no blocking alert saying the same',
       reply: { success: false, orders: [] },
       cards: 0,
       empty: true,
-      alert: true,
+      alert: false,
     },
     {
       name: 'success "true" with orders',
@@ -70,7 +70,14 @@ describe('loading the history', () => {
       empty: false,
       alert: false,
     },
-    { name: 'no orders list', reply: { success: false }, cards: 0, empty: true, alert: true },
+    { name: 'no orders list', reply: { success: false }, cards: 0, empty: true, alert: false },
+    {
+      name: 'success false with orders',
+      reply: { success: false, orders },
+      cards: 2,
+      empty: false,
+      alert: true,
+    },
     {
       name: 'two orders without a status',
       reply: { success: 1, orders: [{ o_id: '1' }, { o_id: '2', status: null }] },
