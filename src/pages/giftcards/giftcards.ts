@@ -4,6 +4,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import type { GiftcardDesign } from '../../app/params-giftcards';
+import { moneyText } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import { distinctKeys } from '../../framework/keys';
 import '../../framework/segment';
@@ -159,7 +160,7 @@ export class GiftcardsPage extends AppPage {
         (_card, i) => keys[i],
         (card) => html`<div class="card">
           <img src=${showText(card.image)} alt="" />
-          <strong>$${showText(card.amount)}</strong>
+          <strong>${moneyText(card.amount)}</strong>
           <button @click=${() => this.refill(card)}>ReFill</button>
         </div>`,
       )}

@@ -14,7 +14,6 @@ import {
   missingRequiredGroup,
   movePrice,
   pickOnlyOption,
-  priceAsSent,
   priceForQuantity,
   type RunningPrice,
   runningPriceText,
@@ -25,6 +24,7 @@ import {
 } from '../../cart/cart-line';
 import { cartpage } from '../../cart/open-cart';
 import { type AsSent, isTruthy, sameId } from '../../core/compare';
+import { moneyText } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import type { AccordionToggleEvent } from '../../framework/accordion';
 import '../../framework/accordion';
@@ -264,7 +264,7 @@ export class ItemDetailPage extends AppPage {
       </div>
       ${item?.description ? html`<p class="description">${item.description}</p>` : nothing}
       <div class="price-row">
-        <span class="price">$${runningPriceText(this.running)}</span>
+        <span class="price">${moneyText(runningPriceText(this.running))}</span>
         <div class="quantity">
           <button aria-label="Remove one" ?disabled=${this.reward || !item} @click=${() => this.minus()}>−</button>
           <span aria-label="Quantity">${this.quantity}</span>
@@ -310,7 +310,7 @@ export class ItemDetailPage extends AppPage {
       ${options.map(
         (option) => html`<label class="option">
           <span class="name">${showText(option.name)}</span>
-          <span class="option-price">$${priceAsSent(option.price)}</span>
+          <span class="option-price">${moneyText(option.price)}</span>
           <input type=${chooseOne ? 'radio' : 'checkbox'} name=${showText(group.heading)}
             .checked=${live(isChosen(this.choices, group.heading, option.name))}
             @change=${(event: Event) => this.selectoption(group, option, event.target as HTMLInputElement)} />

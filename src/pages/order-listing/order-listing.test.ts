@@ -95,10 +95,10 @@ describe('loading the history', () => {
     expect(kit.loadingShown()).toBe(false);
   });
 
-  it('shows each card with its time, total as sent and status, the pending one in the primary colour', async () => {
+  it('shows each card with its time, total and status, the pending one in the primary colour', async () => {
     const kit = await openHistory({ success: 1, orders });
     expect(cards(kit.page)).toEqual([
-      { text: '2026-12-01 10:00 $12.5 PENDING', pending: true },
+      { text: '2026-12-01 10:00 $12.50 PENDING', pending: true },
       { text: '2026-11-30 09:00 $9.00 DELIVERED', pending: false },
     ]);
     expect(kit.bodies(HISTORY)).toEqual([{ udid: 'u-1' }]);

@@ -86,7 +86,8 @@ export class OrderListingPage extends AppPage {
         this.data = reply;
         this.errorMenu = reading.orders.length === 0;
         // "No Orders Found" already says it on the screen; a blocking alert would only repeat it.
-        if (!reading.saysOrders && !this.errorMenu) this.globals.alertMessage('Alert', 'No orders placed yet');
+        if (!reading.saysOrders && !this.errorMenu)
+          this.globals.alertMessage('Alert', 'No orders placed yet');
       },
       (error: unknown) => {
         loading.dismiss();
