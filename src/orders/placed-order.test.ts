@@ -48,8 +48,8 @@ describe('historyRows', () => {
       { o_id: '8', status: 'REFUNDED', date_time: ['x'], total: '4.00' },
     ]);
     expect(rows.map(({ order: _o, ...row }) => row)).toEqual([
-      { date: '2026-12-01 10:00', total: '$12.50', status: 'PENDING', pending: true },
-      { date: '2026-11-30', total: '$9.00', status: 'DELIVERED', pending: false },
+      { date: 'Dec 1, 2026, 10:00 AM', total: '$12.50', status: 'PENDING', pending: true },
+      { date: 'Nov 30, 2026', total: '$9.00', status: 'DELIVERED', pending: false },
       { date: '', total: '', status: 'ACCEPTED', pending: false },
       { date: '', total: '$4.00', status: 'REFUNDED', pending: false },
     ]);

@@ -10,6 +10,7 @@
  */
 import type { OrderDetailParams } from '../app/params-history';
 import { isLooseTrue, looseEquals } from '../core/compare';
+import { readableDateTime } from '../core/date-text';
 import { moneyText } from '../core/money';
 import { showText } from '../core/reply-text';
 import type { ReplyRecord } from '../providers/replies';
@@ -65,7 +66,7 @@ export function historyRows(orders: readonly ReplyRecord[]): HistoryRow[] {
     return [
       {
         order,
-        date: showText(order.date_time),
+        date: readableDateTime(showText(order.date_time)),
         total: moneyText(order.total),
         status: status === 'DISPATCHED' ? 'DELIVERED' : status,
         pending: status === 'PENDING',
@@ -154,8 +155,8 @@ export function orderDetailView(params: OrderDetailParams): OrderDetailView {
   const order = [
     `Order# ${showText(params.o_id)}`,
     `Total: ${moneyText(params.tot)}`,
-    `Placed Time: ${showText(params.time)}`,
-    `Scheduled Time: ${showText(params.schedule_time)}`,
+    `Placed Time: ${readableDateTime(showText(params.time))}`,
+    `Scheduled Time: ${readableDateTime(showText(params.schedule_time))}`,
   ];
   const paymentType = showText(params.p_type);
   if (paymentType !== '') order.push(`Payment Type:${paymentType}`);

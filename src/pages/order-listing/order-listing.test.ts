@@ -98,8 +98,8 @@ describe('loading the history', () => {
   it('shows each card with its time, total and status, the pending one in the primary colour', async () => {
     const kit = await openHistory({ success: 1, orders });
     expect(cards(kit.page)).toEqual([
-      { text: '2026-12-01 10:00 $12.50 PENDING', pending: true },
-      { text: '2026-11-30 09:00 $9.00 DELIVERED', pending: false },
+      { text: 'Dec 1, 2026, 10:00 AM $12.50 PENDING', pending: true },
+      { text: 'Nov 30, 2026, 9:00 AM $9.00 DELIVERED', pending: false },
     ]);
     expect(kit.bodies(HISTORY)).toEqual([{ udid: 'u-1' }]);
   });

@@ -44,7 +44,7 @@ describe('the order detail', () => {
     expect(texts(page, '.order p')).toEqual([
       'Order# 9001',
       'Total: $21.50',
-      'Placed Time: 2026-12-01 10:00',
+      'Placed Time: Dec 1, 2026, 10:00 AM',
       'Scheduled Time:',
       'Payment Type: cash',
     ]);
