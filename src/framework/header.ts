@@ -10,13 +10,17 @@ import type { Page } from './page';
  */
 export class AppHeader extends LitElement {
   static override styles = css`
-    :host { display: flex; align-items: center; gap: var(--space-1); min-height: 52px; padding: 0 6px;
+    /* Three columns, the outer two of equal share: the title stays centred on the bar whatever
+       the sides hold (an icon on one side, a text action on the other), and a long title takes the
+       room the sides leave before it ellipses. */
+    :host { display: grid; grid-template-columns: minmax(48px, 1fr) minmax(0, max-content) minmax(48px, 1fr);
+      align-items: center; gap: var(--space-1); min-height: 52px; padding: 0 6px;
       background: var(--primary-color, #333); color: var(--on-primary-color); position: sticky; top: 0; z-index: 10; }
-    h1 { flex: 1; margin: 0; font-size: var(--text-xl); font-weight: 600; text-align: center; overflow: hidden;
+    h1 { margin: 0; min-width: 0; font-size: var(--text-xl); font-weight: 600; text-align: center; overflow: hidden;
       text-overflow: ellipsis; white-space: nowrap; }
     button { border: 0; background: none; color: inherit; font: inherit; padding: var(--space-2); cursor: pointer;
       display: inline-flex; align-items: center; min-width: 40px; }
-    .side { min-width: 48px; display: flex; align-items: center; }
+    .side { min-width: 0; display: flex; align-items: center; }
     .end { justify-content: flex-end; }
   `;
 
