@@ -14,15 +14,27 @@ export interface SegmentOption {
  */
 export class AppSegment extends LitElement {
   static override styles = css`
-    :host { display: flex; border: 1px solid var(--primary-color, #333); border-radius: var(--radius-m); overflow: hidden; }
-    button { flex: 1; font: inherit; font-size: var(--text-m); padding: 9px 6px; border: 0; cursor: pointer;
-      background: var(--surface-color); color: var(--primary-color, #333); }
+    /* Buttons share the row, but never below their label's width: when five labels do not fit the
+       row scrolls sideways instead of clipping a word ("Accepted"). */
+    :host { display: flex; border: 1px solid var(--primary-color, #333); border-radius: var(--radius-m);
+      overflow-x: auto; overflow-y: hidden; scrollbar-width: none; }
+    button { flex: 1 0 auto; white-space: nowrap; font: inherit; font-size: var(--text-m); padding: 9px 10px; border: 0;
+      cursor: pointer; background: var(--surface-color); color: var(--primary-color, #333); }
     button + button { border-left: 1px solid var(--primary-color, #333); }
     button[aria-selected='true'] { background: var(--primary-color, #333); color: var(--on-primary-color); }
   `;
 
   @property() accessor value = '';
   @property({ attribute: false }) accessor options: SegmentOption[] = [];
+
+  override updated(changed: Map<string, unknown>): void {
+    // A row that scrolls keeps the chosen button in view (a chosen "Accepted" at the far end).
+    if (!changed.has('value') || this.scrollWidth <= this.clientWidth) return;
+    const chosen = this.renderRoot.querySelector<HTMLElement>('button[aria-selected="true"]');
+    if (!chosen) return;
+    const offset = chosen.getBoundingClientRect().left - this.getBoundingClientRect().left;
+    this.scrollLeft += offset - (this.clientWidth - chosen.offsetWidth) / 2;
+  }
 
   #choose(value: string) {
     this.dispatchEvent(new CustomEvent('tap', { detail: { value }, bubbles: true, composed: true }));
