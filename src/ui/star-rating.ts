@@ -30,7 +30,7 @@ export function starRating(rating: unknown) {
 export const starRatingStyles = css`
   .stars { display: inline-flex; gap: 1px; font-size: 16px; line-height: 1; }
   .star { color: var(--grey-300, #ccc); }
-  .star.full { color: #f5a623; }
-  .star.half { background: linear-gradient(90deg, #f5a623 50%, var(--grey-300, #ccc) 50%); -webkit-background-clip: text;
+  .star.full { color: var(--star-color); }
+  .star.half { background: linear-gradient(90deg, var(--star-color) 50%, var(--grey-300, #ccc) 50%); -webkit-background-clip: text;
     background-clip: text; color: transparent; }
 `;
