@@ -40,7 +40,8 @@ export const businessInfoStyles = css`
   .empty-list { padding-top: 30vh; }
   ${starRatingStyles}
   .review { margin: var(--space-2) var(--space-3); padding: var(--space-3); border: 1px solid var(--grey-200);
-    background: var(--grey-0); }
+    border-radius: var(--radius-m); background: var(--grey-0); }
+  .whole-day { text-align: center; }
   .review p { margin: 0 0 var(--space-1); }
   .review .name { font-weight: 700; }
   .hours { width: calc(100% - 2 * var(--space-3)); margin: var(--space-3); border-collapse: collapse; }
