@@ -50,7 +50,7 @@ export class MyApp extends LitElement {
   static override styles = css`
     :host { display: block; position: fixed; inset: 0; }
     .main { position: absolute; inset: 0; }
-    .menu-header { display: flex; align-items: center; min-height: 56px; padding: 0 16px;
+    .menu-header { display: flex; align-items: center; min-height: 52px; padding: 0 16px;
       padding-top: env(safe-area-inset-top); background: var(--primary-color, #000); color: #fff; }
     .menu-header h2 { margin: 0; font-size: 18px; font-weight: 600; }
     .back_menu { flex: 1; overflow-y: auto; background: #fff; margin: 0; padding: 0; list-style: none; }
