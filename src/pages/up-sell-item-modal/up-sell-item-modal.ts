@@ -29,7 +29,7 @@ function offerPicture(offer: Offer) {
 export class UpSellItemModalPage extends AppPage {
   static override styles = css`
     :host { display: flex; flex-direction: column; height: 100%; background: var(--grey-100); }
-    .close-icon { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer;
+    .close-icon { border: 0; background: none; color: inherit; font: inherit; padding: var(--space-2); cursor: pointer;
       display: inline-flex; align-items: center; min-width: 40px; min-height: 40px; }
     .offers { flex: 1; overflow-y: auto; padding: var(--space-3); display: grid; gap: var(--space-3); align-content: start; }
     .offer { display: flex; align-items: center; gap: var(--space-3); padding: var(--space-3);
