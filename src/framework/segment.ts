@@ -14,12 +14,14 @@ export interface SegmentOption {
  */
 export class AppSegment extends LitElement {
   static override styles = css`
-    /* Buttons share the row, but never below their label's width: when five labels do not fit the
-       row scrolls sideways instead of clipping a word ("Accepted"). */
+    /* Buttons share the row, but never below their label's width. When the labels do not fit, the
+       row first takes a smaller type and tighter padding (five booking states on a phone), and
+       only if that is not enough scrolls sideways: a word ("Accepted") is never clipped. */
     :host { display: flex; border: 1px solid var(--primary-color, #333); border-radius: var(--radius-m);
       overflow-x: auto; overflow-y: hidden; scrollbar-width: none; }
     button { flex: 1 0 auto; white-space: nowrap; font: inherit; font-size: var(--text-m); padding: 9px 10px; border: 0;
       cursor: pointer; background: var(--surface-color); color: var(--primary-color, #333); }
+    :host([compact]) button { font-size: var(--text-s); padding: 9px 6px; }
     button + button { border-left: 1px solid var(--primary-color, #333); }
     button[aria-selected='true'] { background: var(--primary-color, #333); color: var(--on-primary-color); }
   `;
@@ -27,8 +29,28 @@ export class AppSegment extends LitElement {
   @property() accessor value = '';
   @property({ attribute: false }) accessor options: SegmentOption[] = [];
 
+  #resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.#fit());
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.#resize?.observe(this);
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.#resize?.disconnect();
+  }
+
+  /** Takes the compact type only when the labels overflow at the normal size (measured once laid out). */
+  #fit(): void {
+    if (this.clientWidth === 0) return;
+    this.removeAttribute('compact');
+    if (this.scrollWidth > this.clientWidth) this.setAttribute('compact', '');
+  }
+
   override updated(changed: Map<string, unknown>): void {
-    // A row that scrolls keeps the chosen button in view (a chosen "Accepted" at the far end).
+    if (changed.has('options')) this.#fit();
+    // A row that still scrolls keeps the chosen button in view (a chosen "Accepted" at the far end).
     if (!changed.has('value') || this.scrollWidth <= this.clientWidth) return;
     const chosen = this.renderRoot.querySelector<HTMLElement>('button[aria-selected="true"]');
     if (!chosen) return;
