@@ -22,9 +22,13 @@ export const cartStyles = [
     .remove { border: 0; background: none; padding: var(--space-1); cursor: pointer; color: var(--grey-700); }
     .quantity { font-weight: 600; }
     .more { display: flex; gap: var(--space-3); margin: var(--space-4) 0; }
-    .more button, .bar button, .tips button, .proceed { flex: 1; padding: var(--space-3); border: 0;
-      border-radius: var(--radius-s); font: inherit; cursor: pointer; background: var(--primary-color, #333);
-      color: var(--on-primary-color); }
+    /* One filled button, the one that pays; the controls that change the order are outlined, and
+       the footer's options are a quieter row of chips above the total that closes the screen. */
+    .more button, .bar button, .tips button { flex: 1; padding: var(--space-3); border: 1px solid var(--primary-color, #333);
+      border-radius: var(--radius-s); font: inherit; cursor: pointer; background: var(--surface-color);
+      color: var(--primary-color, #333); }
+    .proceed { padding: var(--space-3); border: 0; border-radius: var(--radius-s); font: inherit; cursor: pointer;
+      background: var(--primary-color, #333); color: var(--on-primary-color); }
     button[disabled] { opacity: 0.5; cursor: default; }
     .link { display: block; margin: 0 auto var(--space-4); border: 0; background: none; font: inherit;
       text-decoration: underline; color: var(--primary-color, #333); cursor: pointer; }
@@ -34,11 +38,16 @@ export const cartStyles = [
     .row.fee { cursor: pointer; }
     .notes { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; max-width: 60%; }
     .proceed { display: block; width: 100%; margin: var(--space-4) 0; font-weight: 600; }
-    footer h2 { font-size: var(--text-m); margin: var(--space-3) 0 var(--space-2); }
+    footer { margin-top: var(--space-2); padding: var(--space-3); border-radius: var(--radius-m);
+      background: var(--grey-100); }
+    footer h2 { font-size: var(--text-m); margin: 0 0 var(--space-2); }
     .tips, .bar { display: flex; gap: var(--space-2); flex-wrap: wrap; }
-    .tips button[aria-pressed='true'] { outline: 3px solid var(--grey-900); }
+    .tips button { padding: var(--space-2); }
+    .tips button[aria-pressed='true'] { background: var(--primary-color, #333); color: var(--on-primary-color); }
     .bar { margin-top: var(--space-3); }
-    .total { display: flex; justify-content: space-between; font-size: var(--text-xl); font-weight: 700; }
+    .bar button { flex: 1 1 auto; padding: var(--space-2) var(--space-3); font-size: var(--text-s); white-space: nowrap; }
+    .total { display: flex; justify-content: space-between; margin: var(--space-3) 0 0; padding-top: var(--space-3);
+      border-top: 1px solid var(--grey-300); font-size: var(--text-xl); font-weight: 700; }
     .dialog-backdrop { position: fixed; inset: 0; z-index: 900; display: flex; align-items: center;
       justify-content: center; background: rgba(0, 0, 0, 0.4); padding: var(--space-5); }
     .radios { display: grid; gap: var(--space-2); }
