@@ -16,6 +16,7 @@ import { showText } from '../core/reply-text';
 import '../framework/header';
 import '../framework/icon';
 import type { CartLine, ReplyRecord } from '../providers/replies';
+import { badgeStyles } from '../ui/badge.styles';
 import { LOCATION_OFF, TIMED_OUT } from '../ui/messages';
 import { clockSlot } from './hours';
 import { findTenantPlace } from './offer-menus';
@@ -25,8 +26,7 @@ import { copyPlaceSettings, MENU_LIST_FIELDS } from './place-settings';
 export const offerHeaderStyles = css`
   .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
     cursor: pointer; font: inherit; }
-  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 4px; border-radius: 8px;
-    background: var(--danger-color); color: #fff; font-size: var(--text-xs); line-height: 16px; }
+  ${badgeStyles}
 `;
 
 export abstract class OfferMenuScreen extends AppPage {

@@ -16,6 +16,7 @@ import '../../framework/slides';
 import { cartpage } from '../../cart/open-cart';
 import { startOrdering } from '../../ordering/order-start';
 import type { BannerReply } from '../../providers/replies';
+import { badgeStyles } from '../../ui/badge.styles';
 import { colourStyle } from '../../ui/colour';
 import { LOCATION_OFF } from '../../ui/messages';
 import {
@@ -39,8 +40,7 @@ export class HomePage extends AppPage {
     :host { display: block; background: #f4f4f4; min-height: 100%; }
     .menu-button, .cart-button { position: relative; border: 0; background: none; color: inherit; padding: 8px;
       cursor: pointer; font: inherit; }
-    .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 4px; border-radius: 8px;
-      background: #e53935; color: #fff; font-size: 11px; line-height: 16px; text-align: center; }
+    ${badgeStyles}
     .logo { max-height: 36px; max-width: 60vw; vertical-align: middle; }
     .message { overflow: hidden; white-space: nowrap; color: #fff; font-weight: bold; padding: 6px 0; }
     .message span { display: inline-block; padding-left: 100%; animation: scroll-left 12s linear infinite; }

@@ -1,13 +1,12 @@
 import { css } from 'lit';
+import { badgeStyles } from '../../ui/badge.styles';
 
 export const itemDetailStyles = css`
   :host { display: flex; flex-direction: column; height: 100%; background: var(--grey-100, #f4f4f4); }
   .content { flex: 1; overflow-y: auto; padding: var(--space-3); }
   .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
     cursor: pointer; font: inherit; }
-  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: 8px;
-    background: var(--danger-color); color: var(--grey-0); font-size: var(--text-xs); line-height: 16px;
-    text-align: center; }
+  ${badgeStyles}
   .item, app-accordion-section { display: block; background: var(--surface-color); border-radius: var(--radius-m);
     margin-bottom: var(--space-3); overflow: hidden; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12); }
   .strip { background: var(--primary-color, #333); color: var(--on-primary-color); padding: var(--space-3); }

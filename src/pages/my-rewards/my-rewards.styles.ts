@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { badgeStyles } from '../../ui/badge.styles';
 import { emptyListStyles } from '../../ui/empty-list';
 
 export const myRewardsStyles = [
@@ -7,8 +8,7 @@ export const myRewardsStyles = [
     :host { display: block; background: var(--grey-100, #f4f4f4); min-height: 100%; }
     .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
       cursor: pointer; font: inherit; }
-    .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 4px; border-radius: 8px;
-      background: var(--danger-color, #e53935); color: #fff; font-size: 11px; line-height: 16px; text-align: center; }
+    ${badgeStyles}
     .segments { position: relative; padding: var(--space-3) var(--space-3) 0; }
     .rewards-badge { position: static; margin-left: var(--space-1); }
     .segment-badge { position: absolute; top: var(--space-1); right: var(--space-2); }
