@@ -50,19 +50,19 @@ export class MyApp extends LitElement {
   static override styles = css`
     :host { display: block; position: fixed; inset: 0; }
     .main { position: absolute; inset: 0; }
-    .menu-header { display: flex; align-items: center; min-height: 52px; padding: 0 16px;
-      padding-top: env(safe-area-inset-top); background: var(--primary-color, #000); color: #fff; }
+    .menu-header { display: flex; align-items: center; min-height: 52px; padding: 0 var(--space-4);
+      padding-top: env(safe-area-inset-top); background: var(--primary-color); color: var(--on-primary-color); }
     .menu-header h2 { margin: 0; font-size: 18px; font-weight: 600; }
-    .back_menu { flex: 1; overflow-y: auto; background: #fff; margin: 0; padding: 0; list-style: none; }
-    .entry { display: flex; align-items: center; gap: 14px; width: 100%; padding: 13px 16px; border: 0;
-      border-bottom: 1px solid #eee; background: none; font: inherit; font-size: 15px; color: #222;
+    .back_menu { flex: 1; overflow-y: auto; background: var(--surface-color); margin: 0; padding: 0; list-style: none; }
+    .entry { display: flex; align-items: center; gap: 14px; width: 100%; padding: 13px var(--space-4); border: 0;
+      border-bottom: 1px solid var(--grey-150); background: none; font: inherit; font-size: 15px; color: var(--grey-900);
       text-align: left; cursor: pointer; }
     .entry .text { flex: 1; }
-    .myicon { color: var(--primary-color, #000); font-size: 20px; }
-    .rewards_badge { min-width: 20px; padding: 2px 6px; border-radius: 10px; background: #f53d3d; color: #fff;
+    .myicon { color: var(--primary-color); font-size: 20px; }
+    .rewards_badge { min-width: 20px; padding: 2px 6px; border-radius: 10px; background: var(--danger-color); color: var(--on-danger-color);
       font-size: 12px; font-weight: 600; text-align: center; box-sizing: border-box; }
-    .menu-footer { padding: 12px; padding-bottom: calc(12px + env(safe-area-inset-bottom)); text-align: center;
-      font-size: 13px; color: #666; border-top: 1px solid #eee; background: #fff; }
+    .menu-footer { padding: var(--space-3); padding-bottom: calc(var(--space-3) + env(safe-area-inset-bottom)); text-align: center;
+      font-size: 13px; color: var(--grey-600); border-top: 1px solid var(--grey-150); background: var(--surface-color); }
   `;
 
   services!: AppServices;

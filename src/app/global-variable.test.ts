@@ -95,7 +95,7 @@ describe('circle_graph', () => {
     const wrapper = target.querySelector<HTMLElement>('.circles-wrp');
     expect(wrapper?.dataset.value).toBe(String(value));
     expect(target.querySelector('.circles-text')?.textContent).toBe('');
-    expect(target.querySelector('.circles-maxValueStroke')?.getAttribute('stroke')).toBe('#ccc');
+    expect(target.querySelector<SVGElement>('.circles-maxValueStroke')?.style.stroke).toBe('#ccc');
     expect(target.querySelector('.circles-valueStroke')?.getAttribute('stroke-width')).toBe('7');
   });
 

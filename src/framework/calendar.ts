@@ -34,14 +34,14 @@ export class AppCalendar extends LitElement {
     :host { display: block; }
     .bar { display: flex; align-items: center; justify-content: space-between; margin-bottom: var(--space-2); }
     .bar button { border: 0; background: none; font: inherit; font-size: var(--text-l); padding: var(--space-2);
-      cursor: pointer; color: var(--primary-color, #333); }
+      cursor: pointer; color: var(--primary-color); }
     .month { font-weight: 600; }
     .grid { display: grid; grid-template-columns: repeat(7, 1fr); gap: 2px; text-align: center; }
     .head { font-size: var(--text-xs); color: var(--grey-600); padding: var(--space-1) 0; }
     .day { font: inherit; padding: var(--space-2) 0; border: 0; border-radius: var(--radius-s); cursor: pointer;
       background: none; color: var(--grey-900); }
     .day:disabled { color: var(--grey-400); cursor: default; text-decoration: line-through; }
-    .day[aria-pressed='true'] { background: var(--primary-color, #333); color: var(--on-primary-color); }
+    .day[aria-pressed='true'] { background: var(--primary-color); color: var(--on-primary-color); }
   `;
 
   @property() accessor value = '';

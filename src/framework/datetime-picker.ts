@@ -62,7 +62,7 @@ export class AppDatetimePicker extends LitElement {
   static override styles = css`
     :host { display: block; }
     label { position: relative; display: flex; align-items: center; justify-content: space-between;
-      gap: var(--space-3); padding: 12px 16px; border-bottom: 1px solid var(--grey-200); cursor: pointer; }
+      gap: var(--space-3); padding: var(--space-3) var(--space-4); border-bottom: 1px solid var(--grey-200); cursor: pointer; }
     .label { font-size: var(--text-l); }
     .shown { color: var(--grey-700); }
     .shown.empty { color: var(--grey-500); }
@@ -70,7 +70,7 @@ export class AppDatetimePicker extends LitElement {
     input { position: absolute; inset: 0; width: 100%; height: 100%; opacity: 0; margin: 0; border: 0;
       cursor: pointer; font: inherit; }
     /* The input is unseen, so the item shows where the keyboard is. */
-    label:has(input:focus-visible) { outline: 2px solid var(--primary-color, #1a73e8); outline-offset: -2px; }
+    label:has(input:focus-visible) { outline: 2px solid var(--primary-color); outline-offset: -2px; }
   `;
 
   @property() accessor label = '';

@@ -9,12 +9,12 @@ import { defineElement } from './define';
 export class SideMenu extends LitElement {
   static override styles = css`
     :host { position: fixed; inset: 0; z-index: 400; pointer-events: none; }
-    .backdrop { position: absolute; inset: 0; background: rgba(0, 0, 0, 0.35); opacity: 0; transition: opacity 0.2s; }
+    .backdrop { position: absolute; inset: 0; background: var(--scrim-color); opacity: 0; transition: opacity 0.2s; }
     .panel { position: absolute; top: 0; bottom: 0; left: 0; width: min(290px, 82vw); background: var(--surface-color);
       transform: translateX(-100%); transition: transform 0.2s ease-out; display: flex; flex-direction: column; }
     :host([open]) { pointer-events: auto; }
     :host([open]) .backdrop { opacity: 1; }
-    :host([open]) .panel { transform: none; box-shadow: 2px 0 12px rgba(0, 0, 0, 0.25); }
+    :host([open]) .panel { transform: none; box-shadow: var(--shadow-dialog); }
   `;
 
   @property({ type: Boolean, reflect: true }) accessor open = false;

@@ -2,6 +2,7 @@ import { css, html, LitElement, nothing, unsafeCSS } from 'lit';
 import { property, state } from 'lit/decorators.js';
 import { showText } from '../core/reply-text';
 import { defineElement } from './define';
+import { dialogBoxStyles, dialogButtonRule } from './dialog';
 
 export interface AlertInput {
   name: string;
@@ -66,26 +67,22 @@ export interface Overlays {
 }
 
 export class AppAlert extends LitElement {
-  static override styles = css`
-    :host { position: fixed; inset: 0; z-index: 1000; display: flex; align-items: center; justify-content: center;
-      background: rgba(0, 0, 0, 0.4); font-family: inherit; }
-    .box { background: #fff; color: #222; border-radius: 10px; width: min(300px, 86vw); box-shadow: 0 8px 30px rgba(0,0,0,.3);
-      overflow: hidden; display: flex; flex-direction: column; max-height: calc(100% - 32px); }
-    /* However long the texts, the inputs and buttons stay on screen: the texts scroll instead. */
-    .texts { flex: 0 1 auto; min-height: 0; overflow-y: auto; overscroll-behavior: contain; overflow-wrap: anywhere; }
-    .inputs, .buttons { flex: none; }
-    .head { padding: 18px 16px 6px; text-align: center; }
-    h2 { margin: 0; font-size: 17px; font-weight: 600; }
-    h3 { margin: 4px 0 0; font-size: 14px; font-weight: 400; color: #666; }
-    .message { padding: 0 16px 12px; text-align: center; font-size: 14px; color: #444; white-space: pre-line; }
-    .inputs { padding: 0 16px 12px; display: grid; gap: 8px; }
-    input { font: inherit; padding: 8px; border: 1px solid #ccc; border-radius: 6px; }
-    .buttons { display: flex; border-top: 1px solid #ddd; }
-    button { flex: 1; font: inherit; font-size: 16px; padding: 12px 4px; border: 0; background: none;
-      color: var(--primary-color, #1a73e8); cursor: pointer; }
-    button + button { border-left: 1px solid #ddd; }
-    button.cancel { font-weight: 400; }
-  `;
+  static override styles = [
+    dialogBoxStyles,
+    css`
+      :host { z-index: 1000; }
+      h3 { margin: var(--space-1) 0 0; font-size: var(--text-m); font-weight: 400; color: var(--muted-text-color); }
+      .message { padding: 0 var(--space-4) var(--space-3); text-align: center; font-size: var(--text-m);
+        color: var(--grey-700); white-space: pre-line; }
+      .inputs { flex: none; padding: 0 var(--space-4) var(--space-3); display: grid; gap: var(--space-2); }
+      input { font: inherit; padding: var(--space-2); border: 1px solid var(--grey-500); border-radius: var(--radius-s); }
+      input:focus-visible { outline: var(--focus-ring); outline-offset: 0; }
+      button { ${dialogButtonRule} }
+      button + button { border-left: 1px solid var(--divider-color); }
+      button:focus-visible { outline: var(--focus-ring); outline-offset: -4px; }
+      button.cancel { font-weight: 400; }
+    `,
+  ];
 
   @property({ attribute: false }) accessor options!: AlertOptions;
   @property({ attribute: false }) accessor onChoose!: (button: AlertButton | undefined) => void;
@@ -141,10 +138,11 @@ export class AppToast extends LitElement {
        footer bar of buttons that many screens keep at the bottom. */
     :host { position: fixed; left: var(--space-3); right: var(--space-3); bottom: ${unsafeCSS(TOAST_BOTTOM)}px;
       margin: 0 auto; width: fit-content; max-width: 560px; box-sizing: border-box; z-index: 1100;
-      background: rgba(30, 30, 30, 0.92); color: #fff; padding: 12px 18px; border-radius: 8px; font-size: 14px;
-      box-shadow: 0 4px 14px rgba(0,0,0,.3); display: flex; align-items: center; gap: 12px; }
-    .action { border: 0; background: none; color: #8ec5ff; font: inherit; font-weight: 600; padding: 4px 0;
-      cursor: pointer; white-space: nowrap; }
+      background: var(--toast-color); color: var(--grey-0); padding: var(--space-3) 18px; border-radius: var(--radius-m);
+      font-size: var(--text-m); box-shadow: var(--shadow-dialog); display: flex; align-items: center;
+      gap: var(--space-3); }
+    .action { border: 0; background: none; color: var(--on-toast-action-color); font: inherit; font-weight: 600;
+      padding: var(--space-1) 0; min-height: var(--target-small); cursor: pointer; white-space: nowrap; }
   `;
   @property() accessor message = '';
   @property({ attribute: false }) accessor action: ToastAction | undefined;
@@ -161,10 +159,10 @@ export class AppToast extends LitElement {
 export class AppLoading extends LitElement {
   static override styles = css`
     :host { position: fixed; inset: 0; z-index: 1050; display: flex; align-items: center; justify-content: center;
-      background: rgba(0, 0, 0, 0.3); }
-    .box { background: #fff; border-radius: 8px; padding: 16px 22px; display: flex; gap: 12px; align-items: center;
-      box-shadow: 0 4px 14px rgba(0,0,0,.3); }
-    .spinner { width: 22px; height: 22px; border: 3px solid #ddd; border-top-color: var(--primary-color, #333);
+      background: var(--scrim-light-color); }
+    .box { background: var(--surface-color); border-radius: var(--radius-m); padding: var(--space-4) 22px; display: flex;
+      gap: var(--space-3); align-items: center; box-shadow: var(--shadow-dialog); }
+    .spinner { width: 22px; height: 22px; border: 3px solid var(--grey-300); border-top-color: var(--primary-color);
       border-radius: 50%; animation: spin 0.8s linear infinite; }
     @keyframes spin { to { transform: rotate(360deg); } }
   `;

@@ -18,11 +18,13 @@ export class AppRadioGroup extends LitElement {
     :host { display: block; }
     [role='radio'] { display: flex; align-items: center; justify-content: space-between; gap: var(--space-3);
       width: 100%; font: inherit; font-size: var(--text-l); text-align: start; color: inherit; background: none;
-      border: 0; border-bottom: 1px solid var(--grey-200); cursor: pointer; padding: 12px 16px; }
-    [role='radio']::after { content: ''; flex: none; width: 18px; height: 18px; border-radius: 50%;
-      border: 2px solid var(--grey-500); box-sizing: border-box; }
-    [role='radio'][aria-checked='true'] { color: var(--primary-color, #1a73e8); }
-    [role='radio'][aria-checked='true']::after { border: 6px solid var(--primary-color, #1a73e8); }
+      border: 0; border-bottom: 1px solid var(--divider-color); cursor: pointer; padding: var(--space-3) var(--space-4);
+      min-height: var(--target-min); }
+    [role='radio']::after { content: ''; flex: none; width: var(--target-small); height: var(--target-small);
+      border-radius: 50%; border: 2px solid var(--grey-500); box-sizing: border-box; }
+    [role='radio'][aria-checked='true'] { color: var(--primary-text-color); }
+    [role='radio'][aria-checked='true']::after { border: 7px solid var(--primary-color); }
+    [role='radio']:focus-visible { outline: var(--focus-ring); outline-offset: calc(-1 * var(--focus-ring-offset)); }
   `;
 
   @property() accessor value = '';

@@ -31,7 +31,7 @@ export class AppRefresher extends LitElement {
     :host { display: block; position: relative; touch-action: pan-y; }
     .indicator { display: flex; justify-content: center; align-items: center; gap: var(--space-2); overflow: hidden;
       height: 0; color: var(--grey-600); font-size: var(--text-s); }
-    .spinner { width: 22px; height: 22px; border: 3px solid var(--grey-300); border-top-color: var(--primary-color, #333);
+    .spinner { width: 22px; height: 22px; border: 3px solid var(--grey-300); border-top-color: var(--primary-color);
       border-radius: 50%; }
     :host([refreshing]) .spinner { animation: spin 0.8s linear infinite; }
     @keyframes spin { to { transform: rotate(360deg); } }

@@ -19,7 +19,7 @@ const SVG = 'http://www.w3.org/2000/svg';
 /** Replaces whatever ring `host` held with a new one showing `value` out of 100. */
 export function drawRing(host: HTMLElement, options: RingOptions): void {
   const { value, radius, width, color } = options;
-  const valueColor = options.valueColor ?? 'var(--primary-color, #000)';
+  const valueColor = options.valueColor ?? 'var(--primary-color)';
   const duration = options.duration ?? 400;
   const size = radius * 2;
   const r = radius - width / 2;
@@ -41,16 +41,17 @@ export function drawRing(host: HTMLElement, options: RingOptions): void {
 
   const rest = document.createElementNS(SVG, 'circle');
   rest.setAttribute('class', 'circles-maxValueStroke');
-  for (const [k, v] of Object.entries({ cx: radius, cy: radius, r, fill: 'none', stroke: color })) {
+  for (const [k, v] of Object.entries({ cx: radius, cy: radius, r, fill: 'none' }))
     rest.setAttribute(k, String(v));
-  }
+  // As a style, not an attribute, so a colour may be a token (`var(--grey-300)`).
+  rest.style.stroke = color;
   rest.setAttribute('stroke-width', String(width));
 
   const arc = document.createElementNS(SVG, 'circle');
   arc.setAttribute('class', 'circles-valueStroke');
-  for (const [k, v] of Object.entries({ cx: radius, cy: radius, r, fill: 'none', stroke: valueColor })) {
+  for (const [k, v] of Object.entries({ cx: radius, cy: radius, r, fill: 'none' }))
     arc.setAttribute(k, String(v));
-  }
+  arc.style.stroke = valueColor;
   arc.setAttribute('stroke-width', String(width));
   arc.setAttribute('stroke-dasharray', `${circumference} ${circumference}`);
   arc.setAttribute('stroke-dashoffset', String(circumference));

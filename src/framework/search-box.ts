@@ -20,9 +20,9 @@ export class AppSearchBox extends LitElement {
   static override styles = css`
     :host { display: block; padding: var(--space-2) var(--space-3); }
     input { box-sizing: border-box; width: 100%; font: inherit; font-size: var(--text-l); color: inherit;
-      padding: 8px var(--space-3); border: 1px solid var(--grey-300); border-radius: var(--radius-m);
+      padding: var(--space-2) var(--space-3); border: 1px solid var(--grey-300); border-radius: var(--radius-m);
       background: var(--surface-color); }
-    input:focus { outline: 2px solid var(--primary-color, #333); outline-offset: -2px; }
+    input:focus { outline: 2px solid var(--primary-color); outline-offset: -2px; }
     input::-webkit-search-cancel-button { display: none; }
   `;
 

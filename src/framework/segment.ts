@@ -14,16 +14,19 @@ export interface SegmentOption {
  */
 export class AppSegment extends LitElement {
   static override styles = css`
-    /* Buttons share the row, but never below their label's width. When the labels do not fit, the
+    /* The selection look of the app: the chosen one filled in the theme colour, the others outlined.
+       Buttons share the row, but never below their label's width. When the labels do not fit, the
        row first takes a smaller type and tighter padding (five booking states on a phone), and
        only if that is not enough scrolls sideways: a word ("Accepted") is never clipped. */
-    :host { display: flex; border: 1px solid var(--primary-color, #333); border-radius: var(--radius-m);
+    :host { display: flex; border: 1px solid var(--primary-text-color); border-radius: var(--radius-m);
       overflow-x: auto; overflow-y: hidden; scrollbar-width: none; }
-    button { flex: 1 0 auto; white-space: nowrap; font: inherit; font-size: var(--text-m); padding: 9px 10px; border: 0;
-      cursor: pointer; background: var(--surface-color); color: var(--primary-color, #333); }
-    :host([compact]) button { font-size: var(--text-s); padding: 9px 6px; }
-    button + button { border-left: 1px solid var(--primary-color, #333); }
-    button[aria-selected='true'] { background: var(--primary-color, #333); color: var(--on-primary-color); }
+    button { flex: 1 0 auto; white-space: nowrap; min-height: var(--target-min); font: inherit; font-size: var(--text-m);
+      font-weight: 600; padding: var(--space-2) 10px; border: 0; cursor: pointer;
+      background: var(--surface-color); color: var(--primary-text-color); }
+    :host([compact]) button { font-size: var(--text-s); padding: var(--space-2) 6px; }
+    button + button { border-left: 1px solid var(--primary-text-color); }
+    button[aria-selected='true'] { background: var(--primary-color); color: var(--on-primary-color); }
+    button:focus-visible { outline: var(--focus-ring); outline-offset: -4px; }
   `;
 
   @property() accessor value = '';

@@ -22,10 +22,15 @@ export class AppSlides extends LitElement {
     :host { display: block; position: relative; overflow: hidden; }
     .track { display: flex; touch-action: pan-y; }
     .slide { flex: 0 0 100%; min-width: 0; }
+    .slide img { display: block; max-width: 100%; }
+    /* With a fit, each slide is a box of the given shape and its picture fills it. */
+    :host([fit]) .slide { aspect-ratio: var(--slide-ratio, 2 / 1); overflow: hidden; }
+    :host([fit]) .slide img { width: 100%; height: 100%; object-fit: cover; border-radius: var(--slide-radius, 0); }
+    :host([fit='contain']) .slide img { object-fit: contain; }
     .dots { display: flex; justify-content: center; gap: 6px; padding: 6px 0; }
     .dots button { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%;
       background: var(--grey-400); cursor: pointer; }
-    .dots button[aria-current='true'] { background: var(--primary-color, #333); }
+    .dots button[aria-current='true'] { background: var(--primary-color); }
   `;
 
   @property({ attribute: false }) accessor items: readonly unknown[] = [];
@@ -41,6 +46,14 @@ export class AppSlides extends LitElement {
   @property({ type: Boolean }) accessor pager = true;
   /** How many slides stand side by side in view. */
   @property({ type: Number, attribute: 'per-view' }) accessor perView = 1;
+  /**
+   * How a picture a slide draws fits its box: `cover` fills the box and trims the overflow,
+   * `contain` shows the whole picture. The box's shape is `ratio` (width / height). Unset, a
+   * picture keeps its own height and is only kept from growing wider than the slide.
+   */
+  @property({ reflect: true }) accessor fit: 'cover' | 'contain' | undefined;
+  /** The shape of each slide's box when `fit` is set, as CSS `aspect-ratio` takes it ("2 / 1"). */
+  @property() accessor ratio = '2 / 1';
   /** The slide on show; `items.length` is the copy of the first slide that makes the loop seamless. */
   @state() accessor position = 0;
   @state() accessor sliding = true;
@@ -163,7 +176,7 @@ export class AppSlides extends LitElement {
           slides,
           (_item, index) => keys[index],
           (item, index) =>
-            html`<div class="slide" style="flex-basis: ${width}%"
+            html`<div class="slide" style="flex-basis: ${width}%; --slide-ratio: ${this.ratio}"
               aria-hidden=${index >= this.position && index < this.position + perView ? 'false' : 'true'}>
               ${this.renderItem(item, index % items.length)}
             </div>`,

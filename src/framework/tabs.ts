@@ -25,7 +25,7 @@ export class AppTabs extends LitElement {
     button { flex: 1; border: 0; background: none; padding: 6px 0 var(--space-1); font: inherit; font-size: var(--text-xs);
       color: var(--grey-500);
       display: flex; flex-direction: column; align-items: center; gap: 2px; cursor: pointer; }
-    button[aria-selected='true'] { color: var(--primary-color, #1a73e8); }
+    button[aria-selected='true'] { color: var(--primary-color); }
   `;
 
   @property({ attribute: false }) accessor tabs: TabDefinition[] = [];

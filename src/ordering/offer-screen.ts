@@ -24,8 +24,7 @@ import { copyPlaceSettings, MENU_LIST_FIELDS } from './place-settings';
 
 /** The header's cart button with its badge, as both screens draw it. */
 export const offerHeaderStyles = css`
-  .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
-    cursor: pointer; font: inherit; }
+  .cart-button { position: relative; }
   ${badgeStyles}
 `;
 

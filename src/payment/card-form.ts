@@ -161,7 +161,6 @@ export const cardFormStyles = css`
   app-card-form .expiry-fields app-field { flex: 1; }
   app-card-form .save { display: flex; align-items: center; justify-content: space-between;
     margin-top: var(--space-4); }
-  app-card-form .save input { width: auto; }
 `;
 
 /**

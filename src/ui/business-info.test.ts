@@ -90,9 +90,9 @@ describe('business-information replies', () => {
         ],
       }),
     ).toEqual([
-      { url: 'https://facebook.com/b', icon: 'logo-facebook', colour: '#3C5A99' },
-      { url: 'https://example.com', icon: 'logo-myspace', colour: '#999' },
-      { url: undefined, icon: 'logo-twitter', colour: '#00aced' },
+      { url: 'https://facebook.com/b', icon: 'logo-facebook', colour: 'var(--brand-facebook)' },
+      { url: 'https://example.com', icon: 'logo-myspace', colour: 'var(--grey-500)' },
+      { url: undefined, icon: 'logo-twitter', colour: 'var(--brand-twitter)' },
     ]);
   });
 

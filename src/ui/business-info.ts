@@ -97,12 +97,12 @@ export function viewerAddress(address: string, ios: boolean): string {
 
 /** The colour of a social network's icon; any other icon is grey. */
 const NETWORK_COLOURS: Record<string, string> = {
-  'logo-facebook': '#3C5A99',
-  'logo-twitter': '#00aced',
-  'logo-instagram': '#fb3958',
-  'logo-snapchat': '#FFFC00',
-  'logo-youtube': '#FF0000',
-  'logo-googleplus': '#DD4B39',
+  'logo-facebook': 'var(--brand-facebook)',
+  'logo-twitter': 'var(--brand-twitter)',
+  'logo-instagram': 'var(--brand-instagram)',
+  'logo-snapchat': 'var(--brand-snapchat)',
+  'logo-youtube': 'var(--brand-youtube)',
+  'logo-googleplus': 'var(--brand-googleplus)',
 };
 
 export interface SocialLinkView {
@@ -117,7 +117,7 @@ export function readSocialLinks(reply: unknown): SocialLinkView[] {
   return readRecords(member(reply, 'data')).map((link) => {
     const icon = showText(link.icon);
     const url = showText(link.url);
-    return { url: url === '' ? undefined : url, icon, colour: NETWORK_COLOURS[icon] ?? '#999' };
+    return { url: url === '' ? undefined : url, icon, colour: NETWORK_COLOURS[icon] ?? 'var(--grey-500)' };
   });
 }
 

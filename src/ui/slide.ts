@@ -17,8 +17,6 @@ const PASSED_ON = ['firstname', 'lastname', 'password', 'phone', 'email', 'birth
 export const slideStyles = css`
   :host { display: flex; flex-direction: column; background: var(--grey-900) center / cover no-repeat;
     color: var(--grey-0); }
-  .header-button { border: 0; background: none; color: inherit; font: inherit; font-size: 15px; font-weight: 600;
-    padding: 6px 10px; cursor: pointer; }
   .content { flex: 1; padding: var(--space-5); }
 `;
 

@@ -1,6 +1,7 @@
 /**
  * A bare page with the screen framework, for the framework's browser tests: `?page=controls` holds
- * the directory's controls, anything else the long virtual list. The chosen module gives the root
+ * the directory's controls, `?page=looks` the shared control looks on the app's theme, anything
+ * else the long virtual list. The chosen module gives the root
  * screen; the page says `data-ready` once it is shown.
  */
 import { ScreenFramework } from '../../../src/framework/framework';
@@ -22,6 +23,11 @@ document.body.append(framework.nav);
 window.framework = framework;
 
 const which = new URLSearchParams(location.search).get('page');
-const screen = which === 'controls' ? await import('./controls') : await import('./virtual-list');
+const screen =
+  which === 'controls'
+    ? await import('./controls')
+    : which === 'looks'
+      ? await import('./looks')
+      : await import('./virtual-list');
 await framework.nav.setRoot(screen.root);
 document.body.dataset.ready = 'true';

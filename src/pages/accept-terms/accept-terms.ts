@@ -3,6 +3,7 @@ import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { buildSettings } from '../../core/build-settings';
 import { showText } from '../../core/reply-text';
+import { checkStyles, primaryLook } from '../../framework/controls.styles';
 
 export const TERMS_PATH = 'legal/terms.pdf';
 export const POLICY_PATH = 'legal/policy.pdf';
@@ -10,17 +11,16 @@ export const POLICY_PATH = 'legal/policy.pdf';
 /** After registration: both boxes ticked lead on to the home screen; the acceptance is kept nowhere. */
 export class AcceptTermsPage extends AppPage {
   static override styles = css`
-    :host { display: block; background: #fff; }
-    .content { padding: 24px 20px; max-width: 480px; margin: 0 auto; text-align: center; }
-    .logo { display: block; width: 50%; margin: 0 auto 12px; }
-    h2 { margin: 8px 0 12px; }
+    :host { display: block; background: var(--surface-color); }
+    .content { padding: var(--space-6) var(--space-5); max-width: 480px; margin: 0 auto; text-align: center; }
+    .logo { display: block; width: 50%; margin: 0 auto var(--space-3); }
+    h2 { margin: var(--space-2) 0 var(--space-3); }
     .links a { font-weight: 700; text-decoration: underline; color: inherit; cursor: pointer; }
-    label { display: flex; align-items: center; gap: 12px; justify-content: space-between; text-align: left;
-      margin: 16px 0; color: #777; white-space: normal; }
-    input { width: 22px; height: 22px; flex: none; accent-color: var(--primary-color, #333); }
-    button { display: block; width: 100%; margin-top: 20px; padding: 13px; border: 0; border-radius: 6px;
-      font: inherit; font-size: 16px; font-weight: 600; color: #fff; background: var(--primary-color, #333);
-      cursor: pointer; }
+    label { display: flex; align-items: center; gap: var(--space-3); justify-content: space-between; text-align: left;
+      margin: var(--space-4) 0; color: var(--muted-text-color); white-space: normal; }
+    ${checkStyles}
+    button { ${primaryLook} display: flex; width: 100%; margin-top: var(--space-5); }
+    button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
   `;
 
   @state() accessor privacy = false;

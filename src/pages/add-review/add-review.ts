@@ -16,22 +16,22 @@ import { reviewOutcome } from './review-reply';
 export class AddReviewPage extends AppPage {
   static override styles = css`
     :host { position: fixed; inset: 0; display: flex; align-items: center; justify-content: center; }
-    .layer { position: absolute; inset: 0; background: var(--primary-color, #333); opacity: 0.5; }
+    .layer { position: absolute; inset: 0; background: var(--primary-color); opacity: 0.5; }
     .box { position: relative; box-sizing: border-box; width: 90%; height: 70%; display: flex; flex-direction: column;
       gap: var(--space-3); padding: var(--space-4); border-radius: var(--radius-l); background: var(--grey-0);
-      color: var(--primary-color, #333); box-shadow: 0 8px 30px rgba(0, 0, 0, 0.3); }
-    h2 { margin: 0; font-size: var(--text-l); text-align: center; color: var(--grey-900); }
-    .refusal { margin: 0; color: var(--danger-color, #c00); text-align: center; }
+      color: var(--primary-color); box-shadow: var(--shadow-dialog); }
+    h2 { margin: 0; font-size: var(--text-l); text-align: center; color: var(--text-color); }
+    .refusal { margin: 0; color: var(--danger-color); text-align: center; }
     .stars { display: flex; }
-    .stars button { flex: 1; border: 0; background: none; color: var(--star-color); font-size: 36px; cursor: pointer;
-      min-height: 44px; }
+    .stars button { flex: 1; border: 0; background: none; color: var(--reward-color); font-size: 36px; cursor: pointer;
+      min-height: var(--target-min); }
     textarea { flex: 1; min-height: 200px; max-height: 250px; padding: var(--space-2); border: 0;
       border-radius: var(--radius-m); background: var(--grey-100); font: inherit; resize: none; }
     .buttons { display: flex; gap: var(--space-2); }
     .buttons button { flex: 1; padding: var(--space-3); border-radius: var(--radius-s); font: inherit; font-weight: 600;
-      cursor: pointer; border: 2px solid var(--primary-color, #333); }
-    .submit { background: var(--primary-color, #333); color: var(--on-primary-color, #fff); }
-    .cancel { background: none; color: var(--primary-color, #333); }
+      cursor: pointer; border: 2px solid var(--primary-color); }
+    .submit { background: var(--primary-color); color: var(--on-primary-color); }
+    .cancel { background: none; color: var(--primary-color); }
   `;
 
   place = '';

@@ -7,6 +7,7 @@ import { removeBusiness } from '../../app/records';
 import { backendOrigin } from '../../core/build-settings';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { secondaryLook } from '../../framework/controls.styles';
 import { startOrdering } from '../../ordering/order-start';
 import { cssUrl } from '../../ui/colour';
 
@@ -19,25 +20,24 @@ export const KIOSK_VIDEO_PATH = '/online-ordering-new/assets/videos/demo.mp4';
  */
 export class BeforeLoginPage extends AppPage {
   static override styles = css`
-    :host { display: block; min-height: 100%; background: #fff; }
+    :host { display: block; min-height: 100%; background: var(--surface-color); }
     /* The welcome picture fills the screen, cropped at its edges, rather than sitting letter-boxed in white. */
     .screen { position: relative; min-height: 100vh; background-position: center; background-size: cover;
       background-repeat: no-repeat; }
-    .logo { display: block; width: 50%; margin: 24px auto 0; position: relative; z-index: 1; }
+    .logo { display: block; width: 50%; margin: var(--space-6) auto 0; position: relative; z-index: 1; }
     video { position: absolute; inset: 0; width: 100%; height: 100vh; object-fit: cover; }
     .hidden-logout { position: absolute; top: 0; left: 0; width: 50%; height: 80px; z-index: 100;
       border: 0; background: transparent; opacity: 0; cursor: default; }
-    .card { position: fixed; left: 12px; right: 12px; bottom: 16px; z-index: 2; background: #fff;
-      border-radius: 12px; box-shadow: 0 4px 18px rgba(0, 0, 0, 0.2); padding: 16px; text-align: center; }
+    .card { position: fixed; left: 12px; right: 12px; bottom: 16px; z-index: 2; background: var(--surface-color);
+      border-radius: var(--radius-l); box-shadow: var(--shadow-dialog); padding: var(--space-4); text-align: center; }
     h2 { margin: 0 0 6px; }
-    p { margin: 0 0 14px; color: #555; }
-    .outline { display: block; width: 100%; padding: 12px; font: inherit; font-size: 16px; background: #fff;
-      border: 2px solid var(--primary-color, #333); color: var(--primary-color, #333); border-radius: 6px;
-      cursor: pointer; }
-    .row { display: flex; margin-top: 12px; border-radius: 6px; overflow: hidden; }
-    .row button { flex: 1; padding: 12px; border: 0; font: inherit; font-weight: 700; color: #fff;
-      background: var(--primary-color, #333); cursor: pointer; }
-    .row button + button { border-left: 1px solid rgba(255, 255, 255, 0.5); }
+    p { margin: 0 0 14px; color: var(--grey-700); }
+    .outline { ${secondaryLook} display: flex; width: 100%; }
+    .outline:focus-visible, .row button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
+    .row { display: flex; margin-top: var(--space-3); border-radius: var(--radius-s); overflow: hidden; }
+    .row button { flex: 1; padding: var(--space-3); border: 0; font: inherit; font-weight: 700; color: var(--on-primary-color);
+      background: var(--primary-color); cursor: pointer; }
+    .row button + button { border-left: 1px solid var(--on-primary-color); }
   `;
 
   override onCreate() {

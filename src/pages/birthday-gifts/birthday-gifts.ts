@@ -19,7 +19,7 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
       .gift h2 { margin: 0; font-size: var(--text-m); }
       .gift p { margin: var(--space-1) 0 var(--space-2); color: var(--grey-600); }
       .gift button { border: 0; border-radius: var(--radius-s); padding: var(--space-2) var(--space-3);
-        background: var(--primary-color); color: var(--on-primary-color, #fff); font: inherit; cursor: pointer; }
+        background: var(--primary-color); color: var(--on-primary-color); font: inherit; cursor: pointer; }
     `,
   ];
 

@@ -39,7 +39,7 @@ export class BookingPage extends AppPage {
       :host { display: block; background: var(--surface-color); }
       app-segment { margin: var(--space-3); }
       .card { margin: var(--space-3); padding: var(--space-3) var(--space-4); border-radius: var(--radius-m);
-        box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); }
+        box-shadow: var(--shadow-card); }
       .columns { display: flex; justify-content: space-between; gap: var(--space-3); }
       .columns p { margin: 2px 0; }
       .columns .end { text-align: end; }
@@ -47,11 +47,11 @@ export class BookingPage extends AppPage {
       .foot { display: flex; justify-content: space-between; margin-top: var(--space-2); padding-top: var(--space-2);
         border-top: 1px dashed var(--grey-400); font-size: var(--text-s); }
       .cancel { display: block; width: 100%; margin-top: var(--space-3); padding: 10px; border: 0;
-        border-radius: var(--radius-s); font: inherit; font-weight: 600; color: #fff; background: var(--danger-color, #d32f2f);
+        border-radius: var(--radius-s); font: inherit; font-weight: 600; color: var(--on-danger-color); background: var(--danger-color);
         cursor: pointer; }
       .fab { position: fixed; right: 20px; bottom: 20px; width: 56px; height: 56px; border-radius: 50%; border: 0;
-        font-size: 28px; line-height: 1; color: var(--on-primary-color); background: var(--primary-color, #333);
-        box-shadow: 0 3px 8px rgba(0, 0, 0, 0.3); cursor: pointer; }
+        font-size: 28px; line-height: 1; color: var(--on-primary-color); background: var(--primary-color);
+        box-shadow: var(--shadow-raised); cursor: pointer; }
     `,
   ];
 

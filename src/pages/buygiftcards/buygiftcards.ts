@@ -14,6 +14,7 @@ import {
   saveCard,
 } from '../../payment/card-form';
 import '../../payment/card-form';
+import { secondaryLook } from '../../framework/controls.styles';
 import type { CardDetails } from '../../platform/types';
 import { formStyles } from '../../ui/form.styles';
 import { chargeAsked, chargedTotal, convenienceCharge, paymentRoad, purchaseOutcome } from './purchase';
@@ -41,13 +42,12 @@ export class BuygiftcardsPage extends AppPage {
       .total { text-align: center; margin: var(--space-4) 0; }
       .total strong { display: block; font-size: 32px; }
       .method { display: inline-flex; align-items: center; gap: var(--space-2); margin: var(--space-2) 0;
-        padding: 8px 14px; border: 1px solid var(--primary-color, #333); border-radius: var(--radius-s);
+        padding: var(--space-2) 14px; border: 1px solid var(--primary-color); border-radius: var(--radius-s);
         background: none; font: inherit; cursor: pointer; }
-      .method app-icon { color: var(--primary-color, #333); }
+      .method app-icon { color: var(--primary-color); }
       .buttons { display: flex; gap: var(--space-3); margin-top: 22px; }
       .buttons button { flex: 1; margin-top: 0; }
-      .outline { padding: 13px; border: 1px solid var(--primary-color, #333); border-radius: var(--radius-s);
-        background: none; font: inherit; font-size: var(--text-l); color: var(--primary-color, #333); cursor: pointer; }
+      .outline { ${secondaryLook} }
     `,
   ];
 

@@ -15,7 +15,7 @@ export class CartDetailPage extends AppPage {
     .price { margin: 0; padding: var(--space-3) var(--space-4); font-size: var(--text-l); font-weight: 600;
       background: var(--grey-100); }
     .card { margin: var(--space-4); padding: var(--space-3) var(--space-4); border-radius: var(--radius-m);
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); }
+      box-shadow: var(--shadow-card); }
     h2 { margin: 0 0 var(--space-2); font-size: var(--text-l); }
     h3 { margin: var(--space-3) 0 var(--space-1); font-size: var(--text-m); color: var(--grey-700); }
     ul { list-style: none; margin: 0; padding: 0; }

@@ -129,10 +129,11 @@ function ui(k: ScreenKit, screen: CartPage) {
       input.dispatchEvent(new Event('input', { bubbles: true }));
       await redraw();
     },
-    dialogTitle: () => clean(root().querySelector('.dialog h2')?.textContent),
+    dialogTitle: () =>
+      clean(root().querySelector('app-dialog')?.shadowRoot?.querySelector('h2')?.textContent),
     /** In the open dialog: taps one of its buttons. */
     confirm: async (name: string) => {
-      const found = [...root().querySelectorAll<HTMLButtonElement>('.dialog .buttons button')].find(
+      const found = [...root().querySelectorAll<HTMLButtonElement>('.dialog button[slot="buttons"]')].find(
         (b) => clean(b.textContent) === name,
       )!;
       found.click();

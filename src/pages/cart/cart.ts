@@ -55,6 +55,7 @@ import { centsToText, formatMoney, moneyText, toCents } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
+import '../../framework/dialog';
 import '../../framework/header';
 import '../../framework/icon';
 import { deliveryAddressAccepted } from '../../ordering/delivery-address';
@@ -685,7 +686,7 @@ export class CartPage extends AppPage {
               ${[8, 10, 15].map(
                 (
                   p,
-                ) => html`<button aria-pressed=${percent === p ? 'true' : 'false'} @click=${() => this.percent_tip(p)}>
+                ) => html`<button class="choice" aria-pressed=${percent === p ? 'true' : 'false'} @click=${() => this.percent_tip(p)}>
                   ${p}%
                 </button>`,
               )}
@@ -693,11 +694,11 @@ export class CartPage extends AppPage {
           : nothing
       }
       <div class="bar">
-        <button ?disabled=${!this.pointsState.pointExists} @click=${() => this.add_points()}>Redeem Points</button>
-        <button @click=${() => this.add_notes()}>Add Notes</button>
-        ${isTruthy(g.utensils_enabled) ? html`<button @click=${() => this.utensils_alert()}>Utensils</button>` : nothing}
-        ${showTip ? html`<button @click=${() => this.add_gratuity()}>Gratuity</button>` : nothing}
-        ${this.gifts.mygifts.length > 0 ? html`<button @click=${() => this.gift_alert()}>Giftcards</button>` : nothing}
+        <button class="btn-secondary" ?disabled=${!this.pointsState.pointExists} @click=${() => this.add_points()}>Redeem Points</button>
+        <button class="btn-secondary" @click=${() => this.add_notes()}>Add Notes</button>
+        ${isTruthy(g.utensils_enabled) ? html`<button class="btn-secondary" @click=${() => this.utensils_alert()}>Utensils</button>` : nothing}
+        ${showTip ? html`<button class="btn-secondary" @click=${() => this.add_gratuity()}>Gratuity</button>` : nothing}
+        ${this.gifts.mygifts.length > 0 ? html`<button class="btn-secondary" @click=${() => this.gift_alert()}>Giftcards</button>` : nothing}
       </div>
       <p class="total">Total <span>${formatMoney(bill.cents.total)}</span></p>
     </footer>`;
@@ -706,7 +707,7 @@ export class CartPage extends AppPage {
   #renderRadios(labels: { label: string; disabled?: boolean }[]) {
     return html`<div role="radiogroup" class="radios">
       ${labels.map(
-        (row, index) => html`<label class="radio">
+        (row, index) => html`<label class="radio check">
           <input type="radio" name="choice" .checked=${this.choice === index} ?disabled=${row.disabled}
             @change=${() => {
               this.choice = index;
@@ -723,16 +724,11 @@ export class CartPage extends AppPage {
       html`<app-field label=${label} hide-label type="text" inputmode=${inputmode} placeholder=${label}
         ${bindField(this.entry, 'value')}></app-field>`;
     const box = (title: string, body: unknown, confirm: string, onConfirm: () => void) =>
-      html`<div class="dialog-backdrop">
-        <div class="dialog" role="dialog" aria-modal="true" aria-label=${title}>
-          <h2>${title}</h2>
-          ${body}
-          <div class="buttons">
-            <button class="cancel" @click=${() => this.#close()}>Cancel</button>
-            <button class="submit" @click=${onConfirm}>${confirm}</button>
-          </div>
-        </div>
-      </div>`;
+      html`<app-dialog class="dialog" heading=${title} @cancel=${() => this.#close()}>
+        ${body}
+        <button slot="buttons" class="cancel" @click=${() => this.#close()}>Cancel</button>
+        <button slot="buttons" class="submit" @click=${onConfirm}>${confirm}</button>
+      </app-dialog>`;
     switch (this.dialog) {
       case 'gratuity':
         return box('Add Gratuity', field('Tip', 'decimal'), 'OK', () => this.confirmGratuity());
@@ -780,16 +776,16 @@ export class CartPage extends AppPage {
           )}
         </ul>
         <div class="more">
-          <button @click=${() => this.AddmoreItem()}>Add More</button>
-          <button ?disabled=${g.reward_menu_length === 0} @click=${() => this.add_reward()}>Add Reward</button>
+          <button class="btn-secondary" @click=${() => this.AddmoreItem()}>Add More</button>
+          <button class="btn-secondary" ?disabled=${g.reward_menu_length === 0} @click=${() => this.add_reward()}>Add Reward</button>
         </div>
         ${
           g.caos_flag
             ? nothing
-            : html`<button class="link" @click=${() => this.changeAddress()}>Update Delivery or Pickup</button>`
+            : html`<button class="link btn-text" @click=${() => this.changeAddress()}>Update Delivery or Pickup</button>`
         }
         ${this.#renderBill(bill)}
-        <button class="proceed" @click=${() => this.paymentPage()}>Proceed To Checkout</button>
+        <button class="proceed btn-primary btn-block" @click=${() => this.paymentPage()}>Proceed To Checkout</button>
         ${this.#renderFooter(bill)}
       </div>
       ${this.#renderDialog()}`;

@@ -3,28 +3,27 @@ import { badgeStyles } from '../../ui/badge.styles';
 
 export const categoryStyles = css`
   :host { display: block; background: var(--grey-100); min-height: 100%; }
-  .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
-    cursor: pointer; font: inherit; }
+  .cart-button { position: relative; }
   ${badgeStyles}
   .logo { display: block; margin: var(--space-2) auto; max-height: 80px; max-width: 60vw; }
-  .update { display: block; width: 100%; border: 0; background: none; color: var(--primary-color, #333);
+  .update { display: block; width: 100%; border: 0; background: none; color: var(--primary-color);
     font: inherit; font-weight: 600; padding: var(--space-3); cursor: pointer; }
   app-segment { margin: var(--space-2) var(--space-3); }
   .coming-soon { margin: var(--space-3); padding: var(--space-6) var(--space-3); border-radius: var(--radius-m);
     background: var(--surface-color); text-align: center; font-size: var(--text-l); }
   app-accordion { padding: 0 var(--space-3); }
 
-  app-accordion-section { position: relative; margin: var(--space-3) 0; color: #fff; }
+  app-accordion-section { position: relative; margin: var(--space-3) 0; color: var(--grey-0); }
   app-accordion-section::part(header) { position: relative; overflow: hidden; min-height: 64px;
     border-radius: var(--radius-m); background: var(--header-colour, var(--grey-600)); }
   .header-picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
-  .header-picture + .veil { position: absolute; inset: 0; background: rgb(0 0 0 / 45%); }
+  .header-picture + .veil { position: absolute; inset: 0; background: var(--scrim-color); }
   .category-name { position: relative; display: block; padding: var(--space-4); font-size: var(--text-l);
     font-weight: 600; }
   .category-badge { position: absolute; top: 0; right: 0; z-index: 1; }
   .promotion { position: absolute; top: 0; left: 0; z-index: 1; height: 32px; }
 
-  .picture-badge { position: relative; display: inline-block; color: #fff; font-size: var(--text-xs);
+  .picture-badge { position: relative; display: inline-block; color: var(--grey-0); font-size: var(--text-xs);
     text-align: center; }
   .picture-badge img { display: block; height: 36px; }
   .picture-badge span { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; }
@@ -42,5 +41,5 @@ export const categoryStyles = css`
   .item .tagline { display: block; color: var(--grey-600); font-size: var(--text-s); }
   .item .price { flex: none; font-weight: 600; }
   .sold-out-mark { flex: none; padding: 2px var(--space-2); border-radius: var(--radius-s);
-    background: var(--danger-color); color: #fff; font-size: var(--text-xs); }
+    background: var(--danger-color); color: var(--on-danger-color); font-size: var(--text-xs); }
 `;

@@ -7,6 +7,7 @@ import type { CheckoutProcessParams } from '../../app/params-history';
 import type { PaymentPageParams } from '../../app/screens';
 import { isTruthy } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { checkStyles, primaryLook, secondaryLook } from '../../framework/controls.styles';
 import '../../framework/header';
 import { olderCheckoutCheckTiming } from '../../ordering/timing-check';
 import { afterOrder, resetPlatformDiscount } from '../../orders/after-order';
@@ -44,14 +45,14 @@ export class CheckoutProcessPage extends AppPage {
     h2 { font-size: var(--text-m); margin: var(--space-4) var(--space-4) var(--space-2); color: var(--grey-700); }
     label { display: flex; justify-content: space-between; align-items: center; padding: var(--space-3) var(--space-4);
       border-bottom: 1px solid var(--grey-200); }
-    input[type='checkbox'] { width: 20px; height: 20px; accent-color: var(--primary-color, #333); }
+    ${checkStyles}
     .brands { display: flex; justify-content: center; gap: var(--space-3); padding: var(--space-4); }
     .brands img { height: 32px; width: auto; }
     .actions { display: flex; flex-direction: column; gap: var(--space-3); padding: var(--space-4); }
-    .actions button { width: 100%; border: 0; border-radius: var(--radius-m); padding: var(--space-3); font: inherit;
-      font-weight: 600; cursor: pointer; }
-    .next { background: var(--primary-color, #333); color: var(--on-primary-color); }
-    .cancel { background: var(--grey-200); color: var(--grey-900); }
+    .actions button { width: 100%; }
+    .next { ${primaryLook} }
+    .cancel { ${secondaryLook} }
+    .actions button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
     button:disabled { opacity: 0.6; cursor: default; }
   `;
 

@@ -22,10 +22,10 @@ const REVIEWED = 'BusinessFirstimeFlag';
  */
 export class CongratulationPage extends AppPage {
   static override styles = css`
-    :host { display: flex; flex-direction: column; min-height: 100vh; position: relative; color: #fff;
-      background: #2b1847 url(assets/imgs/flashscreen2.png) center / cover no-repeat; text-align: center; }
+    :host { display: flex; flex-direction: column; min-height: 100vh; position: relative; color: var(--grey-0);
+      background: var(--celebration-color) url(assets/imgs/flashscreen2.png) center / cover no-repeat; text-align: center; }
     .close { position: absolute; top: var(--space-2); right: var(--space-2); border: 0; background: none;
-      color: #e53935; padding: var(--space-1); cursor: pointer; z-index: 1; }
+      color: var(--danger-color); padding: var(--space-1); cursor: pointer; z-index: 1; }
     .close app-icon { width: 36px; height: 36px; }
     .close:disabled { opacity: 0.4; cursor: default; }
     .half { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center;

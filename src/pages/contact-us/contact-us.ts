@@ -12,7 +12,7 @@ export class ContactUsPage extends AppPage {
     .card { margin: var(--space-3); padding: var(--space-2) var(--space-3); border-radius: var(--radius-m);
       background: var(--grey-0); }
     .line { display: flex; align-items: center; gap: var(--space-2); margin: var(--space-2) 0; }
-    .link { color: #1565c0; text-decoration: underline; }
+    .link { color: var(--link-color); text-decoration: underline; }
     button.link { padding: 0; border: 0; background: none; font: inherit; cursor: pointer; }
     .plain { color: var(--grey-900); }
   `;

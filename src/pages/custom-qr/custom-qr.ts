@@ -8,7 +8,6 @@ import '../../framework/header';
 export class CustomQrPage extends AppPage {
   static override styles = css`
     :host { display: flex; flex-direction: column; min-height: 100vh; background: var(--grey-100); }
-    .close { border: 0; background: none; color: inherit; font: inherit; padding: var(--space-2); cursor: pointer; }
     .content { flex: 1; display: flex; flex-direction: column; }
     .picture { display: block; width: 100%; flex: 1; min-height: 0; height: calc(100vh - 56px); object-fit: contain; }
     .card { margin: 40vh var(--space-4) 0; padding: var(--space-4); background: var(--surface-color);

@@ -11,7 +11,7 @@ export class DealsListPage extends AppPage {
     .left { flex: 1; display: flex; flex-direction: column; gap: var(--space-2); }
     .left img { width: 100%; height: 100px; object-fit: cover; border-radius: var(--radius-s); }
     .left button { width: 100%; border: 0; border-radius: var(--radius-s); padding: var(--space-2);
-      background: var(--primary-color); color: var(--on-primary-color, #fff); font: inherit; }
+      background: var(--primary-color); color: var(--on-primary-color); font: inherit; }
     .right { flex: 2; }
     .right h2 { margin: 0 0 var(--space-1); font-size: var(--text-m); }
     .right p { margin: 0 0 var(--space-1); }

@@ -5,13 +5,13 @@ export const dealsStyles = css`
   [hidden] { display: none !important; }
   app-chooser { color: inherit; }
   app-segment { margin: var(--space-2) var(--space-3); }
-  .deal { position: relative; margin: var(--space-2) var(--space-3); padding: var(--space-4); color: #fff;
-    border-radius: var(--radius-m); background: #8e24aa url(assets/imgs/banner.png) center / cover; }
+  .deal { position: relative; margin: var(--space-2) var(--space-3); padding: var(--space-4); color: var(--grey-0);
+    border-radius: var(--radius-m); background: var(--deals-color) url(assets/imgs/banner.png) center / cover; }
   .deal h2 { margin: 0 0 var(--space-1); font-size: var(--text-l); }
   .deal p { margin: 0 0 var(--space-1); }
   .deal-buttons { display: flex; gap: var(--space-2); margin-top: var(--space-2); }
-  .deal-buttons button { display: inline-flex; align-items: center; gap: var(--space-1); border: 1px solid #fff;
-    border-radius: var(--radius-s); padding: var(--space-1) var(--space-2); background: none; color: #fff; font: inherit; }
+  .deal-buttons button { display: inline-flex; align-items: center; gap: var(--space-1); border: 1px solid var(--grey-0);
+    border-radius: var(--radius-s); padding: var(--space-1) var(--space-2); background: none; color: var(--grey-0); font: inherit; }
   .search { padding: var(--space-2) var(--space-3); }
   .notice { padding: var(--space-4); text-align: center; color: var(--grey-600); }
   .place { display: flex; gap: var(--space-2); align-items: center; margin: var(--space-2) var(--space-3);

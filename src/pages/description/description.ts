@@ -55,21 +55,19 @@ export class DescriptionPage extends AppPage {
     businessInfoStyles,
     css`
       :host { display: block; min-height: 100%; background: var(--surface-color); }
-      .review-button { border: 0; background: none; color: inherit; font: inherit; font-size: var(--text-s);
-        padding: var(--space-2); cursor: pointer; }
       .card { margin: var(--space-2); background: var(--grey-0); border-radius: var(--radius-m); overflow: hidden; }
       .picture { display: block; width: 100%; height: 180px; object-fit: cover; }
       @media (min-width: 768px) { .picture { height: 330px; } }
       .slide { margin: var(--space-1); padding: var(--space-2); border-radius: var(--radius-s); background: var(--grey-100);
         text-align: center; font-size: var(--text-s); }
-      .slide.today { background: var(--primary-color, #333); color: var(--on-primary-color, #fff); }
+      .slide.today { background: var(--primary-color); color: var(--on-primary-color); }
       .rating { text-align: center; padding: var(--space-2); }
-      .offer { text-align: center; font-weight: 700; color: var(--danger-color, #c00); }
+      .offer { text-align: center; font-weight: 700; color: var(--danger-color); }
       .about { padding: 0 var(--space-3) var(--space-2); border-bottom: 1px solid var(--grey-200); }
       .line { display: flex; align-items: center; gap: var(--space-2); margin: var(--space-2) var(--space-3); }
-      .link { padding: 0; border: 0; background: none; font: inherit; color: #1565c0; text-decoration: underline;
+      .link { padding: 0; border: 0; background: none; font: inherit; color: var(--link-color); text-decoration: underline;
         text-align: left; cursor: pointer; }
-      .list-header { padding: var(--space-2) var(--space-3); color: var(--primary-color, #333); font-weight: 700; }
+      .list-header { padding: var(--space-2) var(--space-3); color: var(--primary-color); font-weight: 700; }
       .review h3 { margin: 0 0 var(--space-1); font-size: var(--text-m); }
       .none { padding: 0 var(--space-3); }
     `,

@@ -18,12 +18,11 @@ export class EventDetailPage extends AppPage {
     businessInfoStyles,
     css`
       :host { display: block; min-height: 100%; background: var(--surface-color); }
-      .share { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer; font: inherit; }
       .picture { display: block; width: 100%; height: 223px; object-fit: cover; }
       .body { padding: 0 var(--space-3); }
       .when { display: flex; align-items: center; gap: var(--space-1); }
       .venue p { margin: 0; color: var(--grey-600); }
-      .map { margin-top: 20px; }
+      .map { margin-top: var(--space-5); }
     `,
   ];
 

@@ -16,8 +16,7 @@ export class GalleryPage extends AppPage {
     businessInfoStyles,
     css`
       :host { display: block; min-height: 100%; background: var(--surface-color); }
-      .slider { height: 184px; }
-      .slider img { display: block; width: 100%; height: 173px; object-fit: cover; border-radius: 7px; }
+      .slider { --slide-radius: var(--radius-m); }
       .grid { display: grid; grid-template-columns: repeat(3, 1fr); }
       .grid button { padding: 0; border: 1px solid var(--grey-200); background: none; cursor: pointer; }
       .grid img { display: block; width: 100%; height: 150px; object-fit: cover; }
@@ -57,7 +56,7 @@ export class GalleryPage extends AppPage {
       ${
         banners === undefined
           ? nothing
-          : html`<app-slides class="slider" interval="2000" speed="3000" .items=${readRecords(banners)}
+          : html`<app-slides class="slider" fit="cover" ratio="2 / 1" interval="2000" speed="3000" .items=${readRecords(banners)}
             .renderItem=${(slide: Record<string, unknown>) => html`<img src=${showText(slide.image)} alt="" />`}></app-slides>`
       }
       ${this.errorMenu ? emptyList('No Images') : nothing}

@@ -28,10 +28,9 @@ export class GiftcardBannerPage extends AppPage {
     css`
       .picture { display: block; width: 100%; height: 180px; object-fit: cover; border-radius: var(--radius-m); }
       .row { display: flex; align-items: center; justify-content: space-between; gap: var(--space-3); margin-top: var(--space-4); }
-      .row select { flex: 0 0 50%; padding: 8px; font: inherit; }
+      .row select { flex: 0 0 50%; padding: var(--space-2); font: inherit; }
       .terms { display: block; margin: var(--space-4) auto 0; border: 0; background: none; font: inherit;
-        color: var(--primary-color, #333); text-decoration: underline; cursor: pointer; }
-      .header-button { border: 0; background: none; color: inherit; font: inherit; font-weight: 600; padding: 6px 10px; cursor: pointer; }
+        color: var(--primary-color); text-decoration: underline; cursor: pointer; }
     `,
   ];
 

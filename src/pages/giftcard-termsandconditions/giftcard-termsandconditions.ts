@@ -9,7 +9,7 @@ import '../../framework/icon';
 export class GiftcardTermsandconditionsPage extends AppPage {
   static override styles = css`
     :host { display: block; background: var(--surface-color); min-height: 100%; }
-    .close { border: 0; background: none; color: inherit; padding: 6px; cursor: pointer; font-size: 26px; display: inline-flex; }
+    .close { font-size: 26px; }
     .content { padding: var(--space-4) var(--space-5); }
     h2 { text-align: center; }
   `;

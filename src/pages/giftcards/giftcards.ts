@@ -64,8 +64,8 @@ export class GiftcardsPage extends AppPage {
     .card { display: flex; flex-direction: column; gap: var(--space-2); text-align: center; }
     .card img { width: 100%; height: 100px; object-fit: cover; border-radius: var(--radius-m); }
     .card strong { font-size: var(--text-l); }
-    .card button { width: 100%; padding: 8px; border: 0; border-radius: var(--radius-s); font: inherit;
-      color: var(--on-primary-color); background: var(--primary-color, #333); cursor: pointer; }
+    .card button { width: 100%; padding: var(--space-2); border: 0; border-radius: var(--radius-s); font: inherit;
+      color: var(--on-primary-color); background: var(--primary-color); cursor: pointer; }
   `;
 
   @state() accessor segment = DESIGNS;

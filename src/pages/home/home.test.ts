@@ -420,7 +420,10 @@ describe('tiles', () => {
       'background-color:#8e24aa;',
       '',
     ]);
-    expect(shadow(h.home).querySelector<HTMLElement>('app-icon[name="medal"]')!.style.color).toBe('#8e24aa');
+    // The icon takes the tile's text colour; painted in the tile's own colour it would vanish.
+    expect(
+      shadow(h.home).querySelector<HTMLElement>('app-icon[name="medal"]')!.getAttribute('style'),
+    ).toBeNull();
   });
 
   it('the punch box opens the rewards on the punch cards', async () => {

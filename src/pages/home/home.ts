@@ -37,29 +37,31 @@ const RING_ID = 'homecircle1';
  */
 export class HomePage extends AppPage {
   static override styles = css`
-    :host { display: block; background: #f4f4f4; min-height: 100%; }
-    .menu-button, .cart-button { position: relative; border: 0; background: none; color: inherit; padding: 8px;
-      cursor: pointer; font: inherit; }
+    :host { display: block; background: var(--background-color); min-height: 100%; }
+    .menu-button, .cart-button { position: relative; }
     ${badgeStyles}
     .logo { max-height: 36px; max-width: 60vw; vertical-align: middle; }
-    .message { overflow: hidden; white-space: nowrap; color: #fff; font-weight: bold; padding: 6px 0; }
+    .message { overflow: hidden; white-space: nowrap; color: var(--on-primary-color); font-weight: bold;
+      padding: 6px 0; }
     .message span { display: inline-block; padding-left: 100%; animation: scroll-left 12s linear infinite; }
     @keyframes scroll-left { from { transform: translateX(0); } to { transform: translateX(-100%); } }
-    .banner img { display: block; width: 100%; }
-    .row { display: flex; gap: 8px; padding: 8px; }
+    .row { display: flex; gap: var(--space-2); padding: var(--space-2); }
     .row > * { flex: 1; min-width: 0; }
-    .box, .tile { border: 0; border-radius: 8px; background: #fff; color: #222; padding: 12px 8px; font: inherit;
-      text-align: center; cursor: pointer; display: flex; flex-direction: column; align-items: center;
-      justify-content: center; gap: 4px; }
-    .tile { color: #fff; background: #777; min-height: 90px; font-weight: 600; }
-    .tile app-icon { font-size: 28px; }
-    .figure { font-size: 28px; font-weight: bold; display: flex; align-items: center; gap: 4px; }
-    .figure app-icon { color: #fbc02d; }
+    .box, .tile { border: 0; border-radius: var(--radius-m); background: var(--surface-color); color: var(--text-color);
+      padding: var(--space-3) var(--space-2); font: inherit; text-align: center; cursor: pointer; display: flex;
+      flex-direction: column; align-items: center; justify-content: center; gap: var(--space-1);
+      box-shadow: var(--shadow-card); }
+    /* Every tile one look: the theme colour unless the business gives the tile a colour of its own. */
+    .tile { color: var(--on-primary-color); background: var(--primary-color); min-height: 90px; font-weight: 600; }
+    .tile app-icon { font-size: var(--space-7); }
+    .box:focus-visible, .tile:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
+    .figure { font-size: var(--space-7); font-weight: bold; display: flex; align-items: center; gap: var(--space-1); }
+    .figure app-icon { color: var(--reward-color); }
     .ring { position: relative; width: 100px; height: 100px; }
     .ring-image { position: absolute; left: 50%; top: 50%; width: 56px; height: 56px; object-fit: contain;
       transform: translate(-50%, -50%); border-radius: 50%; }
-    .member { text-align: center; padding: 12px 16px 24px; }
-    .member img { display: block; margin: 12px auto 6px; width: min(220px, 70vw); }
+    .member { text-align: center; padding: var(--space-3) var(--space-4) var(--space-6); }
+    .member img { display: block; margin: var(--space-3) auto 6px; width: min(220px, 70vw); }
     .member strong { display: block; word-break: break-all; }
   `;
 
@@ -203,7 +205,7 @@ export class HomePage extends AppPage {
         await this.updateComplete;
         // Only this screen's own punch box gets a ring; without it the counts are kept for later.
         if (this.renderRoot.querySelector(`#${RING_ID}`)) {
-          this.globals.circle_graph(punches.ring, RING_ID, 50, 7, '#ccc');
+          this.globals.circle_graph(punches.ring, RING_ID, 50, 7, 'var(--grey-300)');
         }
       },
       (error) => {
@@ -396,7 +398,7 @@ export class HomePage extends AppPage {
         ${
           looseEquals(g.giftcard_enabled, 1)
             ? html`<button class="tile" style=${tint(this.gift_cards_color)} @click=${() => this.gifts()}>
-              <app-icon name="medal" style=${styleMap(colourStyle('color', this.gift_cards_color))}></app-icon>Gift Cards
+              <app-icon name="medal"></app-icon>Gift Cards
             </button>`
             : nothing
         }
@@ -418,7 +420,7 @@ export class HomePage extends AppPage {
         }
         ${
           this.banner
-            ? html`<app-slides class="banner" .items=${this.Images} .key=${(slide: BannerSlide) => slide.image}
+            ? html`<app-slides class="banner" fit="cover" ratio="2 / 1" .items=${this.Images} .key=${(slide: BannerSlide) => slide.image}
               .interval=${slideInterval(this.time)} speed="3000"
               .renderItem=${(slide: BannerSlide) =>
                 html`<img src=${showText(slide.image)} alt="" @click=${() => this.launch(slide.url)} />`}></app-slides>`

@@ -16,13 +16,13 @@ export const SUPPORT_PHONE: string = buildSettings.supportPhone;
 /** A static "Contact Us" card: whom to ask about the app, and that orders go to the restaurant. */
 export class InformationPage extends AppPage {
   static override styles = css`
-    :host { display: flex; flex-direction: column; background: #f2f2f2; }
+    :host { display: flex; flex-direction: column; background: var(--background-color); }
     .cards { flex: 1; display: flex; flex-direction: column; gap: 14px; padding: 14px; }
-    .card { flex: 1; min-height: 40vh; display: flex; flex-direction: column; justify-content: center; gap: 12px;
-      padding: 18px; background: #fff; border-radius: 10px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12);
+    .card { flex: 1; min-height: 40vh; display: flex; flex-direction: column; justify-content: center; gap: var(--space-3);
+      padding: 18px; background: var(--surface-color); border-radius: 10px; box-shadow: var(--shadow-card);
       text-align: center; }
     h2 { margin: 0 0 6px; font-size: 17px; font-weight: 600; }
-    p { margin: 0; display: flex; gap: 8px; align-items: center; justify-content: center; color: #444; }
+    p { margin: 0; display: flex; gap: var(--space-2); align-items: center; justify-content: center; color: var(--grey-700); }
   `;
 
   close() {

@@ -8,15 +8,13 @@ import '../../framework/icon';
 export class InstructionModalPage extends AppPage {
   static override styles = css`
     :host { display: flex; flex-direction: column; height: 100%; background: var(--surface-color); }
-    .header-button { border: 0; background: none; color: inherit; font: inherit; font-weight: 600;
-      padding: var(--space-2); cursor: pointer; display: inline-flex; align-items: center; }
     .content { flex: 1; overflow-y: auto; padding: var(--space-4); }
     .note { margin: 0 0 var(--space-3); text-align: center; color: var(--grey-600); font-size: var(--text-s); }
     textarea { box-sizing: border-box; width: 100%; min-height: 160px; padding: var(--space-2); font: inherit;
       border: 1px solid var(--grey-400); border-radius: var(--radius-s); resize: vertical; }
     footer { padding: var(--space-3); border-top: 1px solid var(--grey-200); }
     .save { display: block; width: 100%; padding: var(--space-3); border: 0; border-radius: var(--radius-s);
-      font: inherit; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color, #333);
+      font: inherit; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color);
       cursor: pointer; }
   `;
 

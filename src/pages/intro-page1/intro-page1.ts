@@ -14,16 +14,16 @@ export class IntroPage1Page extends PictureSlide {
   static override styles = [
     slideStyles,
     css`
-      form { background: rgba(255, 255, 255, 0.92); color: #222; border-radius: 10px; padding: 14px; }
+      form { background: var(--veil-color); color: var(--grey-900); border-radius: 10px; padding: 14px; }
       app-field { display: block; }
-      input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 10px 8px; border: 0;
-        border-bottom: 1px solid #bbb; background: transparent; }
-      .error { color: #d32f2f; font-size: 13px; margin: 6px 0; }
-      .row { display: flex; justify-content: flex-end; align-items: center; gap: 12px; margin-top: 12px; }
-      .terms { border: 0; background: none; font: inherit; font-size: 14px; color: #555; text-decoration: underline;
+      input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 10px var(--space-2); border: 0;
+        border-bottom: 1px solid var(--grey-400); background: transparent; }
+      .error { color: var(--danger-color); font-size: 13px; margin: 6px 0; }
+      .row { display: flex; justify-content: flex-end; align-items: center; gap: var(--space-3); margin-top: var(--space-3); }
+      .terms { border: 0; background: none; font: inherit; font-size: 14px; color: var(--grey-700); text-decoration: underline;
         cursor: pointer; padding: 0; }
-      .go { width: 44px; height: 44px; border: 0; border-radius: 50%; background: var(--primary-color, #333);
-        color: #fff; font-size: 20px; cursor: pointer; }
+      .go { width: 44px; height: 44px; border: 0; border-radius: 50%; background: var(--primary-color);
+        color: var(--on-primary-color); font-size: 20px; cursor: pointer; }
     `,
   ];
 

@@ -11,11 +11,11 @@ export class IntroPage7Page extends PictureSlide {
   static override styles = [
     slideStyles,
     css`
-      .dates { background: rgba(255, 255, 255, 0.92); color: #222; border-radius: 10px; padding: 4px 14px; }
+      .dates { background: var(--veil-color); color: var(--grey-900); border-radius: 10px; padding: var(--space-1) 14px; }
       .date { position: relative; display: flex; justify-content: space-between; align-items: center; padding: 14px 0; }
-      .date + .date { border-top: 1px solid #ddd; }
-      .date .shown { color: #333; }
-      .date .shown.empty { color: #999; }
+      .date + .date { border-top: 1px solid var(--grey-300); }
+      .date .shown { color: var(--grey-800); }
+      .date .shown.empty { color: var(--muted-text-color); }
       /* The native picker lies over the row, invisible, so a tap anywhere on the row opens it. */
       .date input { position: absolute; inset: 0; opacity: 0; width: 100%; cursor: pointer; }
     `,

@@ -1,15 +1,15 @@
 import { css } from 'lit';
+import { checkStyles } from '../../framework/controls.styles';
 import { badgeStyles } from '../../ui/badge.styles';
 
 export const itemDetailStyles = css`
-  :host { display: flex; flex-direction: column; height: 100%; background: var(--grey-100, #f4f4f4); }
+  :host { display: flex; flex-direction: column; height: 100%; background: var(--grey-100); }
   .content { flex: 1; overflow-y: auto; padding: var(--space-3); }
-  .cart-button { position: relative; border: 0; background: none; color: inherit; padding: var(--space-2);
-    cursor: pointer; font: inherit; }
+  .cart-button { position: relative; }
   ${badgeStyles}
   .item, app-accordion-section { display: block; background: var(--surface-color); border-radius: var(--radius-m);
-    margin-bottom: var(--space-3); overflow: hidden; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12); }
-  .strip { background: var(--primary-color, #333); color: var(--on-primary-color); padding: var(--space-3); }
+    margin-bottom: var(--space-3); overflow: hidden; box-shadow: var(--shadow-card); }
+  .strip { background: var(--primary-color); color: var(--on-primary-color); padding: var(--space-3); }
   .strip h2 { margin: 0; font-size: var(--text-xl); overflow-wrap: anywhere; }
   .picture { display: block; width: 100%; padding: 0; margin-bottom: var(--space-2); border: 0; background: none;
     cursor: zoom-in; }
@@ -24,7 +24,7 @@ export const itemDetailStyles = css`
   app-accordion-section::part(header) { padding: var(--space-3); }
   .group-header { display: flex; flex-wrap: wrap; align-items: baseline; gap: var(--space-1) var(--space-2); }
   .heading { font-weight: 600; overflow-wrap: anywhere; }
-  .required { background: var(--danger-color); color: var(--grey-0); border-radius: var(--radius-s);
+  .required { background: var(--danger-color); color: var(--on-danger-color); border-radius: var(--radius-s);
     padding: 0 var(--space-1); font-size: var(--text-xs); }
   .sub-heading { flex-basis: 100%; color: var(--grey-600); font-size: var(--text-xs); }
   .chosen { flex-basis: 100%; margin: 0; padding: 0; list-style: none; color: var(--grey-700);
@@ -33,7 +33,7 @@ export const itemDetailStyles = css`
   .option { display: flex; align-items: center; gap: var(--space-2); padding: var(--space-2) var(--space-3);
     cursor: pointer; }
   .option .name { flex: 1; overflow-wrap: anywhere; }
-  .option input { width: 20px; height: 20px; }
+  ${checkStyles}
   .failed { text-align: center; color: var(--grey-700); padding: var(--space-4); }
   .actions { display: flex; gap: var(--space-2); padding: var(--space-2) var(--space-3); background: var(--surface-color);
     border-top: 1px solid var(--grey-200); }
@@ -41,6 +41,6 @@ export const itemDetailStyles = css`
     padding: var(--space-3); border: 0; border-radius: var(--radius-s); font: inherit; font-weight: 600;
     cursor: pointer; }
   .instructions { background: var(--grey-200); color: var(--grey-900); }
-  .add { background: var(--primary-color, #333); color: var(--on-primary-color); }
+  .add { background: var(--primary-color); color: var(--on-primary-color); }
   .add:disabled { opacity: 0.5; cursor: default; }
 `;

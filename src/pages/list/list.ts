@@ -47,14 +47,13 @@ export function sampleItems(random: () => number = Math.random): ListItem[] {
 /** The starter list: each tapped row opens another list that names it. */
 export class ListPage extends AppPage {
   static override styles = css`
-    :host { display: block; background: #fff; min-height: 100%; }
-    .menu-button { border: 0; background: none; color: inherit; padding: 8px; cursor: pointer; }
+    :host { display: block; background: var(--surface-color); min-height: 100%; }
     ul { list-style: none; margin: 0; padding: 0; }
-    li button { display: flex; align-items: center; gap: 12px; width: 100%; padding: 12px 16px; border: 0;
-      border-bottom: 1px solid #eee; background: none; font: inherit; text-align: left; cursor: pointer; }
+    li button { display: flex; align-items: center; gap: var(--space-3); width: 100%; padding: var(--space-3) var(--space-4); border: 0;
+      border-bottom: 1px solid var(--grey-150); background: none; font: inherit; text-align: left; cursor: pointer; }
     .title { flex: 1; }
-    .note { color: #888; font-size: 14px; }
-    .from { padding: 16px; text-align: center; }
+    .note { color: var(--muted-text-color); font-size: 14px; }
+    .from { padding: var(--space-4); text-align: center; }
   `;
 
   readonly icons = ICONS;

@@ -5,6 +5,7 @@ import { replaceRoot, signUpWith } from '../../account/sign-up';
 import { AppPage } from '../../app/app-page';
 import { type AsSent, isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import '../../framework/dialog';
 import type { VerificationCheckReply } from '../../providers/server';
 import { dialogStyles } from '../../ui/dialog.styles';
 
@@ -110,17 +111,14 @@ export class MobileEmailVarificationPage extends AppPage {
   }
 
   override render() {
-    return html`<div class="card" role="dialog" aria-label="Phone Verification">
-      <h2>Phone Verification</h2>
+    return html`<app-dialog heading="Phone Verification">
       <label for="code">Phone Code</label>
-      <input id="code" type="tel" inputmode="numeric" maxlength="6" autocomplete="one-time-code"
+      <input id="code" class="code" type="tel" inputmode="numeric" maxlength="6" autocomplete="one-time-code"
         .value=${this.Phonecode ?? ''} @input=${(e: Event) => {
           this.Phonecode = (e.target as HTMLInputElement).value;
         }} />
-      <div class="buttons">
-        <button class="cancel" @click=${() => this.close()}>Cancel</button>
-        <button class="submit" @click=${() => this.Verify()}>Submit</button>
-      </div>
-    </div>`;
+      <button slot="buttons" class="cancel" @click=${() => this.close()}>Cancel</button>
+      <button slot="buttons" class="submit" @click=${() => this.Verify()}>Submit</button>
+    </app-dialog>`;
   }
 }

@@ -2,6 +2,7 @@ import { css, html } from 'lit';
 import { AppPage } from '../../app/app-page';
 import { openExternalLink } from '../../app/links';
 import { showText } from '../../core/reply-text';
+import { primaryLook, secondaryLook } from '../../framework/controls.styles';
 
 /**
  * The update prompt, over everything: the customer updates from the store or leaves the app.
@@ -12,14 +13,13 @@ export class MobileUpdatePage extends AppPage {
   static override closesOnBack = false;
   static override styles = css`
     :host { position: relative; display: flex; align-items: center; justify-content: center; height: 100%; }
-    .layer { position: absolute; inset: 0; background: var(--primary-color, #000); opacity: 0.6; }
-    .card { position: relative; width: min(320px, 86vw); padding: 20px 16px; border-radius: 12px;
-      background: #fff; box-shadow: 0 8px 30px rgba(0, 0, 0, 0.3); }
-    p { margin: 0 0 18px; text-align: center; font-size: 16px; color: #222; }
-    button { display: block; width: 100%; padding: 12px; border-radius: 6px; font: inherit; font-size: 16px;
-      font-weight: 600; cursor: pointer; }
-    .update { border: 0; background: var(--primary-color, #000); color: #fff; }
-    .close { margin-top: 10px; border: 2px solid #f53d3d; background: #fff; color: #f53d3d; }
+    .layer { position: absolute; inset: 0; background: var(--primary-color); opacity: 0.6; }
+    .card { position: relative; width: min(320px, 86vw); padding: var(--space-5) var(--space-4); border-radius: var(--radius-l);
+      background: var(--surface-color); box-shadow: var(--shadow-dialog); }
+    p { margin: 0 0 18px; text-align: center; font-size: 16px; color: var(--grey-900); }
+    .update { ${primaryLook} display: flex; width: 100%; }
+    .close { ${secondaryLook} display: flex; width: 100%; margin-top: var(--space-3); }
+    button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
   `;
 
   /**

@@ -2,6 +2,7 @@ import { html } from 'lit';
 import { AppPage } from '../../app/app-page';
 import { isLooseTrue, looseEquals } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import '../../framework/dialog';
 import type { VerificationSendReply } from '../../providers/server';
 import { dialogStyles } from '../../ui/dialog.styles';
 
@@ -49,15 +50,13 @@ export class MobileVerificationPromptPage extends AppPage {
   }
 
   override render() {
-    return html`<div class="card" role="dialog">
+    return html`<app-dialog>
       <p class="question">Is this your valid email?</p>
       <p class="value">${this.checkEmail ?? ''}</p>
       <p class="question">Is this your valid phone?</p>
       <p class="value">${this.checkphone ?? ''}</p>
-      <div class="buttons">
-        <button class="cancel" @click=${() => this.Cancel()}>Cancel</button>
-        <button class="submit" @click=${() => this.Submit()}>Submit</button>
-      </div>
-    </div>`;
+      <button slot="buttons" class="cancel" @click=${() => this.Cancel()}>Cancel</button>
+      <button slot="buttons" class="submit" @click=${() => this.Submit()}>Submit</button>
+    </app-dialog>`;
   }
 }

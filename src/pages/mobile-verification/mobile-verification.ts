@@ -12,18 +12,16 @@ export const CODE_LENGTH = 6;
 /** A stand-alone six-digit code form for the phone of the stored customer. */
 export class MobileVerificationPage extends AppPage {
   static override styles = css`
-    :host { display: flex; flex-direction: column; background: #f4f4f4; }
-    .card { margin: 16px; padding: 18px; background: #fff; border-radius: 10px; box-shadow: 0 1px 4px rgba(0,0,0,.12); }
-    p { margin: 0 0 12px; }
-    label { display: block; margin: 14px 0 6px; color: #555; font-size: 14px; }
-    input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 8px; border: 0;
-      border-bottom: 1px solid #bbb; background: transparent; }
-    input:disabled { color: #777; }
-    .error { color: #d32f2f; font-size: 13px; margin: 6px 0 0; }
-    .header-button { border: 0; background: none; color: inherit; font: inherit; font-size: 14px; padding: 6px 8px;
-      cursor: pointer; }
-    .primary { display: block; margin: 0 16px; padding: 13px; border: 0; border-radius: 6px; font: inherit;
-      font-size: 16px; font-weight: 600; color: #fff; background: var(--primary-color, #333); cursor: pointer; }
+    :host { display: flex; flex-direction: column; background: var(--background-color); }
+    .card { margin: var(--space-4); padding: 18px; background: var(--surface-color); border-radius: 10px; box-shadow: var(--shadow-card); }
+    p { margin: 0 0 var(--space-3); }
+    label { display: block; margin: 14px 0 6px; color: var(--grey-700); font-size: 14px; }
+    input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: var(--space-2); border: 0;
+      border-bottom: 1px solid var(--grey-400); background: transparent; }
+    input:disabled { color: var(--muted-text-color); }
+    .error { color: var(--danger-color); font-size: 13px; margin: 6px 0 0; }
+    .primary { display: block; margin: 0 var(--space-4); padding: 13px; border: 0; border-radius: var(--radius-s); font: inherit;
+      font-size: 16px; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color); cursor: pointer; }
   `;
 
   @state() accessor userPhone = '';

@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { primaryLook, secondaryLook } from '../../framework/controls.styles';
 
 export const modalStyles = css`
   :host { display: flex; flex-direction: column; height: 100%; }
@@ -9,9 +10,8 @@ export const modalStyles = css`
   .delivery h2 { margin: var(--space-2) 0; font-size: var(--text-m); font-weight: 700; }
   #map { width: 100%; height: 400px; margin-top: var(--space-3); background: var(--grey-100); }
   footer { display: flex; gap: var(--space-3); padding: var(--space-3); border-top: 1px solid var(--grey-200); }
-  footer button { flex: 1; padding: var(--space-3); border-radius: var(--radius-s); font: inherit; font-weight: 600;
-    cursor: pointer; }
-  .cancel { border: 1px solid var(--primary-color, #333); background: var(--surface-color);
-    color: var(--primary-color, #333); }
-  .save { border: 0; background: var(--primary-color, #333); color: var(--on-primary-color); }
+  footer button { flex: 1; }
+  .cancel { ${secondaryLook} }
+  .save { ${primaryLook} }
+  footer button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
 `;

@@ -36,12 +36,10 @@ const DAY_REFUSED = "Sorry we can't deliver this day.Please select next.";
 export class Modal2Page extends AppPage {
   static override styles = css`
     :host { display: flex; flex-direction: column; height: 100%; background: var(--surface-color); }
-    :host([layered]) { background: color-mix(in srgb, var(--primary-color, #333) 50%, transparent);
+    :host([layered]) { background: color-mix(in srgb, var(--primary-color) 50%, transparent);
       justify-content: center; padding: var(--space-4); box-sizing: border-box; }
     .sheet { display: flex; flex-direction: column; flex: 1; min-height: 0; background: var(--surface-color); }
     :host([layered]) .sheet { flex: none; max-height: 100%; border-radius: var(--radius-l); overflow: hidden; }
-    .header-button { border: 0; background: none; color: inherit; font: inherit; padding: var(--space-2);
-      cursor: pointer; display: inline-flex; align-items: center; }
     .content { flex: 1; overflow-y: auto; padding: var(--space-4); }
     .advance { margin: 0; text-align: center; color: var(--grey-600); font-size: var(--text-s); }
     app-segment { margin: var(--space-3) 0; }
@@ -52,7 +50,7 @@ export class Modal2Page extends AppPage {
     .chosen { color: var(--grey-600); }
     footer { padding: var(--space-3); border-top: 1px solid var(--grey-200); }
     .action { display: block; width: 100%; padding: var(--space-3); border: 0; border-radius: var(--radius-s);
-      font: inherit; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color, #333);
+      font: inherit; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color);
       cursor: pointer; }
     .action:disabled { opacity: 0.5; cursor: default; }
   `;

@@ -193,7 +193,7 @@ export class MyRewardsPage extends AppPage {
           value: ringValue(card.punch_count, card.punch_limit),
           radius: 55,
           width: 8,
-          color: '#ccc',
+          color: 'var(--grey-300)',
         });
     });
   }

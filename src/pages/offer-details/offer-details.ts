@@ -16,7 +16,6 @@ registerIcons({
 export class OfferDetailsPage extends AppPage {
   static override styles = css`
     :host { display: block; min-height: 100%; background: var(--surface-color); }
-    .icon { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer; }
     .picture { display: block; width: 100%; height: 223px; object-fit: cover; background: var(--grey-100); }
     h1 { margin: var(--space-3) var(--space-4) var(--space-2); font-size: var(--text-l); }
     .description { padding: 0 var(--space-4) var(--space-4); }

@@ -33,13 +33,13 @@ export class OrderListingPage extends AppPage {
   static override styles = [
     emptyListStyles,
     css`
-      :host { display: block; background: var(--grey-100, #f4f4f4); min-height: 100%; }
+      :host { display: block; background: var(--grey-100); min-height: 100%; }
       .list { display: block; padding: var(--space-2) 0; }
       .order { display: flex; align-items: center; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
         margin: var(--space-2) var(--space-3); padding: var(--space-3) var(--space-3) var(--space-3) var(--space-4);
-        border: 0; border-left: 8px solid #2ecc71; border-radius: var(--radius-m); background: var(--surface-color);
+        border: 0; border-left: 8px solid var(--status-accepted-color); border-radius: var(--radius-m); background: var(--surface-color);
         font: inherit; text-align: left; cursor: pointer; color: var(--grey-900); }
-      .order.pending { border-left-color: var(--primary-color, #333); }
+      .order.pending { border-left-color: var(--primary-color); }
       .when { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; overflow-wrap: anywhere; }
       .total { color: var(--grey-700); }
       .status { font-weight: 600; text-align: right; overflow-wrap: anywhere; max-width: 45%; }

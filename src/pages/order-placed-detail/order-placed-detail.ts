@@ -29,8 +29,6 @@ function pair(text: string) {
 export class OrderPlacedDetailPage extends AppPage {
   static override styles = css`
     :host { display: block; background: var(--surface-color); min-height: 100%; }
-    .header-button { border: 0; background: none; color: inherit; font: inherit; font-weight: 600; cursor: pointer;
-      padding: var(--space-2); }
     section { padding: var(--space-3) var(--space-4); border-bottom: 1px solid var(--grey-200); overflow-wrap: anywhere; }
     h2 { font-size: var(--text-l); margin: 0 0 var(--space-2); }
     p { margin: var(--space-1) 0; }

@@ -61,14 +61,11 @@ export class PaymentPage extends AppPage {
       .methods button { flex: 1; display: inline-flex; gap: var(--space-1); align-items: center; justify-content: center;
         padding: var(--space-3); border: 0; border-radius: var(--radius-s); font: inherit; cursor: pointer;
         background: var(--grey-200); color: var(--grey-900); }
-      .methods button[aria-pressed='true'] { background: var(--primary-color, #333); color: var(--on-primary-color); }
+      .methods button[aria-pressed='true'] { background: var(--primary-color); color: var(--on-primary-color); }
       .note, .no-method { color: var(--grey-600); margin: var(--space-3) 0; }
       .actions { display: flex; gap: var(--space-3); }
-      .actions button { flex: 1; }
-      .secondary { display: block; width: 100%; margin-top: 22px; padding: 13px; border: 1px solid var(--grey-400);
-        border-radius: var(--radius-s); font: inherit; font-size: var(--text-l); background: transparent; cursor: pointer; }
+      .actions button { flex: 1; margin-top: 22px; }
       button[disabled] { opacity: 0.6; cursor: default; }
-      .login { border: 0; background: none; font: inherit; font-weight: 600; cursor: pointer; color: inherit; }
     `,
   ];
 

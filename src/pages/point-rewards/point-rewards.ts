@@ -11,14 +11,14 @@ type RewardData = NonNullable<PointRewardsParams['reward_data']>;
 /** One point reward to redeem. */
 export class PointRewardsPage extends AppPage {
   static override styles = css`
-    :host { display: block; background: var(--surface-color, #fff); min-height: 100%; position: relative; }
+    :host { display: block; background: var(--surface-color); min-height: 100%; position: relative; }
     .back { position: absolute; top: var(--space-2); left: var(--space-2); border: 0; background: none; cursor: pointer;
-      color: var(--primary-color, #333); font-size: 25px; font-weight: bold; padding: var(--space-1); z-index: 1; }
+      color: var(--primary-color); font-size: 25px; font-weight: bold; padding: var(--space-1); z-index: 1; }
     img { display: block; width: 100%; height: 250px; object-fit: cover; }
     .body { padding: var(--space-4); text-align: center; }
     h1 { margin: 0 0 var(--space-2); }
     .redeem { display: block; width: 70%; margin: 40px auto var(--space-2); font: inherit; padding: var(--space-3);
-      border: 0; border-radius: var(--radius-m); background: var(--primary-color, #333); color: var(--on-primary-color, #fff);
+      border: 0; border-radius: var(--radius-m); background: var(--primary-color); color: var(--on-primary-color);
       cursor: pointer; }
   `;
 

@@ -11,12 +11,12 @@ interface PointReward {
 /** A table of point rewards under a banner. */
 export class PointsModelPage extends AppPage {
   static override styles = css`
-    :host { display: block; background: var(--grey-100, #f4f4f4); min-height: 100%; }
+    :host { display: block; background: var(--grey-100); min-height: 100%; }
     .banner { display: block; width: 100%; }
-    table { width: 100%; border-collapse: collapse; border: 1px solid var(--primary-color, #333); }
-    th { background: var(--primary-color, #333); color: var(--on-primary-color, #fff); padding: var(--space-2); }
+    table { width: 100%; border-collapse: collapse; border: 1px solid var(--primary-color); }
+    th { background: var(--primary-color); color: var(--on-primary-color); padding: var(--space-2); }
     td { text-align: center; font-weight: bold; font-size: 2rem; padding: var(--space-2);
-      border-top: 1px solid var(--primary-color, #333); }
+      border-top: 1px solid var(--primary-color); }
   `;
 
   Close(): void {

@@ -8,15 +8,15 @@ import { punchPlacement } from './placement';
 /** One punch card shown large, the count over its picture. */
 export class PunchDetailPage extends AppPage {
   static override styles = css`
-    :host { display: block; background: var(--grey-100, #f4f4f4); min-height: 100%; }
-    .card { position: relative; height: 90vh; margin: 0 auto; background: var(--surface-color, #fff);
+    :host { display: block; background: var(--grey-100); min-height: 100%; }
+    .card { position: relative; height: 90vh; margin: 0 auto; background: var(--surface-color);
       border-radius: var(--radius-m); overflow: hidden; }
     .card img { position: absolute; inset: 10px; width: calc(100% - 20px); height: calc(100% - 20px); object-fit: cover; }
-    .count, .limit { position: absolute; top: 18%; color: #000; -webkit-text-stroke: 1px #eee; }
+    .count, .limit { position: absolute; top: 18%; color: var(--grey-1000); -webkit-text-stroke: 1px var(--grey-150); }
     .count { font-size: 10rem; line-height: 1; }
     .limit { font-size: 3rem; margin-top: 5rem; }
-    .reward { position: absolute; top: 37%; left: 6%; width: 88%; text-align: center; color: #fff; font-size: 2rem;
-      -webkit-text-stroke: 1px #000; }
+    .reward { position: absolute; top: 37%; left: 6%; width: 88%; text-align: center; color: var(--grey-0); font-size: 2rem;
+      -webkit-text-stroke: 1px var(--grey-1000); }
   `;
 
   /** The count as text, taken once when the screen is created. */

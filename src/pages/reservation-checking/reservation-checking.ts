@@ -32,7 +32,7 @@ export class ReservationCheckingPage extends AppPage {
         box-sizing: border-box; }
       app-field { display: block; margin-top: var(--space-3); }
       .primary { display: block; width: 100%; padding: 14px; border: 0; font: inherit; font-size: var(--text-l);
-        font-weight: 600; color: var(--on-primary-color); background: var(--primary-color, #333); cursor: pointer; }
+        font-weight: 600; color: var(--on-primary-color); background: var(--primary-color); cursor: pointer; }
     `,
   ];
 

@@ -70,7 +70,10 @@ export function readReservations(list: unknown): Reservation[] {
     }));
 }
 
-const BADGE_COLOURS: Record<string, string> = { PENDING: '#e67e22', COMPLETED: '#2ecc71' };
+const BADGE_COLOURS: Record<string, string> = {
+  PENDING: 'var(--status-pending-color)',
+  COMPLETED: 'var(--status-accepted-color)',
+};
 
 /** A reservation card's badge: its place in the list from 1, coloured by status; none for other statuses. */
 export function reservationBadge(

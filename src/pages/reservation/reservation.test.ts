@@ -335,9 +335,9 @@ describe('reservation place texts', () => {
       'x',
     ]);
     expect(list.map((r, i) => reservationBadge(r, i))).toEqual([
-      { position: 1, colour: '#e67e22' },
+      { position: 1, colour: 'var(--status-pending-color)' },
       undefined,
-      { position: 3, colour: '#2ecc71' },
+      { position: 3, colour: 'var(--status-accepted-color)' },
     ]);
   });
 });

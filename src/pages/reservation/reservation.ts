@@ -64,22 +64,22 @@ export class ReservationPage extends AppPage {
       .search { padding: 0 var(--space-3); }
       .notice { text-align: center; color: var(--grey-600); margin: var(--space-5) var(--space-4); }
       .place { display: flex; align-items: center; gap: var(--space-3); margin: var(--space-2) var(--space-3);
-        padding: var(--space-2) var(--space-3); border-radius: var(--radius-m); box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); }
+        padding: var(--space-2) var(--space-3); border-radius: var(--radius-m); box-shadow: var(--shadow-card); }
       .open { display: flex; align-items: center; gap: var(--space-3); flex: 1; min-width: 0; border: 0; padding: 0;
         background: none; font: inherit; color: inherit; text-align: start; cursor: pointer; }
       .logo { width: 56px; height: 56px; object-fit: cover; border-radius: var(--radius-s); flex: none; }
       .what { display: flex; flex-direction: column; gap: 2px; min-width: 0; }
       .what strong { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-      .discount { color: #d32f2f; font-size: var(--text-s); }
+      .discount { color: var(--danger-color); font-size: var(--text-s); }
       .far { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); font-size: var(--text-s); }
-      .far button { border: 1px solid var(--primary-color, #333); border-radius: var(--radius-s); background: none;
-        color: var(--primary-color, #333); padding: 2px 6px; cursor: pointer; }
+      .far button { border: 1px solid var(--primary-color); border-radius: var(--radius-s); background: none;
+        color: var(--primary-color); padding: 2px 6px; cursor: pointer; }
       .reservation { display: flex; align-items: stretch; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
         margin: var(--space-2) var(--space-3); padding: var(--space-2) var(--space-3); border: 0;
-        border-radius: var(--radius-m); box-shadow: 0 1px 4px rgba(0, 0, 0, 0.18); background: var(--surface-color);
+        border-radius: var(--radius-m); box-shadow: var(--shadow-card); background: var(--surface-color);
         font: inherit; color: inherit; text-align: start; cursor: pointer; }
       .position { flex: none; width: 22px; display: flex; align-items: center; justify-content: center;
-        border-radius: var(--radius-s); color: #fff; font-weight: 600; }
+        border-radius: var(--radius-s); color: var(--grey-0); font-weight: 600; }
       .when { flex: 1; display: flex; flex-direction: column; gap: 2px; font-size: var(--text-s); }
       .when strong { font-size: var(--text-l); }
       .people { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); }

@@ -12,14 +12,14 @@ import { followMarkupLink, safeHtml } from '../../ui/safe-html';
  */
 export class ResponseApiPage extends AppPage {
   static override styles = css`
-    :host { display: flex; flex-direction: column; height: 100%; background: #fff; }
-    .content { flex: 1; overflow-y: auto; padding: 0 16px; }
+    :host { display: flex; flex-direction: column; height: 100%; background: var(--surface-color); }
+    .content { flex: 1; overflow-y: auto; padding: 0 var(--space-4); }
     .body { margin-top: 40px; text-align: center; }
     .body img { max-width: 100%; }
-    footer { padding: 12px 16px calc(12px + env(safe-area-inset-bottom)); }
-    button { display: block; width: 100%; padding: 14px; border: 0; border-radius: 6px; color: #fff;
+    footer { padding: var(--space-3) var(--space-4) calc(var(--space-3) + env(safe-area-inset-bottom)); }
+    button { display: block; width: 100%; padding: 14px; border: 0; border-radius: var(--radius-s); color: var(--on-primary-color);
       font: inherit; font-size: 16px; font-weight: 600; cursor: pointer;
-      background-color: var(--primary-color, var(--app-colour, #000)); }
+      background-color: var(--primary-color, var(--app-colour)); }
   `;
 
   #appstoreLink: unknown;

@@ -3,10 +3,34 @@ import { countDown, orderCard } from './placed-orders';
 
 describe('orderCard', () => {
   it.each([
-    { status: 'PENDING', left: 50, colour: '#e67e22', time: '- -:- -:- -', shown: 'PENDING' },
-    { status: 'ACCEPTED', left: '61', colour: '#2ecc71', time: '00-01-01', shown: 'ACCEPTED' },
-    { status: 'ACCEPTED', left: 0, colour: '#2ecc71', time: '- -:- -:- -', shown: 'ACCEPTED' },
-    { status: 'DISPATCHED', left: 9, colour: '#34495e', time: '- -:- -:- -', shown: 'DELIVERED' },
+    {
+      status: 'PENDING',
+      left: 50,
+      colour: 'var(--status-pending-color)',
+      time: '- -:- -:- -',
+      shown: 'PENDING',
+    },
+    {
+      status: 'ACCEPTED',
+      left: '61',
+      colour: 'var(--status-accepted-color)',
+      time: '00-01-01',
+      shown: 'ACCEPTED',
+    },
+    {
+      status: 'ACCEPTED',
+      left: 0,
+      colour: 'var(--status-accepted-color)',
+      time: '- -:- -:- -',
+      shown: 'ACCEPTED',
+    },
+    {
+      status: 'DISPATCHED',
+      left: 9,
+      colour: 'var(--status-dispatched-color)',
+      time: '- -:- -:- -',
+      shown: 'DELIVERED',
+    },
     { status: 'REJECTED', left: 9, colour: undefined, time: undefined, shown: 'REJECTED' },
   ])('$status with $left s left', ({ status, left, colour, time, shown }) => {
     expect(orderCard({ status, deliveryTimeLeft: left, total: '12.5' }, 4)).toMatchObject({

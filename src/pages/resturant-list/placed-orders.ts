@@ -11,9 +11,9 @@ import type { ReplyRecord } from '../../providers/replies';
 export const NO_TIME_LEFT = '- -:- -:- -';
 
 const STATUS_COLOURS: Record<string, string> = {
-  PENDING: '#e67e22',
-  ACCEPTED: '#2ecc71',
-  DISPATCHED: '#34495e',
+  PENDING: 'var(--status-pending-color)',
+  ACCEPTED: 'var(--status-accepted-color)',
+  DISPATCHED: 'var(--status-dispatched-color)',
 };
 
 export interface OrderCard {

@@ -19,7 +19,7 @@ export const resturantListStyles = css`
   .distance { display: inline-flex; align-items: center; gap: var(--space-1); }
   .primary { margin-top: var(--space-3); width: 100%; border: 0; border-radius: var(--radius-m);
     padding: var(--space-3); font: inherit; font-weight: 600; cursor: pointer;
-    background: var(--primary-color, #333); color: var(--on-primary-color); }
+    background: var(--primary-color); color: var(--on-primary-color); }
   .order { display: flex; align-items: center; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
     margin: var(--space-2) var(--space-3); padding: var(--space-3); border: 0; border-radius: var(--radius-m);
     background: var(--surface-color); font: inherit; text-align: left; cursor: pointer; color: var(--grey-900); }

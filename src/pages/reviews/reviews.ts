@@ -19,10 +19,9 @@ export class ReviewsPage extends AppPage {
     businessInfoStyles,
     css`
       :host { display: block; min-height: 100%; background: var(--surface-color); padding-bottom: 88px; }
-      .close { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer; font: inherit; }
       .add { position: fixed; right: var(--space-4); bottom: calc(var(--space-4) + env(safe-area-inset-bottom));
         width: 56px; height: 56px; border: 0; border-radius: 50%; font-size: 26px; cursor: pointer;
-        color: var(--on-primary-color); background: var(--primary-color, #333); box-shadow: 0 2px 6px rgb(0 0 0 / 30%); }
+        color: var(--on-primary-color); background: var(--primary-color); box-shadow: var(--shadow-raised); }
     `,
   ];
 

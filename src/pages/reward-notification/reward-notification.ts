@@ -8,7 +8,7 @@ import type { Notice } from '../../providers/replies';
 /** The business's welcome and reward notices, as the home screen stored them, one slide each. */
 export class RewardNotificationPage extends AppPage {
   static override styles = css`
-    :host { display: flex; flex-direction: column; background: var(--surface-color, #fff); min-height: 100%;
+    :host { display: flex; flex-direction: column; background: var(--surface-color); min-height: 100%;
       padding: var(--space-3); box-sizing: border-box; }
     .close { align-self: flex-end; border: 0; background: none; font-size: 24px; cursor: pointer; padding: var(--space-1); }
     app-slides { height: 430px; }
@@ -16,8 +16,8 @@ export class RewardNotificationPage extends AppPage {
     .slide img { display: block; max-width: 100%; max-height: 200px; margin: 0 auto var(--space-2); }
     .slide .logo { max-height: 60px; }
     .ok { width: 100%; font: inherit; padding: var(--space-3); margin-top: var(--space-3); cursor: pointer;
-      border: 1px solid var(--primary-color, #333); border-radius: var(--radius-m); background: none;
-      color: var(--primary-color, #333); }
+      border: 1px solid var(--primary-color); border-radius: var(--radius-m); background: none;
+      color: var(--primary-color); }
   `;
 
   #renderNotice(notice: Notice) {

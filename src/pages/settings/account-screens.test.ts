@@ -29,9 +29,14 @@ describe('screens reachable without a control', () => {
     const k = createScreenKit();
     const page = await k.framework.nav.setRoot(target);
     await page.updateComplete;
-    const header = page.renderRoot.querySelector('app-header') as HTMLElement | null;
-    await (header as unknown as { updateComplete?: Promise<unknown> })?.updateComplete;
-    const text = `${page.renderRoot.textContent} ${header?.shadowRoot?.textContent ?? ''}`;
+    // A title may be drawn by the header or by the dialog card the screen is on.
+    const frames = [...page.renderRoot.querySelectorAll('app-header, app-dialog')] as HTMLElement[];
+    for (const frame of frames)
+      await (frame as unknown as { updateComplete?: Promise<unknown> }).updateComplete;
+    const text = [
+      page.renderRoot.textContent,
+      ...frames.map((frame) => frame.shadowRoot?.textContent ?? ''),
+    ].join(' ');
     expect(text).toContain(shows);
   });
 

@@ -19,22 +19,20 @@ import {
 /** The signed-in customer's profile, with the wallet lock switch the wallet list obeys. */
 export class SettingsPage extends AppPage {
   static override styles = css`
-    :host { display: flex; flex-direction: column; background: #fff; }
-    .content { flex: 1; padding: 12px 20px; max-width: 480px; width: 100%; box-sizing: border-box; margin: 0 auto; }
-    .logo { display: block; width: 50%; margin: 8px auto 12px; }
+    :host { display: flex; flex-direction: column; background: var(--surface-color); }
+    .content { flex: 1; padding: var(--space-3) var(--space-5); max-width: 480px; width: 100%; box-sizing: border-box; margin: 0 auto; }
+    .logo { display: block; width: 50%; margin: var(--space-2) auto var(--space-3); }
     app-field { display: block; }
-    label, .field { display: block; margin: 12px 0 4px; }
-    label > span, .field > span { display: block; font-size: 13px; color: #666; margin-bottom: 4px; }
-    input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 8px; border: 0;
-      border-bottom: 1px solid #bbb; background: transparent; border-radius: 0; }
-    input:disabled { color: #777; }
+    label, .field { display: block; margin: var(--space-3) 0 var(--space-1); }
+    label > span, .field > span { display: block; font-size: 13px; color: var(--grey-600); margin-bottom: var(--space-1); }
+    input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: var(--space-2); border: 0;
+      border-bottom: 1px solid var(--grey-400); background: transparent; border-radius: 0; }
+    input:disabled { color: var(--muted-text-color); }
     .phone { display: flex; gap: 10px; }
     .phone .code { flex: 0 0 52px; text-align: center; }
-    .header-button { border: 0; background: none; color: inherit; font: inherit; font-size: 14px; padding: 6px 8px;
-      cursor: pointer; }
-    footer { padding: 12px 20px 20px; }
-    .primary { display: block; width: 100%; padding: 13px; border: 0; border-radius: 6px; font: inherit;
-      font-size: 16px; font-weight: 600; color: #fff; background: var(--primary-color, #333); cursor: pointer; }
+    footer { padding: var(--space-3) var(--space-5) var(--space-5); }
+    .primary { display: block; width: 100%; padding: 13px; border: 0; border-radius: var(--radius-s); font: inherit;
+      font-size: 16px; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color); cursor: pointer; }
   `;
 
   readonly fields = new FormController<ProfileFields>(this, EMPTY_PROFILE);

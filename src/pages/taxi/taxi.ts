@@ -5,9 +5,9 @@ import '../../framework/header';
 /** A placeholder for a service still to come. */
 export class TaxiPage extends AppPage {
   static override styles = css`
-    :host { display: block; background: #f4f4f4; min-height: 100%; }
-    .card { margin: 24px 16px; padding: 32px 16px; background: #fff; border-radius: 8px; text-align: center;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15); font-size: 28px; font-weight: bold; }
+    :host { display: block; background: var(--background-color); min-height: 100%; }
+    .card { margin: var(--space-6) var(--space-4); padding: var(--space-8) var(--space-4); background: var(--surface-color); border-radius: var(--radius-m); text-align: center;
+      box-shadow: var(--shadow-card); font-size: 28px; font-weight: bold; }
   `;
 
   override onLoad(): void {

@@ -63,12 +63,12 @@ const SECTIONS: Section[] = [
 /** The loyalty platform's privacy policy and further terms, as text. */
 export class TermAndPolicyPage extends AppPage {
   static override styles = css`
-    :host { display: block; background: #f2f2f2; min-height: 100%; }
-    .card { margin: 14px; padding: 16px; background: #fff; border-radius: 8px; text-align: center;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); }
-    h3 { margin: 18px 0 8px; }
+    :host { display: block; background: var(--background-color); min-height: 100%; }
+    .card { margin: 14px; padding: var(--space-4); background: var(--surface-color); border-radius: var(--radius-m); text-align: center;
+      box-shadow: var(--shadow-card); }
+    h3 { margin: 18px 0 var(--space-2); }
     h3:first-child { margin-top: 0; }
-    p { margin: 0 0 12px; color: #444; line-height: 1.45; }
+    p { margin: 0 0 var(--space-3); color: var(--grey-700); line-height: 1.45; }
   `;
 
   close() {

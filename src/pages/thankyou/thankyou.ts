@@ -14,12 +14,12 @@ export class ThankyouPage extends AppPage {
     :host { display: flex; align-items: center; justify-content: center; min-height: 100%;
       background: var(--surface-color); }
     .panel { text-align: center; padding: var(--space-6) var(--space-5); max-width: 360px; }
-    app-icon { width: 72px; height: 72px; color: var(--primary-color, #333); }
+    app-icon { width: 72px; height: 72px; color: var(--primary-color); }
     h1 { font-size: var(--text-xl); margin: var(--space-4) 0 var(--space-2); }
     p { color: var(--grey-600); margin: 0 0 var(--space-6); }
     button { width: 100%; padding: 13px; border: 0; border-radius: var(--radius-s); font: inherit;
       font-size: var(--text-l); font-weight: 600; color: var(--on-primary-color);
-      background: var(--primary-color, #333); cursor: pointer; }
+      background: var(--primary-color); cursor: pointer; }
   `;
 
   done(): void {

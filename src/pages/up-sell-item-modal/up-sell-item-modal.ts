@@ -33,12 +33,12 @@ export class UpSellItemModalPage extends AppPage {
       display: inline-flex; align-items: center; min-width: 40px; min-height: 40px; }
     .offers { flex: 1; overflow-y: auto; padding: var(--space-3); display: grid; gap: var(--space-3); align-content: start; }
     .offer { display: flex; align-items: center; gap: var(--space-3); padding: var(--space-3);
-      background: var(--surface-color); border-radius: var(--radius-m); box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12); }
+      background: var(--surface-color); border-radius: var(--radius-m); box-shadow: var(--shadow-card); }
     .offer img { width: 56px; height: 56px; object-fit: cover; border-radius: var(--radius-s); flex: none; }
     .about { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: var(--space-1); }
     .name { font-weight: 600; overflow-wrap: anywhere; }
     .take { padding: var(--space-2) var(--space-3); border: 0; border-radius: var(--radius-s); font: inherit;
-      font-weight: 600; color: var(--on-primary-color); background: var(--primary-color, #333); cursor: pointer; }
+      font-weight: 600; color: var(--on-primary-color); background: var(--primary-color); cursor: pointer; }
     .take:disabled { opacity: 0.45; cursor: default; }
     footer { padding: var(--space-3); background: var(--surface-color); }
     .close { display: block; width: 100%; padding: var(--space-3); border: 0; border-radius: var(--radius-s);

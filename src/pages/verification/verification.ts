@@ -4,28 +4,29 @@ import { AppPage } from '../../app/app-page';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import '../../framework/segment';
+import { primaryLook, secondaryLook } from '../../framework/controls.styles';
 import type { ForgotPasswordReply } from '../../providers/server';
 import { EMPTY_RESET, type ResetMode, resetFormFor, type VerifyData } from './reset-request';
 
 /** Password reset by e-mail or phone, shown as a modal over the sign-in screen. */
 export class VerificationPage extends AppPage {
   static override styles = css`
-    :host { display: flex; flex-direction: column; background: #fff; }
-    .content { flex: 1; padding: 24px 20px; max-width: 480px; width: 100%; box-sizing: border-box; margin: 0 auto; }
+    :host { display: flex; flex-direction: column; background: var(--surface-color); }
+    .content { flex: 1; padding: var(--space-6) var(--space-5); max-width: 480px; width: 100%; box-sizing: border-box; margin: 0 auto; }
     .logo { display: block; width: 50%; margin: 0 auto 18px; }
-    .lead { text-align: center; margin: 20px 0 8px; }
-    label { display: block; margin: 12px 0 4px; }
-    label > span { display: block; font-size: 13px; color: #666; margin-bottom: 4px; }
-    input, select { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 8px; border: 0;
-      border-bottom: 1px solid #bbb; background: transparent; border-radius: 0; }
-    .phone { display: flex; gap: 12px; align-items: flex-end; }
+    .lead { text-align: center; margin: var(--space-5) 0 var(--space-2); }
+    label { display: block; margin: var(--space-3) 0 var(--space-1); }
+    label > span { display: block; font-size: 13px; color: var(--grey-600); margin-bottom: var(--space-1); }
+    input, select { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: var(--space-2); border: 0;
+      border-bottom: 1px solid var(--grey-400); background: transparent; border-radius: 0; }
+    .phone { display: flex; gap: var(--space-3); align-items: flex-end; }
     .phone select { flex: 0 0 32%; }
     .phone label { flex: 1; }
-    .buttons { display: flex; gap: 12px; padding: 16px 20px 24px; }
-    .buttons button { flex: 1; padding: 12px; border: 0; border-radius: 6px; font: inherit; font-size: 16px;
-      font-weight: 600; cursor: pointer; }
-    .submit { color: #fff; background: var(--primary-color, #333); }
-    .cancel { color: #333; background: #e0e0e0; }
+    .buttons { display: flex; gap: var(--space-3); padding: var(--space-4) var(--space-5) var(--space-6); }
+    .buttons button { flex: 1; }
+    .submit { ${primaryLook} }
+    .cancel { ${secondaryLook} }
+    .buttons button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
   `;
 
   @state() accessor VerficationForm: VerifyData = { ...EMPTY_RESET };

@@ -34,16 +34,16 @@ export class WalletDetailPage extends AppPage {
   static override styles = [
     formStyles,
     css`
-      :host { display: flex; flex-direction: column; height: 100%; background: var(--surface-color, #fff); }
+      :host { display: flex; flex-direction: column; height: 100%; background: var(--surface-color); }
       .scroll { flex: 1; overflow-y: auto; padding: var(--space-3); }
       .pictures { display: grid; grid-template-columns: 1fr 1fr; gap: var(--space-3); }
       .cell { display: flex; flex-direction: column; align-items: center; gap: var(--space-1); border: 0;
         background: none; padding: 0; font: inherit; cursor: pointer; min-width: 0; }
       .box { width: 100%; aspect-ratio: 7 / 6; display: flex; align-items: center; justify-content: center;
-        border: 2px dashed var(--grey-400, #aaa); border-radius: var(--radius-m, 8px); font-size: 32px;
-        color: var(--grey-600, #777); overflow: hidden; }
+        border: 2px dashed var(--grey-400); border-radius: var(--radius-m, var(--radius-m)); font-size: 32px;
+        color: var(--grey-600); overflow: hidden; }
       .box img { width: 100%; height: 100%; object-fit: cover; }
-      .hint { color: var(--danger-color, #d33); text-align: center; margin: var(--space-3) 0; }
+      .hint { color: var(--danger-color); text-align: center; margin: var(--space-3) 0; }
       app-field { display: block; }
       footer { padding: var(--space-3); }
       footer .primary { width: 100%; }

@@ -27,19 +27,18 @@ type LockOutcome = 'open' | 'offer' | 'cancelled' | 'locked' | 'wrong';
  */
 export class WalletListPage extends AppPage {
   static override styles = css`
-    :host { display: block; background: var(--grey-50, #f6f6f6); min-height: 100%; }
-    .add { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer; font-size: 22px;
-      display: inline-flex; }
-    .centred { text-align: center; color: var(--grey-700, #555); padding: var(--space-6) var(--space-4); margin: 0; }
+    :host { display: block; background: var(--grey-50); min-height: 100%; }
+    .add { font-size: 22px; }
+    .centred { text-align: center; color: var(--grey-700); padding: var(--space-6) var(--space-4); margin: 0; }
     .entries { display: flex; flex-direction: column; gap: var(--space-3); padding: var(--space-3); }
     .entry { display: flex; align-items: center; gap: var(--space-3); width: 100%; padding: var(--space-3);
-      border: 0; border-radius: var(--radius-m, 8px); background: var(--surface-color, #fff); font: inherit;
-      text-align: left; cursor: pointer; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); }
+      border: 0; border-radius: var(--radius-m, var(--radius-m)); background: var(--surface-color); font: inherit;
+      text-align: left; cursor: pointer; box-shadow: var(--shadow-card); }
     .entry img { width: 96px; height: 64px; object-fit: cover; border-radius: var(--radius-s, 4px);
-      background: var(--grey-200, #ddd); flex: none; }
+      background: var(--grey-200); flex: none; }
     .entry .text { min-width: 0; display: flex; flex-direction: column; gap: var(--space-1); }
     .entry strong { font-size: var(--text-l, 18px); overflow-wrap: anywhere; }
-    .entry span { color: var(--grey-700, #555); overflow-wrap: anywhere; }
+    .entry span { color: var(--grey-700); overflow-wrap: anywhere; }
   `;
 
   /** The customer turned the PIN down, or the stored PIN could not be read: the wallet stays shut. */

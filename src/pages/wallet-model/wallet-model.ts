@@ -19,19 +19,18 @@ registerIcons({
 /** One wallet card whole, with its delete. */
 export class WalletModelPage extends AppPage {
   static override styles = css`
-    :host { display: block; min-height: 100%; background: var(--grey-50, #f6f6f6); }
-    .delete { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer; font-size: 20px;
-      display: inline-flex; }
+    :host { display: block; min-height: 100%; background: var(--grey-50); }
+    .delete { font-size: 20px; }
     .card { display: flex; gap: var(--space-3); margin: var(--space-3); padding: var(--space-3);
-      background: var(--surface-color, #fff); border-radius: var(--radius-m, 8px); box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); }
+      background: var(--surface-color); border-radius: var(--radius-m, var(--radius-m)); box-shadow: var(--shadow-card); }
     dl { flex: 2; margin: 0; min-width: 0; }
     dt { display: flex; align-items: center; gap: var(--space-1); font-weight: 600; margin-top: var(--space-2); }
     dt:first-child { margin-top: 0; }
-    dt app-icon { color: var(--primary-color, #333); }
+    dt app-icon { color: var(--primary-color); }
     dd { margin: var(--space-1) 0 0; overflow-wrap: anywhere; }
     .category-picture { flex: 1; max-width: 33%; object-fit: contain; align-self: flex-start; }
     .side { display: block; width: calc(100% - 2 * var(--space-3)); margin: 0 var(--space-3) var(--space-3);
-      border-radius: var(--radius-m, 8px); }
+      border-radius: var(--radius-m, var(--radius-m)); }
   `;
 
   @state() accessor wallet: WalletEntry = {};

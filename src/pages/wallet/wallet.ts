@@ -11,13 +11,13 @@ import { readWalletCategories, type WalletCategoryView } from './categories';
 /** The first step of a new wallet card: which kind of card it is. */
 export class WalletPage extends AppPage {
   static override styles = css`
-    :host { display: block; min-height: 100%; background: var(--surface-color, #fff); }
+    :host { display: block; min-height: 100%; background: var(--surface-color); }
     h2 { text-align: center; font-size: 28px; line-height: 1.25; margin: var(--space-6) var(--space-4) var(--space-4); }
     .grid { display: grid; grid-template-columns: 1fr 1fr; gap: var(--space-3); padding: var(--space-3); }
     .category { display: flex; flex-direction: column; align-items: center; gap: var(--space-2); border: 0;
       background: none; font: inherit; cursor: pointer; padding: 0; min-width: 0; }
-    .card { width: 100%; aspect-ratio: 3 / 2; border-radius: var(--radius-m, 8px); overflow: hidden;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.15); background: var(--grey-100, #eee); }
+    .card { width: 100%; aspect-ratio: 3 / 2; border-radius: var(--radius-m, var(--radius-m)); overflow: hidden;
+      box-shadow: var(--shadow-card); background: var(--grey-100); }
     .card img { width: 100%; height: 100%; object-fit: cover; display: block; }
     .name { text-align: center; overflow-wrap: anywhere; }
   `;

@@ -17,14 +17,14 @@ export function openLayer(label: string, closeText: string, onClose: () => void)
   layer.setAttribute('aria-label', label);
   layer.className = 'platform-layer';
   layer.style.cssText =
-    'position:fixed;inset:0;z-index:2000;background:#000;color:#fff;display:flex;flex-direction:column;';
+    'position:fixed;inset:0;z-index:2000;background:var(--grey-1000);color:var(--grey-0);display:flex;flex-direction:column;';
   const bar = document.createElement('div');
   bar.style.cssText = 'display:flex;justify-content:flex-end;gap:8px;padding:12px;';
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = closeText;
   close.style.cssText =
-    'font:inherit;font-size:16px;padding:8px 14px;border:0;border-radius:6px;background:#fff;color:#000;';
+    'font:inherit;font-size:var(--text-l);padding:var(--space-2) 14px;min-height:var(--target-min);border:0;border-radius:var(--radius-s);background:var(--grey-0);color:var(--grey-1000);';
   bar.append(close);
   const body = document.createElement('div');
   body.style.cssText =

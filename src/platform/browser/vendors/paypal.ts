@@ -42,7 +42,7 @@ export class PayPalButtons implements PayPal {
         resolve({ state: 'cancelled' });
       };
       const layer = openLayer('PayPal', 'Cancel', () => resolve({ state: 'cancelled' }));
-      layer.body.style.background = '#fff';
+      layer.body.style.background = 'var(--surface-color)';
       layer.body.style.alignItems = 'flex-start';
       const container = document.createElement('div');
       container.style.cssText = 'width:min(400px,90vw);padding-top:24px;';
