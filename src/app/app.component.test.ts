@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TAB_ORDER_KEY } from '../cart/tab-order';
 import type { Logger } from '../core/logger';
 import type { AlertOptions } from '../framework/overlays';
 import type { ScreenTarget } from '../framework/page';
@@ -612,6 +613,51 @@ describe('logout', () => {
     menuButton(started, 'Logout').click();
     await settle();
     expect(started.roots.map((r) => rootName(r.target))).toEqual(['LoginPage']);
+  });
+});
+
+describe('the cart kept in this tab', () => {
+  const tea = {
+    menuItem: 'Iced Tea',
+    quantity: 1,
+    totalPrice: 2.5,
+    menuExtrasSelected: [],
+  } as unknown as CartLine;
+
+  it('is back before the first screen, and the stored customer still chooses the root', async () => {
+    const platform = fakePlatform();
+    await platform.secure.set('user', USER);
+    platform.tab.data.set(
+      TAB_ORDER_KEY,
+      JSON.stringify({ lines: [tea], BusinessID: '161', OrderType: 'pickup', model_flag: false }),
+    );
+    const started = startApp({ platform });
+    expect([started.g.Product, started.g.BusinessID, started.g.OrderType]).toEqual([[tea], '161', 'pickup']);
+    expect(started.roots).toEqual([]);
+    await settle();
+    expect(started.roots.map((r) => rootName(r.target))).toEqual(['HomePage']);
+  });
+
+  it('a copy that cannot be read starts an empty cart, with the root chosen as ever', async () => {
+    const platform = fakePlatform();
+    platform.tab.data.set(TAB_ORDER_KEY, '<html>');
+    const started = startApp({ platform });
+    await settle();
+    expect([started.g.Product, started.g.BusinessID]).toEqual([[], -1]);
+    expect(started.roots.map((r) => rootName(r.target))).toEqual(['BeforeLoginPage']);
+  });
+
+  it('goes at logout', async () => {
+    const platform = fakePlatform();
+    await platform.secure.set('user', USER);
+    const started = startApp({ platform });
+    await settle();
+    started.module.services.cart.add(tea);
+    await settle();
+    expect(platform.tab.data.has(TAB_ORDER_KEY)).toBe(true);
+    await started.app.logout();
+    await settle();
+    expect(platform.tab.data.has(TAB_ORDER_KEY)).toBe(false);
   });
 });
 

@@ -333,7 +333,7 @@ export class MyApp extends LitElement {
     } catch (error) {
       this.services.log.error('The stored customer could not be removed at logout', error);
     }
-    this.services.cart.clear();
+    this.services.cart.end();
     g.cartflag = false;
     g.guess_login = true;
     clearCustomerIdentity(g);

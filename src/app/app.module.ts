@@ -1,4 +1,4 @@
-import { CartStore } from '../cart/cart-store';
+import { cartKeptInTab } from '../cart/tab-order';
 import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
@@ -69,18 +69,20 @@ export class AppModule {
     observed = createGlobalVariable(framework.overlays);
     const globals = observed.globals;
     const requests = new RequestsInFlight();
+    const platform = options.platform
+      ? options.platform(framework)
+      : createBrowserPlatform(framework.overlays, logger);
     Object.assign(services, {
       globals,
       server: options.server
         ? options.server(globals)
         : new ServerProvider(globals, { log: logger, http: requests.track(fetchHttpClient) }),
-      platform: options.platform
-        ? options.platform(framework)
-        : createBrowserPlatform(framework.overlays, logger),
+      platform,
       ui: framework.overlays,
       framework,
       log: logger,
-      cart: new CartStore(globals, observed.touch),
+      // The cart and the order settings a reload interrupted are back before any screen reads them.
+      cart: cartKeptInTab(observed, platform.tab, logger),
     } satisfies AppServices);
     this.services = services;
     this.getlocation = new GetlocationProvider(fetchHttpClient, logger);

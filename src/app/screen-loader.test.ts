@@ -60,6 +60,7 @@ describe('PageRegistry', () => {
     expect(PageRegistry.find((e) => e.name === name)?.segment).toBe(segment);
   });
 
+  // Loads and transforms every screen module once: seconds of work on a busy machine.
   it('every module declares the screen under its own name and segment', async () => {
     for (const entry of [...PageRegistry, ...CoreScreens]) {
       const module = await entry.load();
@@ -70,5 +71,5 @@ describe('PageRegistry', () => {
         entry.segment,
       ]);
     }
-  });
+  }, 30_000);
 });

@@ -10,12 +10,17 @@ import type { CartLine } from '../providers/replies';
 export class CartStore {
   readonly #globals: GlobalVariable;
   readonly #announce: () => void;
+  readonly #ended: () => void;
   #version = 0;
 
-  /** `announce` tells the shared state's subscribers that something changed in place. */
-  constructor(globals: GlobalVariable, announce: () => void) {
+  /**
+   * `announce` tells the shared state's subscribers that something changed in place; `ended` is
+   * told when the cart is emptied for good (the tab's kept copy goes then).
+   */
+  constructor(globals: GlobalVariable, announce: () => void, ended: () => void = () => {}) {
     this.#globals = globals;
     this.#announce = announce;
+    this.#ended = ended;
   }
 
   /** The lines, as the order sends them. */
@@ -58,6 +63,15 @@ export class CartStore {
   clear(): void {
     this.#globals.Product.length = 0;
     this.#changed();
+  }
+
+  /**
+   * Empties the cart for good: at logout, after an order, at a tenant change and for a kiosk's next
+   * customer. Unlike `clear`, nothing of this order is then kept for a reload of the tab.
+   */
+  end(): void {
+    this.clear();
+    this.#ended();
   }
 
   /** Puts `lines` in place of every line (a re-order, a cart read back from storage). */

@@ -45,9 +45,12 @@ describe('after an order', () => {
     const kit = placedAtBranch();
     const list = kit.globals.Product;
     await kit.platform.strings.set('scheduled_time', '2027-03-08 12:00');
+    expect(kit.platform.tab.data.size).toBe(1);
     afterOrder(kit.services, {}, 'order');
     await settle();
     expect(kit.requests).toEqual([]);
+    // A reload of the tab after the order brings neither these lines nor this order's settings back.
+    expect(kit.platform.tab.data.size).toBe(0);
     expect(kit.globals.Product).toBe(list);
     expect(list).toEqual([]);
     expect([kit.globals.order_time, kit.globals.myDate]).toEqual(['now', undefined]);

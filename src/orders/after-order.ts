@@ -43,7 +43,7 @@ export type PlacedRoute = 'order' | 'reservation' | 'paypal';
  * so the next order neither repeats these lines nor inherits this order's schedule.
  */
 export function setArray({ globals, platform, cart, log }: AfterOrderServices): void {
-  cart.clear();
+  cart.end();
   globals.order_time = 'now';
   globals.myDate = undefined;
   platform.strings
@@ -161,7 +161,7 @@ export function clearKioskCustomer({ globals, cart, platform, log }: AfterOrderS
   platform.strings
     .remove('GetAddress')
     .catch((error) => log.error('The last delivery address could not be removed', error));
-  cart.clear();
+  cart.end();
   globals.cartflag = false;
   globals.guess_login = false;
   globals.points_availed = 0;

@@ -49,6 +49,7 @@ import type {
   SplashScreen,
   StatusBar,
   StringStore,
+  TabStore,
   UpdateInfo,
 } from './types';
 
@@ -69,6 +70,22 @@ export class FakeStringStore implements StringStore {
     this.data.set(key, value);
   }
   async remove(key: string) {
+    this.data.delete(key);
+  }
+}
+
+/** This tab's texts in memory; `data` shows what is kept, `failing` makes every write throw. */
+export class FakeTabStore implements TabStore {
+  readonly data = new Map<string, string>();
+  failing = false;
+  get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  set(key: string, value: string) {
+    if (this.failing) throw new DOMException('The tab store is full', 'QuotaExceededError');
+    this.data.set(key, value);
+  }
+  remove(key: string) {
     this.data.delete(key);
   }
 }
@@ -356,6 +373,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevicePlatform;
   records: FakeRecordStore;
   strings: FakeStringStore;
+  tab: FakeTabStore;
   secure: FakeRecordStore;
   geolocation: FakeGeolocation;
   scanner: FakeBarcodeScanner;
@@ -389,6 +407,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     device: new FakeDevicePlatform(),
     records: new FakeRecordStore(),
     strings: new FakeStringStore(),
+    tab: new FakeTabStore(),
     secure: new FakeRecordStore(),
     geolocation: new FakeGeolocation(),
     scanner: new FakeBarcodeScanner(),

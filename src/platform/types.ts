@@ -19,6 +19,16 @@ export interface StringStore {
   remove(key: string): Promise<void>;
 }
 
+/**
+ * Texts of this browser tab alone: they outlive a reload of the tab and go with it. Synchronous, so
+ * a start can read them before its first screen; a write the browser refuses throws.
+ */
+export interface TabStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+}
+
 export type PlatformName = 'ios' | 'android' | 'mobileweb' | 'desktop';
 
 /** The device platform: the ready signal and which platform the app runs on. */
@@ -259,6 +269,8 @@ export interface Platform {
   device: DevicePlatform;
   records: RecordStore;
   strings: StringStore;
+  /** Texts of this tab only, kept across its reloads: never a secret. */
+  tab: TabStore;
   /** Encrypted records: those that carry a password or a PIN. */
   secure: RecordStore;
   geolocation: Geolocation;

@@ -6,7 +6,7 @@
  */
 import { html } from 'lit';
 import { expect, vi } from 'vitest';
-import { CartStore } from '../../cart/cart-store';
+import { cartKeptInTab } from '../../cart/tab-order';
 import { type Logger, redact } from '../../core/logger';
 import { setErrorReporter } from '../../framework/errors';
 import { ScreenFramework } from '../../framework/framework';
@@ -139,7 +139,7 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     ui: framework.overlays,
     framework,
     log,
-    cart: new CartStore(globals, observed.touch),
+    cart: cartKeptInTab(observed, platform.tab, log),
   } satisfies AppServices);
   document.body.append(framework.nav);
 

@@ -43,8 +43,12 @@ describe('BusinessListPage', () => {
 
   it('choosing one makes it the tenant, clears the records, then the cart, and starts over', async () => {
     const kit = await openList();
+    kit.services.cart.update(0, { quantity: 2 });
+    await settle();
+    expect(kit.platform.tab.data.size).toBe(1);
     [...kit.page.shadowRoot!.querySelectorAll<HTMLButtonElement>('.row')][1]!.click();
     await settle();
+    expect(kit.platform.tab.data.size).toBe(0);
     await kit.expectStack(['BeforeLoginPage']);
     expect(kit.globals).toMatchObject({
       new_id: 210,

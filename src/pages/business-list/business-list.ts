@@ -40,7 +40,7 @@ export class BusinessListPage extends AppPage {
       this.log.info('Stored records could not be cleared after choosing a business', error);
       return;
     }
-    this.services.cart.clear();
+    this.services.cart.end();
     void this.rootNav.setRoot('BeforeLoginPage');
   }
 

@@ -592,11 +592,11 @@ describe('leaving', () => {
     expect(k.globals.BusinessDiscountFlag).toBe(false);
   });
 
-  it('"Add Reward" frees the cart for the reward and shows only reward items', async () => {
-    const k = await openCart({ globals: { reward_menu_length: 2 } });
+  it('"Add Reward" shows only reward items and leaves the cart its business', async () => {
+    const k = await openCart({ globals: { reward_menu_length: 2, BusinessID: '161' } });
     await k.ui.tap('Add Reward');
     await k.expectStack(['CategoryPage', 'CartPage', 'MyRewardsPage']);
-    expect(k.globals.BusinessID).toBe('-1');
+    expect(k.globals.BusinessID).toBe('161');
     expect(k.top().params.data).toEqual({ reward_type_home: 'reward' });
   });
 });

@@ -248,8 +248,12 @@ export class CartPage extends AppPage {
     void this.#backTo('ItemDetailPage');
   }
 
+  /**
+   * The rewards, to add a reward item to this cart. The cart keeps its business: the item detail
+   * lets a reward join whatever cart there is, so no marker is needed, and one left behind by a
+   * customer who comes back without a reward would let another branch's lines join unasked.
+   */
   add_reward(): void {
-    this.globals.BusinessID = '-1';
     void this.nav.push('MyRewardsPage', { reward_type_home: 'reward' });
   }
 

@@ -199,7 +199,7 @@ export class SettingsPage extends AppPage {
     } catch (error) {
       this.log.error('The stored records could not all be removed', error);
     }
-    this.globals.Product = [];
+    this.services.cart.end();
     this.lockWallet = false;
     this.globals.cartflag = false;
     clearReservationContext(this.globals);

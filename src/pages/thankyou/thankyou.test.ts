@@ -39,8 +39,11 @@ describe('the thank-you screen', () => {
       model_flag: false,
     } as Partial<GlobalVariable>);
     await t.platform.strings.set('GetAddress', '1 Main St');
+    expect(t.platform.tab.data.size).toBe(1);
     t.done();
     await t.expectStack(['BeforeLoginPage']);
+    // Nothing of this customer's order comes back with a reload of the kiosk's page.
+    expect(t.platform.tab.data.size).toBe(0);
     const g = t.globals;
     expect([g.udid, g.firstName, g.lastName, g.Email, g.PhoneNo]).toEqual([
       undefined,

@@ -5,7 +5,7 @@ import type { Platform } from '../types';
 import { BrowserDevicePlatform, BrowserSplashScreen, BrowserStatusBar } from './device';
 import { onFirstUse } from './on-first-use';
 import { createBrowserSecureStore } from './secure-store';
-import { createIdbRecordStore, LocalStringStore } from './stores';
+import { createIdbRecordStore, LocalStringStore, SessionTabStore } from './stores';
 
 /** The build settings the browser platform reads: vendor keys and the running build's id. */
 export type PlatformSettings = Pick<
@@ -100,6 +100,7 @@ export function createBrowserPlatform(
     device: new BrowserDevicePlatform(),
     records: createIdbRecordStore(),
     strings: new LocalStringStore(),
+    tab: new SessionTabStore(),
     secure: createBrowserSecureStore(),
     geolocation: { getCurrentPosition: async () => (await services()).geolocation.getCurrentPosition() },
     scanner: { scan: async () => (await scanner()).scan() },

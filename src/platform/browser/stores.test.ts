@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStringStore } from './stores';
+import { LocalStringStore, SessionTabStore } from './stores';
 
 describe('LocalStringStore', () => {
   beforeEach(() => localStorage.clear());
@@ -26,5 +26,26 @@ describe('LocalStringStore', () => {
       },
     } as unknown as Storage;
     await expect(new LocalStringStore(full).set('k', 'v')).rejects.toThrow('full');
+  });
+});
+
+describe('SessionTabStore', () => {
+  beforeEach(() => sessionStorage.clear());
+
+  it("keeps this tab's texts in sessionStorage, not beside the device's", () => {
+    const store = new SessionTabStore();
+    expect(store.get('order')).toBeNull();
+    store.set('order', '{}');
+    expect([new SessionTabStore().get('order'), localStorage.getItem('order')]).toEqual(['{}', null]);
+    store.remove('order');
+    expect(store.get('order')).toBeNull();
+  });
+
+  it('reads a storage the browser refuses as empty and throws on a write', () => {
+    const refused = new SessionTabStore(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(refused.get('order')).toBeNull();
+    expect(() => refused.set('order', '{}')).toThrow('denied');
   });
 });

@@ -1,5 +1,5 @@
 import { TableRecordStore } from '../record-table';
-import type { StringStore } from '../types';
+import type { StringStore, TabStore } from '../types';
 import { IdbTable, openDatabase } from './idb';
 
 const RECORDS_DB = 'app-records';
@@ -23,5 +23,29 @@ export class LocalStringStore implements StringStore {
 
   async remove(key: string): Promise<void> {
     this.storage.removeItem(key);
+  }
+}
+
+/**
+ * Texts in sessionStorage: this tab's own, kept across its reloads. A browser that refuses the
+ * storage altogether (a sandboxed frame) reads as empty and throws on a write.
+ */
+export class SessionTabStore implements TabStore {
+  constructor(private readonly storage: () => Storage = () => sessionStorage) {}
+
+  get(key: string): string | null {
+    try {
+      return this.storage().getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  set(key: string, value: string): void {
+    this.storage().setItem(key, value);
+  }
+
+  remove(key: string): void {
+    this.storage().removeItem(key);
   }
 }
