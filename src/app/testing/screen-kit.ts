@@ -176,8 +176,10 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     visible: <T extends Page = Page>() => framework.visiblePage() as T,
     /** Waits until the screen on show is `name` (its module may still be loading) and hands it back. */
     shows: async <T extends Page = Page>(name: string): Promise<T> => {
-      await vi.waitFor(() =>
-        expect((framework.visiblePage()?.constructor as PageClass | undefined)?.pageName).toBe(name),
+      // A screen's module loads on first open; on a busy machine that first import can take seconds.
+      await vi.waitFor(
+        () => expect((framework.visiblePage()?.constructor as PageClass | undefined)?.pageName).toBe(name),
+        { timeout: 4000 },
       );
       return framework.visiblePage() as T;
     },
