@@ -80,6 +80,9 @@ function standIn(name: string): PageClass {
   return found;
 }
 
+/** A screen's module loads on its first opening; on a busy machine that first import can take seconds. */
+const FIRST_LOAD_MS = 4000;
+
 export function createScreenKit(options: ScreenKitOptions = {}) {
   document.body.replaceChildren();
   document.documentElement.style.removeProperty('--primary-color');
@@ -169,17 +172,17 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     /** Registered names of the main stack, bottom first. */
     stack,
     /** Waits until the main stack holds `names` (a screen's first opening loads its module). */
-    expectStack: (names: string[]) => vi.waitFor(() => expect(stack()).toEqual(names)),
+    expectStack: (names: string[]) =>
+      vi.waitFor(() => expect(stack()).toEqual(names), { timeout: FIRST_LOAD_MS }),
     /** The top screen of the main stack. */
     top: <T extends Page = Page>() => framework.nav.getActive() as T,
     /** The screen on show: the top modal's, a tab's or the main stack's. */
     visible: <T extends Page = Page>() => framework.visiblePage() as T,
     /** Waits until the screen on show is `name` (its module may still be loading) and hands it back. */
     shows: async <T extends Page = Page>(name: string): Promise<T> => {
-      // A screen's module loads on first open; on a busy machine that first import can take seconds.
       await vi.waitFor(
         () => expect((framework.visiblePage()?.constructor as PageClass | undefined)?.pageName).toBe(name),
-        { timeout: 4000 },
+        { timeout: FIRST_LOAD_MS },
       );
       return framework.visiblePage() as T;
     },
