@@ -42,7 +42,7 @@ test('earlier orders show in "My Orders"; one opens with its detail and its invo
   const detail = page.locator('page-order-placed-detail');
   await expect(detail).toBeVisible();
   await expect(detail.locator('.order')).toContainText('Order# 9001');
-  await expect(detail.locator('.order')).toContainText('Payment Type:cash');
+  await expect(detail.locator('.order')).toContainText('Payment Type: cash');
   await expect(detail.locator('.instructions')).toContainText('Notes: No onions, please');
   await expect(detail.locator('.instructions')).toContainText('Tip: $2');
   await expect(detail.locator('.instructions')).toContainText('Tax: $2.16');

@@ -102,8 +102,12 @@ test('hostile colours on the home tiles and the day-message bar change no other 
       color: 'rgb(67, 160, 71)',
       image: 'none',
     });
+  // A refused colour leaves a tile in the look all tiles share: the theme colour the header shows.
+  const theme = await home
+    .locator('app-header')
+    .evaluate((header) => getComputedStyle(header).backgroundColor);
   for (const name of ['Special Offers', 'Gift Cards', 'My Rewards']) {
-    expect(await paint(tile(name)), name).toEqual({ inline: '', color: 'rgb(119, 119, 119)', image: 'none' });
+    expect(await paint(tile(name)), name).toEqual({ inline: '', color: theme, image: 'none' });
   }
   expect(
     await tile('Gift Cards')
@@ -140,8 +144,8 @@ test("a hostile app colour on the version gate's button changes no other style a
   await expect
     .poll(() => page.evaluate(() => (document.querySelector('my-app') as any).services.globals.appColor))
     .toBe(REFERENCE);
-  expect(await paint(button)).toEqual({ inline: '', color: 'rgb(0, 0, 0)', image: 'none' });
-  // The refused theme colour leaves the app's default in place.
+  // The refused colours leave the app's default theme colour in place.
+  expect(await paint(button)).toEqual({ inline: '', color: 'rgb(51, 51, 51)', image: 'none' });
   const theme = await page.evaluate(() => document.documentElement.style.getPropertyValue('--primary-color'));
   expect(theme).toBe('');
   expect(elsewhere).toEqual([]);

@@ -4,6 +4,8 @@
  * else the long virtual list. The chosen module gives the root
  * screen; the page says `data-ready` once it is shown.
  */
+// The controls take their colours, spaces and sizes from the app's theme sheet, as in the app.
+import '../../../src/app/theme.css';
 import { ScreenFramework } from '../../../src/framework/framework';
 import type { PageClass } from '../../../src/framework/page';
 

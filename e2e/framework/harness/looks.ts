@@ -1,10 +1,9 @@
 /**
- * The harness screen showing the shared controls on the app's own theme sheet, for the browser
+ * The harness screen showing the shared controls, for the browser
  * test of how they look and take focus: a header with a screen's own actions in its slots, the
  * three button ranks, a choice row, a radio and a checkbox, fitted slide pictures and a dialog.
  */
 import { css, html } from 'lit';
-import '../../../src/app/theme.css';
 import { buttonStyles, selectionStyles } from '../../../src/framework/controls.styles';
 import '../../../src/framework/dialog';
 import { fieldStyles } from '../../../src/framework/field.styles';

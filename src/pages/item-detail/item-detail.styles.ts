@@ -1,5 +1,5 @@
 import { css } from 'lit';
-import { checkStyles } from '../../framework/controls.styles';
+import { checkStyles, primaryLook, secondaryLook } from '../../framework/controls.styles';
 import { badgeStyles } from '../../ui/badge.styles';
 
 export const itemDetailStyles = css`
@@ -37,10 +37,9 @@ export const itemDetailStyles = css`
   .failed { text-align: center; color: var(--grey-700); padding: var(--space-4); }
   .actions { display: flex; gap: var(--space-2); padding: var(--space-2) var(--space-3); background: var(--surface-color);
     border-top: 1px solid var(--grey-200); }
-  .actions button { flex: 1; display: inline-flex; align-items: center; justify-content: center; gap: var(--space-1);
-    padding: var(--space-3); border: 0; border-radius: var(--radius-s); font: inherit; font-weight: 600;
-    cursor: pointer; }
-  .instructions { background: var(--grey-200); color: var(--grey-900); }
-  .add { background: var(--primary-color); color: var(--on-primary-color); }
+  .actions button { flex: 1; }
+  .instructions { ${secondaryLook} }
+  .add { ${primaryLook} }
+  .actions button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
   .add:disabled { opacity: 0.5; cursor: default; }
 `;

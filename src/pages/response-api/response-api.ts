@@ -19,7 +19,7 @@ export class ResponseApiPage extends AppPage {
     footer { padding: var(--space-3) var(--space-4) calc(var(--space-3) + env(safe-area-inset-bottom)); }
     button { display: block; width: 100%; padding: 14px; border: 0; border-radius: var(--radius-s); color: var(--on-primary-color);
       font: inherit; font-size: 16px; font-weight: 600; cursor: pointer;
-      background-color: var(--primary-color, var(--app-colour)); }
+      background-color: var(--app-colour, var(--primary-color)); }
   `;
 
   #appstoreLink: unknown;

@@ -3,7 +3,11 @@ import { css } from 'lit';
 export const resturantListStyles = css`
   :host { display: block; min-height: 100%; background: var(--grey-100); }
   .end { display: flex; align-items: center; }
-  .icon { border: 0; background: none; color: inherit; padding: var(--space-2); cursor: pointer; }
+  /* Inside a span the header's look for its actions cannot reach, so the icon button sets it. */
+  .icon { display: inline-flex; align-items: center; justify-content: center; min-width: var(--target-min);
+    min-height: var(--target-min); border: 0; border-radius: var(--radius-s); background: none; color: inherit;
+    padding: var(--space-2); cursor: pointer; font-size: var(--text-l); }
+  .icon:focus-visible { outline: 2px solid var(--on-primary-color); outline-offset: -2px; }
   app-chooser { color: inherit; }
   .search { padding: var(--space-2) var(--space-3); background: var(--surface-color); }
   .notice { text-align: center; color: var(--grey-600); padding: var(--space-6) var(--space-4); }
