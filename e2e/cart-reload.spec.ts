@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
-import { midtownBurgerInCart, openBranch, passPrompt, paymentShown } from './order-road-steps';
-import { receivedRequests, resetBackend, signInFromWelcome } from './support';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { midtownBurgerInCart, openBranch, passPrompt, paymentShown, tick } from './order-road-steps';
+import { receivedRequests, resetBackend, signInFromWelcome, tenantWithoutBranches } from './support';
 
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
 // The demo tenant delivers, so the branch list and the menu ask for the position.
@@ -10,7 +10,10 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-/** Signed in, Midtown's burger in the cart, then the page reloaded: the home screen is back. */
+/**
+ * Signed in, Midtown's burger in the cart for pickup next Monday at noon, then the page reloaded:
+ * the home screen is back. Answers the order time as the order settings stored it.
+ */
 async function burgerInCartThenReload(page: Page) {
   await signInFromWelcome(page);
   await page.locator('page-home').getByRole('button', { name: 'Order Now' }).click();
@@ -18,10 +21,11 @@ async function burgerInCartThenReload(page: Page) {
   const menu = await passPrompt(page);
   await midtownBurgerInCart(page, menu);
   await expect(menu.locator('.cart-badge')).toHaveText('1');
+  const scheduled = await page.evaluate(() => localStorage.getItem('scheduled_time'));
   await page.reload();
   const home = page.locator('page-home');
   await expect(home).toBeVisible();
-  return home;
+  return { home, scheduled };
 }
 
 async function expectEmptyCart(page: Page): Promise<void> {
@@ -35,7 +39,7 @@ test('a reload keeps the cart and the order settings: the branch goes on without
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const home = await burgerInCartThenReload(page);
+  const { home } = await burgerInCartThenReload(page);
   await home.getByRole('button', { name: 'Order Now' }).click();
   await openBranch(page, 'Brimley Kitchen Midtown');
   const menu = page.locator('page-category');
@@ -54,7 +58,7 @@ test('the cart kept across a reload is ordered as it was, and a reload after the
   page,
   request,
 }) => {
-  const home = await burgerInCartThenReload(page);
+  const { home, scheduled } = await burgerInCartThenReload(page);
   await home.getByRole('button', { name: 'Cart' }).click();
   const cart = page.locator('page-cart');
   await expect(cart.locator('.line h3')).toHaveText(['Midtown Smash Burger']);
@@ -67,7 +71,10 @@ test('the cart kept across a reload is ordered as it was, and a reload after the
   expect(order!.body).toMatchObject({
     order_info: [{ restId: '161', menuItem: 'Midtown Smash Burger', quantity: 1 }],
     instructions: { Type: 'Pickup' },
+    // For next Monday, as saved, not for now.
+    scheduled_time: scheduled,
   });
+  expect(scheduled).toMatch(/^\d{4}-/);
 
   await page.reload();
   await expect(page.locator('page-home')).toBeVisible();
@@ -78,7 +85,7 @@ test('the cart kept across a reload is ordered as it was, and a reload after the
 });
 
 test('after a logout a reload brings back neither the cart nor the order settings', async ({ page }) => {
-  const home = await burgerInCartThenReload(page);
+  const { home } = await burgerInCartThenReload(page);
   await home.getByRole('button', { name: 'Menu' }).click();
   await page.locator('app-side-menu button.entry', { hasText: 'Logout' }).click();
   await expect(page.locator('page-login')).toBeVisible();
@@ -88,4 +95,84 @@ test('after a logout a reload brings back neither the cart nor the order setting
   await page.locator('page-home').getByRole('button', { name: 'Order Now' }).click();
   await openBranch(page, 'Brimley Kitchen Midtown');
   await expect(page.locator('page-modal')).toBeVisible();
+});
+
+/** The bill as the customer reads it: each row's label and amount. */
+async function billRows(cart: Locator): Promise<string[][]> {
+  return cart
+    .getByRole('region', { name: 'Bill' })
+    .locator('.row')
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        [...row.querySelectorAll(':scope > span')].map((span) =>
+          (span.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        ),
+      ),
+    );
+}
+
+test("a branch's cart kept across a reload is billed and ordered with the branch's tax, not the tenant's", async ({
+  page,
+  request,
+}) => {
+  // Midtown taxes 4.5 %, the tenant 8.875 %.
+  await request.post('/__test/place/161', { data: { tax: '4.5' } });
+  const { home } = await burgerInCartThenReload(page);
+  await home.getByRole('button', { name: 'Cart' }).click();
+  const cart = page.locator('page-cart');
+  await expect(cart.locator('.line h3')).toHaveText(['Midtown Smash Burger']);
+  // 13.99 less the 10 % business discount, 4.5 % tax of 12.59, card fee 3 % + 0.30.
+  expect(await billRows(cart)).toEqual([
+    ['SubTotal', '$13.99'],
+    ['Business Discount', '-$1.40'],
+    ['Tax', '$0.57'],
+    ['Convenient Fee', '$0.72'],
+    ['Gratuity', '$0.00'],
+  ]);
+  await expect(cart.locator('.total span')).toHaveText('$13.88');
+  await cart.getByRole('button', { name: 'Proceed To Checkout' }).click();
+  const payment = await paymentShown(page);
+  await payment.getByRole('button', { name: 'Pay at store' }).click();
+  await payment.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('page-thankyou').getByText('Thank you for your order!')).toBeVisible();
+  const [order] = await receivedRequests(request, 'menu/place_order_cash');
+  expect(order!.body).toMatchObject({
+    order_info: [{ restId: '161', menuItem: 'Midtown Smash Burger' }],
+    instructions: { Type: 'Pickup', tax: '0.57' },
+    total: '13.16',
+  });
+});
+
+test("a delivery cart kept across a reload keeps its zone's fee and minimum, not the tenant's", async ({
+  page,
+  request,
+}) => {
+  await tenantWithoutBranches(request);
+  await signInFromWelcome(page);
+  await page.locator('page-home').getByRole('button', { name: 'Order Now' }).click();
+  // The device stands in the tenant's downtown zone: delivery for 3.99 from 10.00, where the
+  // tenant's own are 2.99 from 15.99.
+  const settings = page.locator('page-modal');
+  await expect(settings.getByRole('textbox', { name: 'Delivery Address' })).not.toHaveValue('');
+  await settings.getByRole('button', { name: 'Save' }).click();
+  const menu = page.locator('page-category');
+  await menu.getByRole('button', { name: /Burgers/ }).click();
+  await menu.getByRole('button', { name: /Classic Burger/ }).click();
+  const item = page.locator('page-item-detail');
+  await tick(page, 'Choose a size', 'Large');
+  await item.getByRole('button', { name: 'Add to cart' }).click();
+  await page.locator('page-up-sell-item-modal').getByRole('button', { name: 'Close' }).last().click();
+  await expect(menu.locator('.cart-badge')).toHaveText('1');
+  await page.reload();
+
+  await page.locator('page-home').getByRole('button', { name: 'Cart' }).click();
+  const cart = page.locator('page-cart');
+  await expect(cart.getByRole('heading', { name: 'Classic Burger' })).toBeVisible();
+  expect(await billRows(cart)).toContainEqual(['Delivery Fee', '$3.99']);
+  // 11.99 is below the tenant's minimum but not the zone's: the checkout goes on to the address.
+  await cart.getByRole('button', { name: 'Proceed To Checkout' }).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Please Confirm Your Address' });
+  await expect(confirm).toContainText('(demo address), New York, NY');
+  await confirm.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await paymentShown(page);
 });

@@ -136,6 +136,39 @@ test('refills a card within the limit, the convenience charge accepted, and refu
   await expect(mine.locator('.card strong').first()).toHaveText('$51.20');
 });
 
+test('a purchase whose reply is lost keeps the checkout as typed, and the card is found under "My Gift Cards"', async ({
+  page,
+  request,
+}) => {
+  // The back end takes the payment; what reaches the app is `null`.
+  await page.route(`**/${BUY}`, async (route) => {
+    await route.fetch();
+    await route.fulfill({ contentType: 'application/json', body: 'null' });
+  });
+  await signInFromWelcome(page);
+  const design = await chooseDesign(await openGiftcards(page), '901');
+  await design.getByLabel('Amount').selectOption('25');
+  await design.getByRole('button', { name: 'Proceed to Checkout' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Buy' }).click();
+  const checkout = await payByCard(page);
+  // 3 % of 25.00 is 0.75, and 0.30 on top.
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(
+    'Your purchase could not be confirmed. Please check "My Gift Cards" before trying again.',
+  );
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(checkout.getByText('$26.05', { exact: true })).toBeVisible();
+  await expect(checkout.getByLabel('Card Number')).toHaveValue('4242 4242 4242 4242');
+  expect(await receivedRequests(request, BUY)).toHaveLength(1);
+
+  await checkout.getByRole('button', { name: 'Cancel' }).click();
+  await design.getByRole('button', { name: 'Back' }).click();
+  await page.locator('page-giftcards').getByRole('button', { name: 'Back' }).click();
+  const mine = await myCards(page);
+  await expect(mine.locator('.card strong')).toHaveText(['$20.00', '$7.50', '$26.05']);
+});
+
 test('sends a card by e-mail to a customer found there, whose id is never shown or logged', async ({
   page,
   request,

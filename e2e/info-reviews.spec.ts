@@ -65,3 +65,28 @@ test('a refused review keeps the form with what was typed and shows the back end
   await form.getByRole('button', { name: 'Cancel' }).click();
   await expect(reviews.locator('.review')).toHaveCount(2);
 });
+
+test('a review answered with null keeps the stars and the text, says to try again, and goes through then', async ({
+  page,
+  request,
+}) => {
+  const reviews = await openReviews(page);
+  await scriptReply(request, { path: 'Customer_controller/review', body: null });
+  await reviews.getByRole('button', { name: 'Add review' }).click();
+  const form = page.locator('page-add-review');
+  await form.getByRole('radio', { name: '4 stars' }).click();
+  await form.getByRole('textbox', { name: 'Your Review' }).fill('Lovely terrace.');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  const alert = page.locator('app-alert');
+  await expect(alert).toContainText('Error');
+  await expect(alert).toContainText('Please try again');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('radio', { name: '4 stars' })).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByRole('textbox', { name: 'Your Review' })).toHaveValue('Lovely terrace.');
+
+  // The scripted reply is spent: the same input is stored on the next Submit.
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form).toHaveCount(0);
+  await expect(reviews.locator('.review')).toHaveCount(3);
+  expect(await receivedRequests(request, 'Customer_controller/review')).toHaveLength(2);
+});

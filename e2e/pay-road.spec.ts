@@ -121,6 +121,24 @@ test('a lost connection says so and points to My Orders; the cart stays for anot
   expect(await receivedRequests(request, 'menu/place_order_cash')).toHaveLength(2);
 });
 
+test('an order reply that says nothing points to My Orders and keeps the payment screen', async ({
+  page,
+  request,
+}) => {
+  const payment = await toPayment(page);
+  await payment.getByRole('button', { name: 'Pay at store' }).click();
+  await scriptReply(request, { path: 'menu/place_order_cash', body: {} });
+  await payment.getByRole('button', { name: 'Submit' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(
+    'Your order could not be confirmed. Please check "My Orders" to see whether it was placed before you try again.',
+  );
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(payment.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  await expect(page.locator('page-thankyou')).toHaveCount(0);
+  expect(await receivedRequests(request, 'menu/place_order_cash')).toHaveLength(1);
+});
+
 test('a declined card is refused by the card service and nothing is sent', async ({ page, request }) => {
   const payment = await toPayment(page);
   await fillCard(page, '4000 0000 0000 0002');

@@ -154,6 +154,38 @@ test('behind the right PIN a card is added with its pictures and deleted again',
   expect(pictures).toEqual([]);
 });
 
+test('the lock offer closes with the list: it never stays over the next screen', async ({ page }) => {
+  await signIn(page);
+  // No switch stored yet: every entry of the list offers the lock.
+  await openScreenByName(page, 'WalletListPage');
+  const offer = page.locator('app-alert', { hasText: 'Do you wish to lock your wallet?' });
+  await expect(offer).toBeVisible();
+
+  // The category picker opens over the list, as the list's add button opens it.
+  await openScreenByName(page, 'WalletPage');
+  const picker = page.locator('page-wallet');
+  await expect(picker).toContainText('you adding?');
+  await expect(page.locator('app-alert')).toHaveCount(0);
+  // Nothing lies over the picker: a tap reaches it.
+  await picker.getByRole('button', { name: 'Membership' }).click();
+  await expect(page.locator('page-wallet-detail')).toBeVisible();
+
+  // Back on the list it is offered again, and "Okay" opens the settings with no alert over them.
+  await page.locator('page-wallet-detail').getByRole('button', { name: 'Back', exact: true }).click();
+  await picker.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(offer).toBeVisible();
+  await offer.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.locator('page-settings')).toBeVisible();
+  await expect(page.locator('app-alert')).toHaveCount(0);
+
+  // Back from the settings, which stored the switch as off, the list asks nothing and its add
+  // button is within reach.
+  await page.locator('page-settings').getByRole('button', { name: 'Back', exact: true }).click();
+  await page.locator('page-wallet-list').getByRole('button', { name: 'Add' }).click();
+  await expect(picker).toContainText('you adding?');
+  await expect(page.locator('app-alert')).toHaveCount(0);
+});
+
 test.describe('every wallet screen opens by name', () => {
   const ENTRY = {
     wallet_id: '900',

@@ -3,8 +3,8 @@
  * customer lookup and the social sign-ins. No DOM here, so each piece is tested on its own.
  */
 
-import type { MobileFlagRecord, UserRecord } from '../app/records';
-import { isTruthy, readDecimal } from '../core/compare';
+import type { UserRecord } from '../app/records';
+import { isTruthy } from '../core/compare';
 import type { Platform } from '../platform/types';
 import type { LoginForm, LoginRecord, PhoneLookupReply, ServerProvider } from '../providers/server';
 
@@ -70,11 +70,6 @@ export function userRecordFromSignIn(form: LoginValues, reply: LoginRecord): Use
     birthday: reply.birthday,
     aniversary: reply.anniversary,
   };
-}
-
-/** The phone-discount record; an amount that is no number counts as no discount. */
-export function mobileFlagRecord(amount: unknown, flag: MobileFlagRecord['MobileFlag']): MobileFlagRecord {
-  return { MobileFlag: flag, MobileDiscount: readDecimal(amount) ?? 0 };
 }
 
 /** What the point-of-sale lookup shows and whether the lookup flag goes down. */

@@ -638,6 +638,35 @@ describe('the cart kept in this tab', () => {
     expect(started.roots.map((r) => rootName(r.target))).toEqual(['HomePage']);
   });
 
+  it("bills a branch's cart with the branch's settings after the start has loaded the tenant's", async () => {
+    const platform = fakePlatform();
+    platform.device.name = 'mobileweb';
+    await platform.secure.set('user', USER);
+    const business = { bussinessId: '161', tax: '4.5', minimun_order: 12.5, pickup: true, delivery: false };
+    platform.tab.data.set(TAB_ORDER_KEY, JSON.stringify({ lines: [tea], BusinessID: '161', business }));
+    const backend = new FakeBackend();
+    const tenant = {
+      business_id: '160',
+      tax: '8.875',
+      minimum_order: '15.99',
+      delivery: '1',
+      branch_enabled: 1,
+    };
+    backend.replies[PLACES] = { results: [tenant] };
+    const started = startApp({ platform, backend });
+    await settle();
+    // A browser loads the tenant's settings twice at this start; neither has the last word.
+    expect(backend.bodies(PLACES)).toHaveLength(2);
+    const g = started.g;
+    expect([g.bussinessId, g.tax, g.minimun_order, g.delivery, g.branch_enabled]).toEqual([
+      '161',
+      '4.5',
+      12.5,
+      false,
+      1,
+    ]);
+  });
+
   it('a copy that cannot be read starts an empty cart, with the root chosen as ever', async () => {
     const platform = fakePlatform();
     platform.tab.data.set(TAB_ORDER_KEY, '<html>');

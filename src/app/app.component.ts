@@ -202,6 +202,8 @@ export class MyApp extends LitElement {
           title: 'Update available',
           message: `${UPDATE_MESSAGE}${notes}`,
           buttons: ['Continue'],
+          // About the app, not the screen: a change of screen must not install it unasked.
+          appWide: true,
         });
         void dialog.closed.then(() => platform.updates.install());
       },
@@ -225,9 +227,12 @@ export class MyApp extends LitElement {
     );
   }
 
-  /** Loads the tenant's settings and theme colour (not awaited: screens read them as they arrive). */
+  /**
+   * Loads the tenant's settings and theme colour (not awaited: screens read them as they arrive);
+   * a cart kept across a reload then gets its own business's settings back over them.
+   */
   list(): void {
-    void loadBusinessSettings(this.services, 'start');
+    void loadBusinessSettings(this.services, 'start').then(() => this.services.cart.tenantSettingsLoaded());
   }
 
   async #chooseRoot(): Promise<void> {

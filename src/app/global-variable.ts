@@ -10,10 +10,11 @@ type Listener = () => void;
 
 /**
  * The one shared-state object of the run. Screens and the back-end client read and write its
- * fields directly; only the cart and the order settings are kept, for a reload of the tab
- * (`cartKeptInTab`). Writes are observed (see {@link createGlobalVariable}) so that the screens on
- * show redraw when a reply changes a field they show. The cart `Product` is changed through
- * `CartStore` (`services.cart`), which announces its in-place changes.
+ * fields directly; only the cart, the order settings and the business settings the order is
+ * billed with are kept, for a reload of the tab (`cartKeptInTab`). Writes are observed (see
+ * {@link createGlobalVariable}) so that the screens on show redraw when a reply changes a field
+ * they show. The cart `Product` is changed through `CartStore` (`services.cart`), which announces
+ * its in-place changes.
  */
 export class GlobalVariable implements ServerSession {
   // Tenant and build.

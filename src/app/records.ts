@@ -1,4 +1,4 @@
-import type { AsSent } from '../core/compare';
+import { type AsSent, readDecimal } from '../core/compare';
 import type { Platform } from '../platform/types';
 
 /**
@@ -42,6 +42,25 @@ export interface DiscountRecord {
 export interface MobileFlagRecord {
   MobileFlag: AsSent;
   MobileDiscount: number;
+}
+
+/** The record as written: an amount that is no number counts as no discount, 0, never NaN. */
+export function mobileFlagRecord(amount: unknown, flag: MobileFlagRecord['MobileFlag']): MobileFlagRecord {
+  return { MobileFlag: flag, MobileDiscount: readDecimal(amount) ?? 0 };
+}
+
+/**
+ * The stored phone discount, read once for every screen: a stored amount that is no number (an
+ * older or damaged record) is 0. Rejects when none is stored.
+ */
+export async function readMobileFlag(platform: Platform): Promise<MobileFlagRecord> {
+  const record = await platform.records.get<unknown>('MobileFlagSave');
+  const fields = record !== null && typeof record === 'object' ? (record as Record<string, unknown>) : {};
+  return mobileFlagRecord(fields.MobileDiscount, fields.MobileFlag as AsSent);
+}
+
+export function writeMobileFlag(platform: Platform, record: MobileFlagRecord): Promise<void> {
+  return platform.records.set('MobileFlagSave', record);
 }
 
 /** The wallet lock switch (`walletlock`, record store). */

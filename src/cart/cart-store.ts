@@ -1,6 +1,18 @@
 import type { GlobalVariable } from '../app/global-variable';
 import type { CartLine } from '../providers/replies';
 
+/** What the tab's kept copy of the cart is told. */
+export interface CartKeeping {
+  /** The cart was emptied for good (the kept copy goes then). */
+  ended(): void;
+  /** The start has loaded the tenant's settings (a kept cart's business settings go back over them). */
+  settingsLoaded(): void;
+  /** Whether the order under way is one the tab brought back across a reload. */
+  resumed(): boolean;
+}
+
+const NOT_KEPT: CartKeeping = { ended: () => {}, settingsLoaded: () => {}, resumed: () => false };
+
 /**
  * The one way to change the cart. `Product` of `GlobalVariable` stays the list the back end receives
  * as `order_info`, and it is changed in place (a logout empties the same list object), so no
@@ -10,22 +22,27 @@ import type { CartLine } from '../providers/replies';
 export class CartStore {
   readonly #globals: GlobalVariable;
   readonly #announce: () => void;
-  readonly #ended: () => void;
+  readonly #keeping: CartKeeping;
   #version = 0;
 
-  /**
-   * `announce` tells the shared state's subscribers that something changed in place; `ended` is
-   * told when the cart is emptied for good (the tab's kept copy goes then).
-   */
-  constructor(globals: GlobalVariable, announce: () => void, ended: () => void = () => {}) {
+  /** `announce` tells the shared state's subscribers that something changed in place. */
+  constructor(globals: GlobalVariable, announce: () => void, keeping: CartKeeping = NOT_KEPT) {
     this.#globals = globals;
     this.#announce = announce;
-    this.#ended = ended;
+    this.#keeping = keeping;
   }
 
   /** The lines, as the order sends them. */
   get lines(): readonly CartLine[] {
     return this.#globals.Product;
+  }
+
+  /**
+   * Whether the order under way (the cart and its order settings) came back with a reload of the
+   * tab and has not ended since: it is no earlier order whose address and time a new one must shed.
+   */
+  get resumed(): boolean {
+    return this.#keeping.resumed();
   }
 
   /** Counts the changes made here; a screen compares it to see whether the cart moved. */
@@ -71,7 +88,15 @@ export class CartStore {
    */
   end(): void {
     this.clear();
-    this.#ended();
+    this.#keeping.ended();
+  }
+
+  /**
+   * The start's load of the tenant's settings has run: a cart the tab kept across a reload gets its
+   * business's settings back, so it is billed as before the reload.
+   */
+  tenantSettingsLoaded(): void {
+    this.#keeping.settingsLoaded();
   }
 
   /** Puts `lines` in place of every line (a re-order, a cart read back from storage). */

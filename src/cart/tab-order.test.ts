@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createGlobalVariable } from '../app/global-variable';
+import { createGlobalVariable, type GlobalVariable } from '../app/global-variable';
 import type { Logger } from '../core/logger';
 import type { Overlays } from '../framework/overlays';
+import { choosePlace } from '../ordering/branch-switch';
+import { copyPlaceSettings, TENANT_LOAD_FIELDS } from '../ordering/place-settings';
 import { FakeTabStore } from '../platform/fake';
-import type { CartLine } from '../providers/replies';
+import type { CartLine, place } from '../providers/replies';
 import { CartStore } from './cart-store';
 import { readTabOrder, TAB_ORDER_KEY, TabOrderKeeper, tabOrderOf } from './tab-order';
 
@@ -19,7 +21,22 @@ const tea = {
 } as CartLine;
 
 const kept = { lines: [tea], BusinessID: '161', OrderType: 'pickup', order_time: 'now', model_flag: false };
+/** Midtown's settings as a branch switch writes them: its own tax, minimum and hours. */
+const midtown = {
+  bussinessId: '161',
+  username: 'brimley-midtown',
+  pickup: true,
+  delivery: false,
+  cash_enabled: true,
+  tax: '4.5',
+  deliveryCharges: '3.49',
+  minimun_order: 12.5,
+  business_discount_count: 3,
+  hours_operation: [['0', '24', 'Open']],
+};
 const text = (record: unknown) => JSON.stringify(record);
+const withBusiness = (changes: Record<string, unknown>) =>
+  text({ ...kept, business: { ...midtown, ...changes } });
 const withLine = (changes: Record<string, unknown>) => text({ ...kept, lines: [{ ...tea, ...changes }] });
 
 describe('reading the kept copy', () => {
@@ -36,6 +53,11 @@ describe('reading the kept copy', () => {
     const order = readTabOrder(stored);
     expect(order).toEqual(kept);
     expect(Object.getPrototypeOf(order)).toBe(Object.prototype);
+  });
+
+  it('reads back the business settings with their kinds, members it does not know left out', () => {
+    const order = readTabOrder(text({ ...kept, business: { ...midtown, udid: 'u-1', new_id: '170' } }));
+    expect(order).toEqual({ ...kept, business: midtown });
   });
 
   it.each([
@@ -59,6 +81,11 @@ describe('reading the kept copy', () => {
     { name: 'a position as text', stored: text({ ...kept, lat: '40.7' }) },
     { name: 'a flag as text', stored: text({ ...kept, model_flag: 'false' }) },
     { name: 'a radius answer that is a list', stored: text({ ...kept, inradius: [true] }) },
+    { name: 'business settings that are no record', stored: text({ ...kept, business: [midtown] }) },
+    { name: 'business settings that are null', stored: text({ ...kept, business: null }) },
+    { name: 'a switch as text', stored: withBusiness({ pickup: '1' }) },
+    { name: 'a minimum as text', stored: withBusiness({ minimun_order: '12.50' }) },
+    { name: 'a discount count as text', stored: withBusiness({ business_discount_count: '3' }) },
     { name: 'deep nesting', stored: `{"lines":[${'['.repeat(10_000)}${']'.repeat(10_000)}]}` },
   ])('$name is not read', ({ stored }) => {
     expect(readTabOrder(stored)).toBeUndefined();
@@ -71,7 +98,11 @@ function keeper(stored?: string) {
   if (stored !== undefined) store.data.set(TAB_ORDER_KEY, stored);
   const log: Logger = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const keep = new TabOrderKeeper(globals, store, log);
-  const cart = new CartStore(globals, touch, () => keep.forget());
+  const cart = new CartStore(globals, touch, {
+    ended: () => keep.forget(),
+    settingsLoaded: () => keep.restoreBusiness(),
+    resumed: () => keep.resumed,
+  });
   subscribe(() => keep.save());
   keep.restore(cart);
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -102,12 +133,23 @@ describe('keeping the copy in this tab', () => {
     expect(k.globals.Product).toBe(list);
   });
 
+  it('tells that the order was brought back, until the cart ends', () => {
+    expect(keeper().cart.resumed).toBe(false);
+    const k = keeper(text(kept));
+    expect(k.cart.resumed).toBe(true);
+    k.cart.clear();
+    expect(k.cart.resumed).toBe(true);
+    k.cart.end();
+    expect(k.cart.resumed).toBe(false);
+  });
+
   it('drops a copy it cannot read: an empty cart, logged, the copy gone', () => {
     const k = keeper('{"lines": 7}');
     expect(k.globals.Product).toEqual([]);
     expect(k.globals.BusinessID).toBe(-1);
     expect(k.store.data.size).toBe(0);
     expect(k.log.warn).toHaveBeenCalled();
+    expect(k.cart.resumed).toBe(false);
   });
 
   it('keeps each change of the cart and the order settings', async () => {
@@ -152,5 +194,87 @@ describe('keeping the copy in this tab', () => {
       'The cart could not be kept in this tab',
       expect.any(DOMException),
     );
+  });
+});
+
+/** The tenant's place as the start's settings load receives it. */
+const tenant = {
+  business_id: '160',
+  username: 'brimley',
+  pickup: '1',
+  delivery: '1',
+  cash_enabled: '1',
+  tax: '8.875',
+  delivery_fee: '2.99',
+  minimum_order: '15.99',
+  branch_enabled: 1,
+} as place;
+
+describe('the business settings of the kept order', () => {
+  const midtownPlace = {
+    ...tenant,
+    business_id: '161',
+    username: 'brimley-midtown',
+    delivery: '0',
+    tax: '4.5',
+    delivery_fee: '3.49',
+    minimum_order: '12.50',
+  } as place;
+
+  it("are kept with a branch's cart and go back over the tenant's that the start loads", async () => {
+    const before = keeper();
+    copyPlaceSettings(before.globals, tenant, TENANT_LOAD_FIELDS);
+    choosePlace(before.globals, midtownPlace);
+    before.cart.add(tea);
+    await before.settled();
+
+    const after = keeper(before.store.get(TAB_ORDER_KEY)!);
+    const g = after.globals;
+    expect([g.bussinessId, g.tax, g.minimun_order, g.delivery]).toEqual(['161', '4.5', 12.5, false]);
+    copyPlaceSettings(g, tenant, TENANT_LOAD_FIELDS);
+    after.cart.tenantSettingsLoaded();
+    expect([g.bussinessId, g.tax, g.minimun_order, g.delivery]).toEqual(['161', '4.5', 12.5, false]);
+    // Only the settings a branch brings: the tenant's own switches stay as loaded.
+    expect(g.branch_enabled).toBe(1);
+    await after.settled();
+    expect(after.kept()?.business).toMatchObject({ bussinessId: '161', tax: '4.5' });
+
+    // A browser's start may load twice; the second load yields too.
+    copyPlaceSettings(g, tenant, TENANT_LOAD_FIELDS);
+    after.cart.tenantSettingsLoaded();
+    expect(g.tax).toBe('4.5');
+  });
+
+  it("keep a delivery zone's fee and minimum over the tenant's own", async () => {
+    const before = keeper();
+    copyPlaceSettings(before.globals, tenant, TENANT_LOAD_FIELDS);
+    Object.assign(before.globals, { inradius: true, deliveryCharges: '3.99', minimun_order: 10 });
+    await before.settled();
+
+    const after = keeper(before.store.get(TAB_ORDER_KEY)!);
+    copyPlaceSettings(after.globals, tenant, TENANT_LOAD_FIELDS);
+    after.cart.tenantSettingsLoaded();
+    expect([after.globals.deliveryCharges, after.globals.minimun_order]).toEqual(['3.99', 10]);
+  });
+
+  it.each([
+    { name: 'the tenant served, no address looked up', change: () => {} },
+    { name: 'no settings loaded yet', change: (g: GlobalVariable) => (g.bussinessId = undefined) },
+  ])('are not kept with $name', async ({ change }) => {
+    const k = keeper();
+    copyPlaceSettings(k.globals, tenant, TENANT_LOAD_FIELDS);
+    change(k.globals);
+    k.cart.add(tea);
+    await k.settled();
+    expect(k.kept()?.lines).toEqual([tea]);
+    expect(k.kept()).not.toHaveProperty('business');
+  });
+
+  it('are not put back once the cart has ended', () => {
+    const k = keeper(text({ ...kept, business: midtown }));
+    k.cart.end();
+    copyPlaceSettings(k.globals, tenant, TENANT_LOAD_FIELDS);
+    k.cart.tenantSettingsLoaded();
+    expect([k.globals.bussinessId, k.globals.tax]).toEqual(['160', '8.875']);
   });
 });

@@ -4,7 +4,9 @@
  * reload, or when a phone discards a tab in the background, so the tab keeps a copy of its own.
  */
 import type { GlobalVariable, ObservedGlobals } from '../app/global-variable';
+import { sameId } from '../core/compare';
 import type { Logger } from '../core/logger';
+import { BRANCH_SWITCH_FIELDS, type Conversion, PLACE_FIELD_TABLE } from '../ordering/place-settings';
 import type { TabStore } from '../platform/types';
 import type { CartLine } from '../providers/replies';
 import { CartStore } from './cart-store';
@@ -38,7 +40,35 @@ const KEPT_FIELDS = {
 
 type KeptField = keyof typeof KEPT_FIELDS;
 
-export type TabOrder = { lines: CartLine[] } & Partial<Pick<GlobalVariable, KeptField>>;
+type BusinessField = (typeof BRANCH_SWITCH_FIELDS)[number];
+
+/**
+ * The ordering settings of the business served, as they stand: what choosing a branch writes,
+ * with a delivery zone's lead time, fee and minimum over the branch's own where the order
+ * settings found one. A field without a value is absent.
+ */
+export type KeptBusiness = Partial<Pick<GlobalVariable, BusinessField>>;
+
+export type TabOrder = { lines: CartLine[]; business?: KeptBusiness } & Partial<
+  Pick<GlobalVariable, KeptField>
+>;
+
+/**
+ * Whether the settings in force are the order's own rather than the tenant's that every start
+ * loads: a branch (or a marketplace's business) is served, or an address look-up has answered, and
+ * its delivery zone may have replaced the tenant's fee and minimum. Settings that never arrived
+ * are not kept: put back after a load, they would blank it.
+ */
+function settingsOfTheirOwn(globals: GlobalVariable): boolean {
+  if (globals.bussinessId === undefined) return false;
+  return !sameId(globals.bussinessId, globals.new_id) || globals.inradius !== undefined;
+}
+
+function businessOf(globals: GlobalVariable): KeptBusiness {
+  const business: Record<string, unknown> = {};
+  for (const field of BRANCH_SWITCH_FIELDS) business[field] = globals[field];
+  return business as KeptBusiness;
+}
 
 /** The copy of the cart and the order settings as they stand now. */
 export function tabOrderOf(globals: GlobalVariable): TabOrder {
@@ -46,7 +76,14 @@ export function tabOrderOf(globals: GlobalVariable): TabOrder {
   for (const field of Object.keys(KEPT_FIELDS) as KeptField[]) {
     (order as Record<string, unknown>)[field] = globals[field];
   }
+  if (settingsOfTheirOwn(globals)) order.business = businessOf(globals);
   return order;
+}
+
+/** Writes the kept business settings over those in force, every field: an absent one has no value. */
+function applyBusiness(globals: GlobalVariable, business: KeptBusiness): void {
+  const target = globals as unknown as Record<BusinessField, unknown>;
+  for (const field of BRANCH_SWITCH_FIELDS) target[field] = business[field];
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -70,6 +107,26 @@ function isKind(value: unknown, kind: Kind): boolean {
   }
 }
 
+/** What a kept business setting must be, by how the copy from its `place` reads it. */
+const READ_AS: Record<Conversion, (value: unknown) => boolean> = {
+  'as sent': () => true,
+  flag: (value) => typeof value === 'boolean',
+  'whole number': isFiniteNumber,
+  decimal: isFiniteNumber,
+};
+
+function readBusiness(value: unknown): KeptBusiness | undefined {
+  if (!isRecord(value)) return undefined;
+  const business: Record<string, unknown> = {};
+  for (const field of BRANCH_SWITCH_FIELDS) {
+    const kept = value[field];
+    if (kept === undefined) continue;
+    if (!READ_AS[PLACE_FIELD_TABLE[field].conversion](kept)) return undefined;
+    business[field] = kept;
+  }
+  return business as KeptBusiness;
+}
+
 const isAmount = (value: unknown) => isFiniteNumber(value) || typeof value === 'string';
 const isListOrAbsent = (value: unknown) => value === undefined || Array.isArray(value);
 
@@ -91,8 +148,9 @@ function isLine(value: unknown): value is CartLine {
 
 /**
  * The kept copy read back, or undefined when there is none or it cannot be read whole (not JSON,
- * not a record, a line or a field of the wrong kind): a copy that is half right would bring back a
- * cart the customer never had. Members it does not know are left out.
+ * not a record, a line, a field or a business setting of the wrong kind): a copy that is half right
+ * would bring back a cart the customer never had, or bill it with another business's tax and
+ * minimum. Members it does not know are left out.
  */
 export function readTabOrder(text: string | null): TabOrder | undefined {
   if (text === null) return undefined;
@@ -110,13 +168,19 @@ export function readTabOrder(text: string | null): TabOrder | undefined {
     if (!isKind(value, kind)) return undefined;
     (order as Record<string, unknown>)[field] = value;
   }
+  if (stored.business !== undefined) {
+    const business = readBusiness(stored.business);
+    if (!business) return undefined;
+    order.business = business;
+  }
   return order;
 }
 
 /**
  * Keeps this tab's copy in step with the shared state. `restore` runs once, before the first screen
- * reads the cart; `save` after every change of the shared state (it writes only when the copy
- * changed); `forget` where an order or a customer ends.
+ * reads the cart; `restoreBusiness` after each of the start's loads of the tenant's settings; `save`
+ * after every change of the shared state (it writes only when the copy changed); `forget` where an
+ * order or a customer ends.
  */
 export class TabOrderKeeper {
   readonly #globals: GlobalVariable;
@@ -124,6 +188,9 @@ export class TabOrderKeeper {
   readonly #log: Logger;
   #written = '';
   #forgotten = false;
+  /** The business settings read back, for the start's loads of the tenant's settings to yield to. */
+  #business: KeptBusiness | undefined;
+  #resumed = false;
 
   constructor(globals: GlobalVariable, store: TabStore, log: Logger) {
     this.#globals = globals;
@@ -141,14 +208,27 @@ export class TabOrderKeeper {
     }
     const order = readTabOrder(text);
     if (order) {
-      const { lines, ...fields } = order;
+      const { lines, business, ...fields } = order;
       Object.assign(this.#globals, fields);
+      if (business) applyBusiness(this.#globals, business);
+      this.#business = business;
+      this.#resumed = true;
       cart.replace(lines);
     } else if (text !== null) {
       this.#log.warn('The cart kept in this tab could not be read; the cart starts empty');
       this.#remove();
     }
     this.#written = JSON.stringify(tabOrderOf(this.#globals));
+  }
+
+  /**
+   * Puts the kept business settings back over the tenant's that a load of the start has just
+   * written (every start loads them, a browser's sometimes twice, and they would bill a branch's
+   * cart with the tenant's tax and minimum). Loads a customer causes later (a sign-in) are not the
+   * start's and leave the settings as they do in a run without a reload.
+   */
+  restoreBusiness(): void {
+    if (this.#business) applyBusiness(this.#globals, this.#business);
   }
 
   /** Writes the copy when the cart or the order settings changed since the last write. */
@@ -172,6 +252,13 @@ export class TabOrderKeeper {
   forget(): void {
     this.#remove();
     this.#forgotten = true;
+    this.#business = undefined;
+    this.#resumed = false;
+  }
+
+  /** Whether an order was read back at the start and has not ended since. */
+  get resumed(): boolean {
+    return this.#resumed;
   }
 
   #remove(): void {
@@ -189,7 +276,11 @@ export class TabOrderKeeper {
  */
 export function cartKeptInTab(observed: ObservedGlobals, store: TabStore, log: Logger): CartStore {
   const keeper = new TabOrderKeeper(observed.globals, store, log);
-  const cart = new CartStore(observed.globals, observed.touch, () => keeper.forget());
+  const cart = new CartStore(observed.globals, observed.touch, {
+    ended: () => keeper.forget(),
+    settingsLoaded: () => keeper.restoreBusiness(),
+    resumed: () => keeper.resumed,
+  });
   keeper.restore(cart);
   observed.subscribe(() => keeper.save());
   return cart;

@@ -48,14 +48,21 @@ const Throwing = screen('Throwing', {
   },
 });
 const Sticky = screen('Sticky');
-const screens: Record<string, PageClass> = { A, B, C, Throwing, Sticky };
+/** Asks as it shows, as the wallet list offers its lock on every entry. */
+const Asking = screen('Asking', {
+  onEnter: () => void framework.overlays.alert({ title: 'Asked on entry', buttons: ['Okay'] }),
+});
+const screens: Record<string, PageClass> = { A, B, C, Throwing, Sticky, Asking };
 
 let framework: ScreenFramework;
 /** Names whose next load fails as a dropped connection would. */
 const offline = new Set<string>();
+/** Names whose next load takes a while, as a module fetched over a slow connection does. */
+const slow = new Set<string>();
 
 beforeEach(() => {
   offline.clear();
+  slow.clear();
   log.length = 0;
   document.body.replaceChildren();
   framework = new ScreenFramework({
@@ -65,6 +72,7 @@ beforeEach(() => {
     resolve: async (target) => {
       if (typeof target !== 'string') return target;
       if (offline.delete(target)) throw new ScreenLoadError(`${target} could not be loaded`);
+      if (slow.delete(target)) await new Promise((r) => setTimeout(r, 30));
       const found = screens[target];
       if (!found) throw new Error(`unknown ${target}`);
       return found;
@@ -188,6 +196,131 @@ describe('modals', () => {
     const alert = framework.overlays.alert({ title: 'Oops', buttons: ['Okay'] });
     expect(framework.back()).toBe(true);
     await expect(alert.closed).resolves.toEqual({ button: undefined, values: {} });
+  });
+});
+
+describe('alerts belong to the screen on show', () => {
+  /** Ends the step that opened an alert: a customer's next tap, or a reply, comes in a later one. */
+  const nextStep = () => new Promise((r) => setTimeout(r, 0));
+  const ask = () =>
+    framework.overlays.alert({
+      title: 'Alert',
+      message: 'Do you wish to lock your wallet?',
+      buttons: [{ text: 'Cancel', role: 'cancel' }, 'Okay'],
+    });
+  const shownAlerts = () => document.querySelectorAll('app-alert').length;
+  const showModal = async (name: string) => {
+    void framework.present(name);
+    await vi.waitFor(() => expect(framework.visiblePage()?.constructor).toBe(screens[name]));
+  };
+
+  it.each([
+    { name: 'popped', act: () => framework.nav.pop() },
+    { name: 'popped to the root', act: () => framework.nav.popToRoot() },
+    { name: 'replaced by a new root', act: () => framework.nav.setRoot('C') },
+    { name: 'covered by a pushed screen', act: () => framework.nav.push('C') },
+    { name: 'closed as a modal', inModal: true, act: () => framework.visiblePage()!.dismiss() },
+    { name: 'closed as a modal by its stack', inModal: true, act: () => framework.modals.dismissTop() },
+  ])('closes as a dismiss once its screen is $name', async ({ inModal, act }) => {
+    await framework.nav.setRoot('A');
+    if (inModal) await showModal('B');
+    else await framework.nav.push('B');
+    const alert = ask();
+    await nextStep();
+    await act();
+    await expect(alert.closed).resolves.toEqual({ button: undefined, values: {} });
+    expect(shownAlerts()).toBe(0);
+  });
+
+  it.each([
+    {
+      name: 'then goes back',
+      step: () => {
+        const alert = ask();
+        void framework.nav.pop();
+        return alert;
+      },
+    },
+    {
+      name: 'after asking to go back',
+      step: () => {
+        void framework.nav.pop();
+        return ask();
+      },
+    },
+    {
+      name: 'then closes its modal',
+      inModal: true,
+      step: () => {
+        const alert = ask();
+        framework.visiblePage()!.dismiss();
+        return alert;
+      },
+    },
+    {
+      name: 'then opens a screen that takes a while to load',
+      step: () => {
+        slow.add('C');
+        const alert = ask();
+        void framework.nav.push('C');
+        return alert;
+      },
+    },
+  ])(
+    'an alert opened in the same step as a navigation ($name) moves to the screen it ends on',
+    async ({ inModal, step }) => {
+      await framework.nav.setRoot('A');
+      if (inModal) await showModal('B');
+      else await framework.nav.push('B');
+      const alert = step();
+      await nextStep();
+      await vi.waitFor(() => expect(framework.visiblePage()?.constructor).not.toBe(B));
+      await nextStep();
+      expect(shownAlerts()).toBe(1);
+      // It is that screen's now, and goes with it.
+      await framework.nav.push('C');
+      await expect(alert.closed).resolves.toEqual({ button: undefined, values: {} });
+    },
+  );
+
+  it("a screen's alert on entry stays while it shows and goes when it is covered later", async () => {
+    await framework.nav.setRoot('A');
+    await framework.nav.push('Asking');
+    await nextStep();
+    await nextStep();
+    expect(shownAlerts()).toBe(1);
+    await framework.nav.popTo('Nowhere');
+    expect(shownAlerts()).toBe(1);
+    await framework.nav.push('C');
+    expect(shownAlerts()).toBe(0);
+  });
+
+  it('stays over a modal opened over its screen later, its follow-up, and goes once its screen leaves', async () => {
+    await framework.nav.setRoot('A');
+    await framework.nav.push('B');
+    const alert = ask();
+    await nextStep();
+    await showModal('C');
+    expect(shownAlerts()).toBe(1);
+    await framework.nav.pop();
+    await expect(alert.closed).resolves.toEqual({ button: undefined, values: {} });
+  });
+
+  it('an app-wide alert, or one opened before any screen, stays whatever the screens do', async () => {
+    const early = framework.overlays.alert({ title: 'Early', buttons: ['OK'] });
+    await framework.nav.setRoot('A');
+    const update = framework.overlays.alert({
+      title: 'Update available',
+      buttons: ['Continue'],
+      appWide: true,
+    });
+    await nextStep();
+    await framework.nav.push('B');
+    await framework.nav.setRoot('C');
+    expect(shownAlerts()).toBe(2);
+    early.dismiss();
+    update.dismiss();
+    expect(shownAlerts()).toBe(0);
   });
 });
 

@@ -47,7 +47,15 @@ export class ScreenFramework {
   constructor(options: FrameworkOptions) {
     const win = options.window ?? window;
     const host = options.overlayHost ?? win.document.body;
-    this.overlays = new DomOverlays(host);
+    this.overlays = new DomOverlays(host, {
+      visible: () => this.visiblePage(),
+      // A modal opened over a screen is mostly its follow-up (the review form after an order, the
+      // notices after the welcome), and alerts draw above modals: the screen's alert stays for it.
+      isOnTop: (screen) =>
+        [this.nav, ...this.modals.navs()].some((root) =>
+          this.#navChain(root).some((nav) => nav.getActive() === screen),
+        ),
+    });
     this.modals = new ModalController(host);
     this.menu = new SideMenu();
     this.nav = new NavController();
@@ -61,9 +69,12 @@ export class ScreenFramework {
       changed: () => {
         if (this.#routerStarted) this.#router?.update();
         else this.#startRouter();
-        // Every change of what is on show passes here, so screens that missed a redraw catch up.
+        // Every change of what is on show passes here, so screens that missed a redraw catch up
+        // and the alerts of a screen no longer on show close.
         for (const nav of this.#shownNavs()) nav.getActive()?.catchUp();
+        this.overlays.screensChanged();
       },
+      navigating: (done) => this.overlays.navigationRequested(done),
       present: (target, params) => this.modals.present(this.navigator, target, params),
       loadFailed: (_error, retry) =>
         this.overlays.toast(LOAD_FAILED, LOAD_FAILED_MS, { text: 'Try again', handler: retry }).closed,
@@ -99,7 +110,12 @@ export class ScreenFramework {
 
   /** The stacks whose top screens are on show, outermost first: the top modal's or the main one, then tabs. */
   #shownNavs(): NavController[] {
-    const navs = [this.modals.topNav() ?? this.nav];
+    return this.#navChain(this.modals.topNav() ?? this.nav);
+  }
+
+  /** `root` and the stacks of the tabs selected in it, outermost first. */
+  #navChain(root: NavController): NavController[] {
+    const navs = [root];
     for (;;) {
       const page = navs.at(-1)!.getActive();
       const child = hasChildNav(page) ? page.activeChildNav() : undefined;

@@ -61,6 +61,11 @@ export class ModalController {
     return this.#open.at(-1)?.nav;
   }
 
+  /** The stacks of the open modals, the first opened first. */
+  navs(): NavController[] {
+    return this.#open.map((modal) => modal.nav);
+  }
+
   /**
    * Shows `target` as a modal; resolves with `{ role, data }` once it has closed. While it is open
    * everything beneath it is inert, so focus stays inside; on close focus returns to the opener.

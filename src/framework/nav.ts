@@ -25,6 +25,8 @@ export interface Navigator {
   isShowing(page: Page): boolean;
   /** Tells the address bar and back handling that the visible screen changed. */
   changed(): void;
+  /** Tells that a navigation was asked for; `done` settles once it has run. */
+  navigating(done: Promise<unknown>): void;
   /** Opens a screen as a modal over everything; resolves with its result once it has closed. */
   present(target: ScreenTarget, params?: object): Promise<ModalResult>;
   /**
@@ -115,6 +117,7 @@ export class NavController extends LitElement {
   #enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const run = this.#queue.then(operation);
     this.#queue = run.catch((error) => reportError(error, 'Navigation failed'));
+    this.navigator.navigating(this.#queue);
     return run;
   }
 

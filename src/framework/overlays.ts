@@ -28,6 +28,11 @@ export interface AlertOptions {
   buttons: (string | AlertButton)[];
   /** Whether a tap beside the alert closes it (as its cancel button would). */
   backdropDismiss?: boolean;
+  /**
+   * An alert about the app rather than the screen on show (a content update): a change of screen
+   * leaves it open. Any other alert belongs to the screen on show when it opens and closes with it.
+   */
+  appWide?: boolean;
 }
 
 export interface AlertResult {
@@ -55,6 +60,14 @@ export interface ToastHandle {
 
 export interface LoadingHandle {
   dismiss(): void;
+}
+
+/** What the overlays know of the screens. */
+export interface ShownScreens {
+  /** The screen on show. */
+  visible(): object | undefined;
+  /** Whether `screen` is still the top of a stack on show, a stack beneath a modal included. */
+  isOnTop(screen: object): boolean;
 }
 
 /** Alerts, toasts and loading indicators, drawn over every screen and modal. */
@@ -174,13 +187,39 @@ export class AppLoading extends LitElement {
   }
 }
 
-/** The browser form of {@link Overlays}: elements appended to `host` (the document body by default). */
+interface OpenAlert {
+  /** The screen the alert belongs to; none for an app-wide alert or one opened before any screen. */
+  owner?: object;
+  /** Set while the step that opened it may still be moving to another screen. */
+  turn?: Turn;
+  close(button?: AlertButton): void;
+}
+
+/** One task of the event loop: the alerts opened in it and the navigations asked for in it. */
+interface Turn {
+  alerts: OpenAlert[];
+  navigations: Promise<unknown>[];
+}
+
+/**
+ * The browser form of {@link Overlays}: elements appended to `host` (the document body by default).
+ *
+ * An alert belongs to the screen on show when it opens, and closes, as a dismiss, once that screen
+ * is no longer the top of its stack (popped, replaced by a new root, its modal closed, or covered
+ * by a pushed screen): a question about a screen must not stay over the next one. A modal opened
+ * over the screen leaves it open. An alert opened in the same step as a navigation
+ * ("Congratulation", then back to the start) reports that step, so it moves to the screen the
+ * navigation ends on instead.
+ */
 export class DomOverlays implements Overlays {
   readonly #host: HTMLElement;
-  readonly #alerts: { element: AppAlert; close: (button?: AlertButton) => void }[] = [];
+  readonly #screens?: ShownScreens;
+  readonly #alerts: OpenAlert[] = [];
+  #turn?: Turn;
 
-  constructor(host: HTMLElement = document.body) {
+  constructor(host: HTMLElement = document.body, screens?: ShownScreens) {
     this.#host = host;
+    this.#screens = screens;
   }
 
   alert(options: AlertOptions): AlertHandle {
@@ -189,16 +228,21 @@ export class DomOverlays implements Overlays {
     const closed = new Promise<AlertResult>((r) => {
       resolve = r;
     });
-    const entry = {
-      element,
+    const entry: OpenAlert = {
+      owner: options.appWide ? undefined : this.#screens?.visible(),
       close: (button?: AlertButton) => {
+        const index = this.#alerts.indexOf(entry);
+        if (index < 0) return;
+        this.#alerts.splice(index, 1);
         const values = element.isConnected ? element.values() : {};
         element.remove();
-        const index = this.#alerts.indexOf(entry);
-        if (index >= 0) this.#alerts.splice(index, 1);
         resolve({ button: button?.text, values });
       },
     };
+    if (entry.owner) {
+      entry.turn = this.#currentTurn();
+      entry.turn.alerts.push(entry);
+    }
     element.options = options;
     element.onChoose = (button) => {
       if (button?.handler && button.handler(element.values()) === false) return;
@@ -214,6 +258,42 @@ export class DomOverlays implements Overlays {
     this.#alerts.push(entry);
     this.#host.append(element);
     return { closed, dismiss: () => entry.close() };
+  }
+
+  /** The framework reports every navigation asked for; `done` settles once it has run. */
+  navigationRequested(done: Promise<unknown>): void {
+    this.#currentTurn().navigations.push(done);
+  }
+
+  /** The framework calls this after every change of what is on show: the alerts of a screen gone close. */
+  screensChanged(): void {
+    const screens = this.#screens;
+    if (!screens) return;
+    for (const entry of [...this.#alerts]) {
+      if (entry.owner && !entry.turn && !screens.isOnTop(entry.owner)) entry.close();
+    }
+  }
+
+  #currentTurn(): Turn {
+    if (this.#turn) return this.#turn;
+    const turn: Turn = { alerts: [], navigations: [] };
+    this.#turn = turn;
+    setTimeout(() => {
+      this.#turn = undefined;
+      void this.#endTurn(turn);
+    });
+    return turn;
+  }
+
+  /** Once a step and the navigations it asked for are done, its alerts belong to the screen then on show. */
+  async #endTurn(turn: Turn): Promise<void> {
+    if (turn.alerts.length === 0) return;
+    await Promise.allSettled(turn.navigations);
+    const screens = this.#screens;
+    for (const entry of turn.alerts) {
+      entry.turn = undefined;
+      if (entry.owner && screens && !screens.isOnTop(entry.owner)) entry.owner = screens.visible();
+    }
   }
 
   toast(message: string, duration = 3000, action?: ToastAction): ToastHandle {

@@ -19,6 +19,10 @@ import { CoreScreens, PageRegistry } from '../page-registry';
 import { createScreenResolver } from '../screen-loader';
 import type { AppServices } from '../services';
 
+// A screen's first opening transforms its module; on a busy machine that takes more than the
+// default second of vi.waitFor.
+const MODULE_LOAD_WAIT = { timeout: 5_000 };
+
 /** A reply by path: a value sent back as JSON, an Error for a failed transport, or a function of the body (its result may be a promise). */
 export type Scripted = unknown | Error | ((body: Record<string, unknown>) => unknown);
 
@@ -80,9 +84,6 @@ function standIn(name: string): PageClass {
   return found;
 }
 
-/** A screen's module loads on its first opening; on a busy machine that first import can take seconds. */
-const FIRST_LOAD_MS = 4000;
-
 export function createScreenKit(options: ScreenKitOptions = {}) {
   document.body.replaceChildren();
   document.documentElement.style.removeProperty('--primary-color');
@@ -107,7 +108,8 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
       // A function may answer later (a promise), to hold a reply back while another overtakes it.
       if (typeof reply === 'function') reply = await (reply as (b: typeof parsed) => unknown)(parsed);
       if (reply instanceof Error) throw reply;
-      return { status: 200, text: JSON.stringify(reply ?? {}) };
+      // An unscripted path answers an empty record; a scripted null is sent as null.
+      return { status: 200, text: JSON.stringify(reply === undefined ? {} : reply) };
     },
   };
 
@@ -172,8 +174,7 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     /** Registered names of the main stack, bottom first. */
     stack,
     /** Waits until the main stack holds `names` (a screen's first opening loads its module). */
-    expectStack: (names: string[]) =>
-      vi.waitFor(() => expect(stack()).toEqual(names), { timeout: FIRST_LOAD_MS }),
+    expectStack: (names: string[]) => vi.waitFor(() => expect(stack()).toEqual(names), MODULE_LOAD_WAIT),
     /** The top screen of the main stack. */
     top: <T extends Page = Page>() => framework.nav.getActive() as T,
     /** The screen on show: the top modal's, a tab's or the main stack's. */
@@ -182,7 +183,7 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     shows: async <T extends Page = Page>(name: string): Promise<T> => {
       await vi.waitFor(
         () => expect((framework.visiblePage()?.constructor as PageClass | undefined)?.pageName).toBe(name),
-        { timeout: FIRST_LOAD_MS },
+        MODULE_LOAD_WAIT,
       );
       return framework.visiblePage() as T;
     },

@@ -100,8 +100,12 @@ describe('the review form', () => {
     expect((f.root.querySelector('textarea') as HTMLTextAreaElement).value).toBe('Again');
   });
 
-  it('stays open with its input after a failed request', async () => {
-    const f = await openForm({ replies: { [REVIEW]: new Error('offline') } });
+  it.each([
+    { name: 'a failed request', reply: new Error('offline') },
+    { name: 'a null reply', reply: null },
+    { name: 'a list', reply: [] },
+  ])('stays open with its input after $name', async ({ reply }) => {
+    const f = await openForm({ replies: { [REVIEW]: reply } });
     f.star(1);
     await f.type('Cold fries');
     await f.submit();

@@ -7,7 +7,12 @@ describe('what the back end said to a review', () => {
     [{ status: true }, { kind: 'stored' }],
     [{ status: 1 }, { kind: 'stored' }],
     [{}, { kind: 'stored' }],
-    ['ok', { kind: 'stored' }],
+    [{ message: 'Thanks' }, { kind: 'stored' }],
+    [null, { kind: 'refused', message: 'Please try again' }],
+    [[], { kind: 'refused', message: 'Please try again' }],
+    [[{ status: 'true' }], { kind: 'refused', message: 'Please try again' }],
+    ['ok', { kind: 'refused', message: 'Please try again' }],
+    [1, { kind: 'refused', message: 'Please try again' }],
     [
       { status: 'false', message: 'Please choose a rating from 1 to 5.' },
       { kind: 'refused', message: 'Please choose a rating from 1 to 5.' },

@@ -113,6 +113,34 @@ describe('the gift-card checkout', () => {
     },
   );
 
+  it.each([
+    { reply: null, params: NEW_CARD, charged: '$26.05' },
+    { reply: [], params: NEW_CARD, charged: '$26.05' },
+    { reply: {}, params: REFILL, charged: '$31.20' },
+  ])(
+    'stays with the form and the charged total on a reply that says nothing ($reply) and says where to look',
+    async ({ reply, params, charged }) => {
+      const { k, form, tap, total } = await openCheckout(params, {
+        cash_discount_enabled: '1',
+        cash_discount_percentage: '3',
+        cash_discount_value: '0.30',
+      });
+      k.answer(BUY, reply);
+      form().fill(CARD);
+      await tap('Buy Card');
+      await k.tapAlert('OK');
+      await settle();
+      expect(k.alerts().at(-1)).toMatchObject({
+        title: 'Oops',
+        subTitle: 'Your purchase could not be confirmed. Please check "My Gift Cards" before trying again.',
+      });
+      expect(k.stack()).toEqual(['GiftcardsPage', 'GiftcardBannerPage', 'BuygiftcardsPage']);
+      expect(form().values.creditcardno).toBe(CARD.creditcardno);
+      expect(total()).toBe(charged);
+      expect(k.loadingShown()).toBe(false);
+    },
+  );
+
   it('stays on a transport failure with "Payment Failed"', async () => {
     const { k, form, tap } = await openCheckout(NEW_CARD);
     k.answer(BUY, new Error('offline'));

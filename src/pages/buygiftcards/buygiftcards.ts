@@ -17,7 +17,14 @@ import '../../payment/card-form';
 import { secondaryLook } from '../../framework/controls.styles';
 import type { CardDetails } from '../../platform/types';
 import { formStyles } from '../../ui/form.styles';
-import { chargeAsked, chargedTotal, convenienceCharge, paymentRoad, purchaseOutcome } from './purchase';
+import {
+  chargeAsked,
+  chargedTotal,
+  convenienceCharge,
+  PURCHASE_UNCONFIRMED,
+  paymentRoad,
+  purchaseOutcome,
+} from './purchase';
 
 /** A parameter that is no id or text is left out of the request rather than sent as something else. */
 function idOf(value: unknown): SentId | undefined {
@@ -176,6 +183,12 @@ export class BuygiftcardsPage extends AppPage {
     const outcome = purchaseOutcome(reply);
     if (outcome.toast) this.ui.toast(outcome.toast);
     if (outcome.kind === 'refused') return;
+    if (outcome.kind === 'unconfirmed') {
+      // The card may have been charged: the checkout stays as typed until the customer has looked.
+      this.log.warn('The gift-card purchase got a reply that neither confirms nor refuses it');
+      this.globals.alertMessage('Oops', PURCHASE_UNCONFIRMED);
+      return;
+    }
     // The back action still works under the loading indicator: a customer who left the checkout
     // meanwhile stays where they went, rather than losing the screens beneath it.
     if (this.nav.getActive() !== this) return;

@@ -44,20 +44,35 @@ describe('the payment road', () => {
 });
 
 describe("a purchase's reply", () => {
+  const UNCONFIRMED = { kind: 'unconfirmed', toast: '' };
   it.each([
     {
       reply: { status: false, message: 'Your card was declined.' },
-      kind: 'refused',
-      toast: 'Your card was declined.',
+      outcome: { kind: 'refused', toast: 'Your card was declined.' },
     },
-    { reply: { status: 'false', message: 'No.' }, kind: 'refused', toast: 'No.' },
-    { reply: { status: 'error' }, kind: 'refused', toast: 'Payment Failed' },
-    { reply: { status: true, message: 'Bought.' }, kind: 'done', toast: 'Bought.' },
-    { reply: { message: 'Bought.' }, kind: 'done', toast: 'Bought.' },
-    { reply: { status: 0, message: { text: 'odd' } }, kind: 'done', toast: '' },
-    { reply: 'ok', kind: 'done', toast: '' },
-    { reply: null, kind: 'done', toast: '' },
-  ])('$reply: $kind', ({ reply, kind, toast }) => {
-    expect(purchaseOutcome(reply)).toEqual({ kind, toast });
+    { reply: { status: 'false', message: 'No.' }, outcome: { kind: 'refused', toast: 'No.' } },
+    { reply: { status: 'Error' }, outcome: { kind: 'refused', toast: 'Payment Failed' } },
+    { reply: { status: 0, message: { text: 'odd' } }, outcome: { kind: 'refused', toast: 'Payment Failed' } },
+    { reply: { status: 'failed', message: ' ' }, outcome: { kind: 'refused', toast: 'Payment Failed' } },
+    { reply: { status: true, message: 'Bought.' }, outcome: { kind: 'done', toast: 'Bought.' } },
+    { reply: { status: 'success', message: 'Bought.' }, outcome: { kind: 'done', toast: 'Bought.' } },
+    { reply: { status: '1' }, outcome: { kind: 'done', toast: '' } },
+    // The back end's own answer may be its message alone.
+    { reply: { message: 'Bought.' }, outcome: { kind: 'done', toast: 'Bought.' } },
+    { reply: null, outcome: UNCONFIRMED },
+    { reply: [], outcome: UNCONFIRMED },
+    { reply: [{ status: true }], outcome: UNCONFIRMED },
+    { reply: {}, outcome: UNCONFIRMED },
+    { reply: 'ok', outcome: UNCONFIRMED },
+    { reply: { message: '' }, outcome: UNCONFIRMED },
+    { reply: { message: ['Bought.'] }, outcome: UNCONFIRMED },
+    { reply: { status: null }, outcome: UNCONFIRMED },
+    {
+      reply: { status: 'pending', message: 'Processing.' },
+      outcome: { kind: 'unconfirmed', toast: 'Processing.' },
+    },
+    { reply: { status: { ok: true } }, outcome: UNCONFIRMED },
+  ])('$reply: $outcome.kind', ({ reply, outcome }) => {
+    expect(purchaseOutcome(reply)).toEqual(outcome);
   });
 });

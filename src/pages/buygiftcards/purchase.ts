@@ -1,6 +1,7 @@
 import { isLooseTrue } from '../../core/compare';
 import { centsToText, percentOf, toCents } from '../../core/money';
 import { showText } from '../../core/reply-text';
+import { replyVerdict, type Signal } from '../../core/reply-verdict';
 
 /** The convenience charge on a card payment, in cents: the percentage of the amount, rounded half up, plus the fixed part. */
 export function convenienceCharge(amount: unknown, percentage: unknown, fixed: unknown): number {
@@ -31,14 +32,41 @@ export function chargeAsked(enabled: unknown, acceptedCents: number): boolean {
   return isLooseTrue(enabled) && acceptedCents === 0;
 }
 
-export type PurchaseOutcome = { kind: 'done'; toast: string } | { kind: 'refused'; toast: string };
+const YES_WORDS = new Set(['true', '1', 'success']);
+const NO_WORDS = new Set(['false', '0', 'error', 'fail', 'failed']);
 
-/** A reply that says no in so many words keeps the checkout; every other reply completes it. */
-export function purchaseOutcome(reply: unknown): PurchaseOutcome {
-  const record = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-  const toast = showText(record.message);
+/**
+ * The purchase's signal. The back end may answer with its message alone, which the customer reads
+ * as it stands; with a `status`, only a known yes or no decides, and anything else says nothing.
+ */
+export const purchaseSignal: Signal = (record) => {
+  if (!('status' in record)) return showText(record.message).trim() === '' ? undefined : true;
   const status = record.status;
-  if (status === false || status === 'false' || status === 'error')
-    return { kind: 'refused', toast: toast || 'Payment Failed' };
-  return { kind: 'done', toast };
+  if (status === true || status === 1) return true;
+  if (status === false || status === 0) return false;
+  if (typeof status !== 'string') return undefined;
+  const word = status.trim().toLowerCase();
+  return YES_WORDS.has(word) ? true : NO_WORDS.has(word) ? false : undefined;
+};
+
+/** Said when a purchase's reply neither confirms nor refuses it: the card may have been charged. */
+export const PURCHASE_UNCONFIRMED =
+  'Your purchase could not be confirmed. Please check "My Gift Cards" before trying again.';
+
+export type PurchaseOutcome =
+  | { kind: 'done'; toast: string }
+  | { kind: 'refused'; toast: string }
+  | { kind: 'unconfirmed'; toast: string };
+
+/** Only a yes completes the checkout; a no shows its message; a reply that says neither keeps the checkout too. */
+export function purchaseOutcome(reply: unknown): PurchaseOutcome {
+  const verdict = replyVerdict(reply, purchaseSignal);
+  switch (verdict.kind) {
+    case 'yes':
+      return { kind: 'done', toast: verdict.message };
+    case 'no':
+      return { kind: 'refused', toast: verdict.message || 'Payment Failed' };
+    case 'unknown':
+      return { kind: 'unconfirmed', toast: verdict.message };
+  }
 }

@@ -3,7 +3,7 @@ import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { AppPage } from '../../app/app-page';
 import { GlobalsController, slices } from '../../app/globals-controller';
-import type { MobileFlagRecord } from '../../app/records';
+import { readMobileFlag } from '../../app/records';
 import type { PaymentPageParams, ScreenName } from '../../app/screens';
 import {
   type AlertText,
@@ -50,7 +50,7 @@ import {
   type TipState,
   USES_CAPPED_TOAST,
 } from '../../cart/totals';
-import { isTruthy, readDecimal } from '../../core/compare';
+import { isTruthy } from '../../core/compare';
 import { centsToText, formatMoney, moneyText, toCents } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import { bindField } from '../../framework/field';
@@ -197,10 +197,10 @@ export class CartPage extends AppPage {
   }
 
   CheckMobileDiscount(): void {
-    this.platform.records.get<MobileFlagRecord>('MobileFlagSave').then(
+    readMobileFlag(this.platform).then(
       (record) => {
-        this.globals.MobileDiscount = readDecimal(record?.MobileDiscount) ?? 0;
-        this.globals.MobileDiscountFlag = record?.MobileFlag;
+        this.globals.MobileDiscount = record.MobileDiscount;
+        this.globals.MobileDiscountFlag = record.MobileFlag;
         // The discount is a row of the bill, so the bill takes it in as soon as it is known.
         this.#recompute(false);
       },

@@ -126,6 +126,19 @@ describe('creation and loading', () => {
     expect([...h.platform.strings.data.keys()]).toEqual([]);
   });
 
+  it('keeps them for an order the tab brought back across a reload', async () => {
+    const h = createHome();
+    vi.spyOn(h.services.cart, 'resumed', 'get').mockReturnValue(true);
+    await h.platform.strings.set('GetAddress', '1 Main St');
+    await h.platform.strings.set('scheduled_time', '2024-05-10 12:00');
+    await h.framework.nav.setRoot('HomePage');
+    await settle();
+    expect(Object.fromEntries(h.platform.strings.data)).toEqual({
+      GetAddress: '1 Main St',
+      scheduled_time: '2024-05-10 12:00',
+    });
+  });
+
   it('the image parameter shows until the stored record is read; without a record it stays', async () => {
     const h = await openHome({ user: null, params: { imageData: 'https://example.com/from-login.png' } });
     expect(shadow(h.home).querySelector('.member img')?.getAttribute('src')).toBe(

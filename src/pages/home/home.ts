@@ -92,9 +92,12 @@ export class HomePage extends AppPage {
     this.barocde_image = this.params.get<string>('imageData');
     this.discountText = this.params.get('discountText');
     this.Flag = this.params.get('Flag');
-    // The delivery address and order time of an earlier order must not carry over to a new one.
-    for (const key of ['GetAddress', 'scheduled_time']) {
-      this.platform.strings.remove(key).catch((error) => this.log.error(`Could not remove ${key}`, error));
+    // The delivery address and order time of an earlier order must not carry over to a new one;
+    // an order the tab brought back across a reload is still this one, and pays with them.
+    if (!this.services.cart.resumed) {
+      for (const key of ['GetAddress', 'scheduled_time']) {
+        this.platform.strings.remove(key).catch((error) => this.log.error(`Could not remove ${key}`, error));
+      }
     }
     this.list();
   }

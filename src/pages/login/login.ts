@@ -2,7 +2,7 @@ import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
-import { writeUser } from '../../app/records';
+import { mobileFlagRecord, writeMobileFlag, writeUser } from '../../app/records';
 import type { AsSent } from '../../core/compare';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
@@ -15,7 +15,6 @@ import {
   isLoginFormValid,
   type LoginValues,
   lookUpPosCustomer,
-  mobileFlagRecord,
   posLookupOutcome,
   signInOutcome,
   userRecordFromSignIn,
@@ -127,9 +126,9 @@ export class LoginPage extends AppPage {
   SaveMobileNumberFlag(amount: unknown, flag: AsSent) {
     const record = mobileFlagRecord(amount, flag);
     this.globals.MobileDiscount = record.MobileDiscount;
-    this.platform.records
-      .set('MobileFlagSave', record)
-      .catch((error) => this.log.error('The phone-discount record could not be stored', error));
+    writeMobileFlag(this.platform, record).catch((error) =>
+      this.log.error('The phone-discount record could not be stored', error),
+    );
   }
 
   /** The tenant's settings with the tipping and utensils switches; the theme colour stays. */

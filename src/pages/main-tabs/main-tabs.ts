@@ -2,11 +2,11 @@ import { css, html } from 'lit';
 import { AppPage } from '../../app/app-page';
 import type { QrScan } from '../../app/qr-scan';
 import { type LazyQrScan, lazyQrScan } from '../../app/qr-scan-loader';
-import { looseEquals, readDecimal } from '../../core/compare';
+import { looseEquals } from '../../core/compare';
 import type { HasChildNav } from '../../framework/framework';
 import type { NavController } from '../../framework/nav';
 import '../../framework/tabs';
-import type { MobileFlagRecord } from '../../app/records';
+import { type MobileFlagRecord, mobileFlagRecord, writeMobileFlag } from '../../app/records';
 import type { ScreenName } from '../../app/screens';
 import { cartpage } from '../../cart/open-cart';
 import type { AppTabs, TabDefinition } from '../../framework/tabs';
@@ -74,15 +74,11 @@ export class MainTabsPage extends AppPage implements HasChildNav {
 
   /** An amount that is no number counts as no discount: 0 is stored, never NaN. */
   SaveMobileNumberFlag(amount: unknown, flag: unknown): void {
-    const discount = readDecimal(amount) ?? 0;
-    this.globals.MobileDiscount = discount;
-    const record: MobileFlagRecord = {
-      MobileFlag: flag as MobileFlagRecord['MobileFlag'],
-      MobileDiscount: discount,
-    };
-    this.platform.records
-      .set('MobileFlagSave', record)
-      .catch((error) => this.log.error('MobileFlagSave could not be stored', error));
+    const record = mobileFlagRecord(amount, flag as MobileFlagRecord['MobileFlag']);
+    this.globals.MobileDiscount = record.MobileDiscount;
+    writeMobileFlag(this.platform, record).catch((error) =>
+      this.log.error('MobileFlagSave could not be stored', error),
+    );
   }
 
   LoadSound(): void {

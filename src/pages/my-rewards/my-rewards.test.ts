@@ -286,6 +286,22 @@ describe('POINTS', () => {
     expect(h.loadingShown()).toBe(false);
   });
 
+  it.each([null, {}, { message: 'Done?' }])(
+    'a reply that says nothing (%j) says to check the balance and reloads it',
+    async (reply) => {
+      const h = await openRewards({ replies: { [BUY]: reply } });
+      button(h.page, 'BUY (120 points)').click();
+      await h.tapAlert('Buy');
+      await settle();
+      expect(h.alerts().at(-1)).toMatchObject({
+        title: 'Oops',
+        subTitle:
+          'Your purchase could not be confirmed. Please check your points balance before trying again.',
+      });
+      expect(counts(h)).toEqual([2, 1, 1, 0]);
+    },
+  );
+
   it('"View Detail" opens the point detail with the item', async () => {
     const h = await openRewards();
     button(h.page, 'View Detail').click();

@@ -5,8 +5,9 @@ import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import type { PointPunchModelParams, PointRewardsParams } from '../../app/params-rewards';
 import { cartpage } from '../../cart/open-cart';
-import { isLooseTrue, isTextTrue, looseEquals } from '../../core/compare';
+import { isTextTrue, looseEquals } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { replyVerdict, statusSignal } from '../../core/reply-verdict';
 import { RequestTickets } from '../../core/request-tickets';
 import '../../framework/header';
 import '../../framework/icon';
@@ -37,6 +38,10 @@ import {
   ringValue,
   showsAddToCart,
 } from './rewards';
+
+/** Said when a point-store purchase's reply neither confirms nor refuses it. */
+const POINTS_PURCHASE_UNCONFIRMED =
+  'Your purchase could not be confirmed. Please check your points balance before trying again.';
 
 /** Rings wait for the cards to be laid out before they are drawn. */
 const RING_DELAY_MS = 1200;
@@ -265,8 +270,14 @@ export class MyRewardsPage extends AppPage {
       this.globals.presentToast(CONNECTION_TOAST);
       return;
     }
-    this.globals.presentToast(showText(reply?.message));
-    if (!isLooseTrue(reply?.status)) return;
+    const verdict = replyVerdict(reply, statusSignal);
+    if (verdict.message) this.globals.presentToast(verdict.message);
+    if (verdict.kind === 'no') return;
+    if (verdict.kind === 'unknown') {
+      // The points may be spent all the same: the fresh balance shows the customer what happened.
+      this.log.warn('The point-store purchase got a reply that neither confirms nor refuses it');
+      this.globals.alertMessage('Oops', POINTS_PURCHASE_UNCONFIRMED);
+    }
     this.getPoints();
     this.punch_items();
   }

@@ -2,6 +2,7 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST } from '../../app/business-settings-loader';
+import { readMobileFlag } from '../../app/records';
 import '../../framework/header';
 import '../../framework/icon';
 import { distinctKeys } from '../../framework/keys';
@@ -99,10 +100,9 @@ export class OrderListingPage extends AppPage {
 
   /** The one-time discount of a verified phone number, when the sign-in stored one. */
   CheckMobileFlag(): void {
-    this.platform.records.get<{ MobileDiscount?: unknown }>('MobileFlagSave').then(
+    readMobileFlag(this.platform).then(
       (record) => {
-        if (record && typeof record === 'object' && 'MobileDiscount' in record)
-          this.globals.MobileDiscount = record.MobileDiscount as number;
+        this.globals.MobileDiscount = record.MobileDiscount;
       },
       () => this.log.info('No stored phone discount'),
     );

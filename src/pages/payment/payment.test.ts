@@ -212,6 +212,29 @@ describe('the payment screen', () => {
     expect(second!['instructions']).toEqual(first!['instructions']);
   });
 
+  it.each([null, [], {}, 'ok'])(
+    'a reply that says nothing (%j) says to check "My Orders" and spends nothing',
+    async (reply) => {
+      const p = await openPayment({
+        globals: { card_enabled: false, points_availed: 40 },
+        replies: { [CASH_ORDER]: reply },
+      });
+      p.button('Submit')!.click();
+      await settle();
+      expect(p.alerts().map((a) => [a.title, a.message])).toEqual([
+        [
+          'Error',
+          'Your order could not be confirmed. Please check "My Orders" to see whether it was placed before you try again.',
+        ],
+      ]);
+      expect([p.globals.Product.length, p.globals.points_availed]).toEqual([1, 40]);
+      await p.tapAlert('OK');
+      await p.page.updateComplete;
+      expect(p.button('Submit')!.disabled).toBe(false);
+      expect(p.stack()).toEqual(['HomePage', 'PaymentPage']);
+    },
+  );
+
   it("a refusal shows the back end's message and empties nothing", async () => {
     const p = await openPayment({
       globals: { card_enabled: false, points_availed: 40 },

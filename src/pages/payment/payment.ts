@@ -38,6 +38,8 @@ registerIcons({
 const INVALID_FORM = ' Some values were not given or were incorrect, please fill them';
 /** An order request that got no answer may still have gone through: the customer looks before sending again. */
 const CHECK_MY_ORDERS = 'Please check "My Orders" to see whether your order was placed before you try again.';
+const ORDER_UNCONFIRMED =
+  'Your order could not be confirmed. Please check "My Orders" to see whether it was placed before you try again.';
 const NO_METHOD = 'No payment method is available for this order. Please contact the business.';
 
 /** A stored address that readers treat as missing. */
@@ -298,7 +300,14 @@ export class PaymentPage extends AppPage {
       return;
     }
     const outcome = orderOutcome(reply);
-    if (!outcome.placed) {
+    if (outcome.kind === 'unconfirmed') {
+      // The order may stand all the same: the customer looks before sending it again.
+      this.log.warn('The order reply neither confirms nor refuses the order');
+      this.busy = false;
+      this.ui.alert({ title: 'Error', message: ORDER_UNCONFIRMED, buttons: ['OK'] });
+      return;
+    }
+    if (outcome.kind === 'refused') {
       this.busy = false;
       if (shown === 'toast') this.globals.presentToast(outcome.message);
       else
@@ -310,7 +319,11 @@ export class PaymentPage extends AppPage {
       return;
     }
     if (route === 'reservation') {
-      this.ui.alert({ title: 'Congratulation', message: outcome.message, buttons: ['OK'] });
+      this.ui.alert({
+        title: 'Congratulation',
+        message: outcome.message || 'Reservation order has been successfully placed.',
+        buttons: ['OK'],
+      });
       afterOrder(this.services, this.#credits(), 'reservation');
       void this.nav.popToRoot();
       return;

@@ -258,14 +258,39 @@ describe('switchMethod', () => {
 });
 
 describe('orderOutcome', () => {
+  const NOT_ACCEPTED = 'Your order was not accepted. Please try again.';
   it.each([
-    [{ success: true, message: 'Placed' }, true, 'Placed'],
-    [{ success: 'false', message: 'x' }, true, 'x'],
-    [{ success: false, message: 'Your card was declined.' }, false, 'Your card was declined.'],
-    [{ success: 0, message: { text: 'odd' } }, false, 'Your order was not accepted. Please try again.'],
-    [{ success: false, message: ' ' }, false, 'Your order was not accepted. Please try again.'],
-    ['not a record', false, 'Your order was not accepted. Please try again.'],
-  ])('%j → placed %s', (reply, placed, message) => {
-    expect(orderOutcome(reply)).toEqual({ placed, message });
+    [
+      { success: true, message: 'Placed' },
+      { kind: 'placed', message: 'Placed' },
+    ],
+    // A truthy `success` places the order, whatever its spelling.
+    [
+      { success: 'false', message: 'x' },
+      { kind: 'placed', message: 'x' },
+    ],
+    [{ success: 1 }, { kind: 'placed', message: '' }],
+    [
+      { success: false, message: 'Your card was declined.' },
+      { kind: 'refused', message: 'Your card was declined.' },
+    ],
+    [
+      { success: 0, message: { text: 'odd' } },
+      { kind: 'refused', message: NOT_ACCEPTED },
+    ],
+    [
+      { success: false, message: ' ' },
+      { kind: 'refused', message: NOT_ACCEPTED },
+    ],
+    [{ success: '' }, { kind: 'refused', message: NOT_ACCEPTED }],
+    [{ message: 'Kitchen closed.' }, { kind: 'refused', message: 'Kitchen closed.' }],
+    ['not a record', { kind: 'unconfirmed' }],
+    [null, { kind: 'unconfirmed' }],
+    [[], { kind: 'unconfirmed' }],
+    [[{ success: true }], { kind: 'unconfirmed' }],
+    [{}, { kind: 'unconfirmed' }],
+    [{ success: null, message: '' }, { kind: 'unconfirmed' }],
+  ])('%j → %j', (reply, outcome) => {
+    expect(orderOutcome(reply)).toEqual(outcome);
   });
 });

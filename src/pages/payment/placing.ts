@@ -5,13 +5,14 @@
  * ```ts
  * const view = paymentView({ ...globals, amount, method });
  * const call = orderCall('token', input, { token });   // then sendOrder(server, call)
- * const outcome = orderOutcome(reply);                  // placed, or the back end's refusal
+ * const outcome = orderOutcome(reply);                  // placed, refused, or not confirmed either way
  * ```
  */
 import type { GlobalVariable } from '../../app/global-variable';
 import { isLooseTrue, isTruthy } from '../../core/compare';
 import { centsToText, toCents } from '../../core/money';
 import { showText } from '../../core/reply-text';
+import { replyVerdict, type Signal } from '../../core/reply-verdict';
 import type { OrderInstructions } from '../../orders/instructions';
 import type { CardDetails } from '../../platform/types';
 import type { OrderReply, ServerProvider } from '../../providers/server';
@@ -164,17 +165,28 @@ export function sendOrder(server: ServerProvider, call: OrderCall): Promise<Orde
 
 const NOT_ACCEPTED = 'Your order was not accepted. Please try again.';
 
-export interface OrderOutcome {
-  placed: boolean;
-  message: string;
-}
-
 /**
- * A reply whose `success` is set places the order; anything else is a refusal with the back end's
- * text, or ours when it sent none (a blank alert or toast would say nothing).
+ * An order's signal: a truthy `success` places it; a `success` that is there and falsy, or a
+ * message saying why, refuses it; a reply with neither may stand for an order placed all the same.
  */
+export const orderSignal: Signal = (record) => {
+  if (isTruthy(record.success)) return true;
+  if (record.success !== undefined && record.success !== null) return false;
+  return showText(record.message).trim() === '' ? undefined : false;
+};
+
+export type OrderOutcome =
+  { kind: 'placed'; message: string } | { kind: 'refused'; message: string } | { kind: 'unconfirmed' };
+
+/** The order's outcome; a refusal carries the back end's text, or ours when it sent none (a blank alert would say nothing). */
 export function orderOutcome(reply: unknown): OrderOutcome {
-  const record = reply && typeof reply === 'object' ? (reply as OrderReply) : {};
-  const text = showText(record.message);
-  return { placed: isTruthy(record.success), message: text.trim() === '' ? NOT_ACCEPTED : text };
+  const verdict = replyVerdict(reply, orderSignal);
+  switch (verdict.kind) {
+    case 'yes':
+      return { kind: 'placed', message: verdict.message };
+    case 'no':
+      return { kind: 'refused', message: verdict.message || NOT_ACCEPTED };
+    case 'unknown':
+      return { kind: 'unconfirmed' };
+  }
 }

@@ -53,4 +53,15 @@ describe('redeeming a point reward', () => {
     await settle();
     expect(h.sent(BUY)).toHaveLength(2);
   });
+
+  it.each([null, [], { message: 'Maybe.' }])('%j says to check "My Rewards" and stays', async (reply) => {
+    const { h, redeem } = await openReward(reply);
+    redeem();
+    await settle();
+    expect(h.alerts().at(-1)).toMatchObject({
+      title: 'Oops',
+      subTitle: 'Your reward could not be confirmed. Please check "My Rewards" before trying again.',
+    });
+    expect(h.stack()).toEqual(['CartPage', 'PointRewardsPage']);
+  });
 });

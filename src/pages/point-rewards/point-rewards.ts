@@ -1,10 +1,14 @@
 import { css, html, nothing } from 'lit';
 import { AppPage } from '../../app/app-page';
 import type { PointRewardsParams } from '../../app/params-rewards';
-import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { replyVerdict, statusSignal } from '../../core/reply-verdict';
 import '../../framework/icon';
 import { TIMED_OUT } from '../../ui/messages';
+
+/** Said when a redemption's reply neither confirms nor refuses it. */
+const REWARD_UNCONFIRMED =
+  'Your reward could not be confirmed. Please check "My Rewards" before trying again.';
 
 type RewardData = NonNullable<PointRewardsParams['reward_data']>;
 
@@ -43,8 +47,13 @@ export class PointRewardsPage extends AppPage {
       this.globals.presentToast(TIMED_OUT);
       return;
     }
-    this.globals.presentToast(showText(reply?.message));
-    if (isLooseTrue(reply?.status)) void this.nav.pop();
+    const verdict = replyVerdict(reply, statusSignal);
+    if (verdict.message) this.globals.presentToast(verdict.message);
+    if (verdict.kind === 'yes') void this.nav.pop();
+    else if (verdict.kind === 'unknown') {
+      this.log.warn('The reward redemption got a reply that neither confirms nor refuses it');
+      this.globals.alertMessage('Oops', REWARD_UNCONFIRMED);
+    }
   }
 
   override render() {

@@ -4,6 +4,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST } from '../../app/business-settings-loader';
+import { readMobileFlag } from '../../app/records';
 import type { ResturantListParams } from '../../app/screens';
 import { cartpage } from '../../cart/open-cart';
 import { isLooseTrue } from '../../core/compare';
@@ -168,10 +169,9 @@ export class ResturantListPage extends AppPage {
 
   /** The one-time discount of a verified phone number, when the sign-in stored one. */
   CheckMobileFlag(): void {
-    this.platform.records.get<{ MobileDiscount?: unknown }>('MobileFlagSave').then(
+    readMobileFlag(this.platform).then(
       (record) => {
-        if (record && typeof record === 'object' && 'MobileDiscount' in record)
-          this.globals.MobileDiscount = record.MobileDiscount as number;
+        this.globals.MobileDiscount = record.MobileDiscount;
       },
       () => this.log.info('No stored phone discount'),
     );

@@ -43,8 +43,9 @@ export class SettingsPage extends AppPage {
   #pin = '';
   /** Set at creation; nothing reads it. */
   Unedit = true;
-  /** The wallet-lock read of the load, which the write on leaving waits for. */
+  /** The wallet-lock read of the load, which the write on leaving waits for while it runs. */
   #walletRead: Promise<void> = Promise.resolve();
+  #walletReadDone = false;
 
   override onLoad() {
     void this.getuserNativeData();
@@ -73,6 +74,8 @@ export class SettingsPage extends AppPage {
       this.#setLock(record.walletCheck);
     } catch {
       // Never stored yet: the lock stays off and the first leave creates the record.
+    } finally {
+      this.#walletReadDone = true;
     }
   }
 
@@ -107,7 +110,9 @@ export class SettingsPage extends AppPage {
   }
 
   async StorWalletLock() {
-    await this.#walletRead;
+    // The wallet list reads the switch as it shows again, right after this leave: the write must be
+    // asked for first, so that read finds it. Only a read still running is waited for.
+    if (!this.#walletReadDone) await this.#walletRead;
     try {
       await this.platform.records.set('walletlock', {
         walletCheck: this.lockWallet,

@@ -155,6 +155,68 @@ describe('the lock', () => {
   });
 });
 
+describe('leaving the list', () => {
+  it('back from the settings its "Okay" opened, which stored the switch as off, the lock is not offered again', async () => {
+    const kit = createScreenKit({
+      // The real settings screen, through the registry: it stores the switch as it is left.
+      screens: { WalletListPage: WalletListPageModule.page },
+      replies: { [LIST]: [ENTRY] },
+      globals: { udid: 'u-1' },
+    });
+    await kit.framework.nav.setRoot('WalletListPage');
+    await settle();
+    await kit.tapAlert('Okay');
+    await kit.expectStack(['WalletListPage', 'SettingsPage']);
+    await settle();
+    await kit.framework.nav.pop();
+    await settle();
+    expect(await kit.platform.records.get('walletlock')).toEqual({ walletCheck: false });
+    expect(kit.alerts()).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the lock offer', setup: {}, shown: 'Do you wish to lock your wallet?' },
+    {
+      name: "a wrong PIN's alert",
+      setup: {
+        walletlock: { walletCheck: true },
+        lock: 'stored' as const,
+        pins: [{ buttonIndex: 2, input1: '0000' }],
+      },
+      shown: 'Invalid PIN',
+    },
+  ])('$name closes once another screen opens over the list, and leads nowhere', async ({ setup, shown }) => {
+    const { kit } = await openList(setup);
+    await vi.waitFor(() => expect(JSON.stringify(kit.alerts())).toContain(shown));
+    await settle();
+    await kit.framework.nav.push('WalletPage');
+    await settle();
+    expect(kit.alerts()).toEqual([]);
+    expect(kit.stack()).toEqual(['WalletListPage', 'WalletPage']);
+  });
+
+  it('a lock check still running when the customer goes back offers nothing on the screen beneath', async () => {
+    const kit = createScreenKit({
+      screens: { WalletListPage: WalletListPageModule.page },
+      standIns: ['HomePage', 'SettingsPage'],
+      replies: { [LIST]: [ENTRY] },
+    });
+    let answer!: () => void;
+    // The device storage is slow to open: the switch is not read yet when the customer goes back.
+    vi.spyOn(kit.platform.records, 'get').mockImplementation(
+      () => new Promise((_resolve, reject) => (answer = () => reject(new Error('no record')))),
+    );
+    await kit.framework.nav.setRoot('HomePage');
+    await kit.framework.nav.push('WalletListPage');
+    await kit.framework.nav.pop();
+    answer();
+    await settle();
+    expect(kit.alerts()).toEqual([]);
+    expect(kit.sent(LIST)).toEqual([]);
+    expect(kit.stack()).toEqual(['HomePage']);
+  });
+});
+
 describe('the list', () => {
   it('each reply replaces what the last one showed', async () => {
     const { kit, page, text } = await openList({ walletlock: { walletCheck: false } });

@@ -56,6 +56,12 @@ export class WalletListPage extends AppPage {
     void this.lockCheck();
   }
 
+  override onLeave() {
+    // A check still running when the customer leaves no longer counts: its offer or PIN answer
+    // would land on whatever screen came next.
+    this.#check++;
+  }
+
   async lockCheck() {
     const check = ++this.#check;
     this.cancelFlag = false;
@@ -72,9 +78,10 @@ export class WalletListPage extends AppPage {
         this.#open();
         break;
       case 'wrong':
-        this.ui
-          .alert({ title: 'Oops', subTitle: 'Invalid PIN', buttons: ['Okay'] })
-          .closed.then(() => this.rootNav.setRoot('HomePage'));
+        this.ui.alert({ title: 'Oops', subTitle: 'Invalid PIN', buttons: ['Okay'] }).closed.then(() => {
+          // Closed because the customer left the list, it sends them nowhere.
+          if (check === this.#check) void this.rootNav.setRoot('HomePage');
+        });
         break;
       case 'locked':
       case 'cancelled':
