@@ -13,11 +13,6 @@ import type { UpsellItem } from '../../providers/replies';
 type Offer = UpSellItemModalParams['upSellItems'][number];
 
 /**
- * The items offered with the one just added. Each taken item is attached to the new line at once;
- * the prices go into the line when the offer is closed, so a line is priced once however many
- * items were taken.
- */
-/**
  * The entry's own picture when the reply sends one. The business logo would stand beside every
  * entry alike and tell nothing about the item, so an entry without a picture shows none.
  */
@@ -26,11 +21,14 @@ function offerPicture(offer: Offer) {
   return image === '' || image === 'undefined' ? nothing : html`<img src=${image} alt="" />`;
 }
 
+/**
+ * The items offered with the one just added. Each taken item is attached to the new line at once;
+ * the prices go into the line when the offer is closed, so a line is priced once however many
+ * items were taken.
+ */
 export class UpSellItemModalPage extends AppPage {
   static override styles = css`
     :host { display: flex; flex-direction: column; height: 100%; background: var(--grey-100); }
-    .close-icon { border: 0; background: none; color: inherit; font: inherit; padding: var(--space-2); cursor: pointer;
-      display: inline-flex; align-items: center; min-width: 40px; min-height: 40px; }
     .offers { flex: 1; overflow-y: auto; padding: var(--space-3); display: grid; gap: var(--space-3); align-content: start; }
     .offer { display: flex; align-items: center; gap: var(--space-3); padding: var(--space-3);
       background: var(--surface-color); border-radius: var(--radius-m); box-shadow: var(--shadow-card); }
@@ -76,7 +74,7 @@ export class UpSellItemModalPage extends AppPage {
 
   override render() {
     return html`<app-header .page=${this} heading="You May Like This" no-back>
-        <button slot="start" class="close-icon" aria-label="Close" @click=${() => this.close()}>
+        <button slot="start" aria-label="Close" @click=${() => this.close()}>
           <app-icon name="close"></app-icon>
         </button>
       </app-header>
