@@ -39,7 +39,14 @@ test('a service booked with a stylist and a slot shows under its status', async 
 
   await expect(page.getByText('Your booking has been received.')).toBeVisible();
   await expect(form).toHaveCount(0);
-  const mine = card(bookings, `${day}`);
+  // The card shows the day as a date reads ("Mar 4, 2031").
+  const [y, m, d] = day.split('-').map(Number) as [number, number, number];
+  const shownDay = new Date(y, m - 1, d).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  });
+  const mine = card(bookings, shownDay);
   await expect(mine).toContainText('Colour');
   await expect(mine).toContainText('15:00');
   await expect(mine).toContainText('pending');

@@ -71,7 +71,7 @@ test('a reward taken from the cart joins it, and the branch keeps its cart for t
     .getByRole('button', { name: 'Add to Cart' })
     .click();
   const item = page.locator('page-item-detail');
-  await expect(item.locator('.price')).toHaveText('$0');
+  await expect(item.locator('.price')).toHaveText('$0.00');
   await item.getByRole('button', { name: 'Add to cart' }).click();
   await expect(page.locator('app-toast').last()).toContainText('Reward added in your cart');
   await expect(hub).toHaveCount(0);

@@ -79,7 +79,7 @@ test('buys a $25 card for oneself with a card token and finds it under "My Gift 
   await design.getByRole('button', { name: 'Proceed to Checkout' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Buy' }).click();
   const checkout = page.locator('page-buygiftcards');
-  await expect(checkout.getByText('$25', { exact: true })).toBeVisible();
+  await expect(checkout.getByText('$25.00', { exact: true })).toBeVisible();
   await payByCard(page);
   await expect(page.getByText('Your gift card has been purchased.')).toBeVisible();
   await expect(page.locator('page-giftcards')).toBeVisible();
@@ -115,7 +115,7 @@ test('refills a card within the limit, the convenience charge accepted, and refu
   await mine.getByRole('button', { name: 'ReFill' }).first().click();
   await prompt.getByPlaceholder('Amount').fill('30');
   await prompt.getByRole('button', { name: 'Refill' }).click();
-  await expect(page.locator('page-buygiftcards').getByText('$30', { exact: true })).toBeVisible();
+  await expect(page.locator('page-buygiftcards').getByText('$30.00', { exact: true })).toBeVisible();
   await payByCard(page);
   // 3 % of 30.00 is 0.90, and 0.30 on top.
   await expect(page.getByText('Your total amount will be $31.20 as of convenience charge.')).toBeVisible();

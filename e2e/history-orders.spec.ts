@@ -42,7 +42,7 @@ test('earlier orders show in "My Orders"; one opens with its detail and its invo
   const detail = page.locator('page-order-placed-detail');
   await expect(detail).toBeVisible();
   await expect(detail.locator('.order')).toContainText('Order# 9001');
-  await expect(detail.locator('.order')).toContainText('Payment Type:cash');
+  await expect(detail.locator('.order')).toContainText('Payment Type: cash');
   await expect(detail.locator('.instructions')).toContainText('Notes: No onions, please');
   await expect(detail.locator('.instructions')).toContainText('Tip: $2');
   await expect(detail.locator('.instructions')).toContainText('Tax: $2.16');
@@ -68,8 +68,8 @@ test('an order the back end stored shows at the top of "My Orders"', async ({ pa
   await openOrderHistory(page);
   const history = page.locator('page-order-listing');
   await expect(history.getByText('No Orders Found')).toBeVisible();
-  await expect(page.getByRole('alertdialog')).toContainText('No orders placed yet');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  // The empty history says so on the screen alone, with no alert repeating it.
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   // An order as the payment screen sends it, for the customer the history asked about.
   const sent = (await receivedRequests(request, 'menu/order_history'))[0]?.body as { udid: string };

@@ -74,11 +74,7 @@ test('About Us lists the branches from the first page; a branch shows its hours 
   await about.getByRole('button', { name: /Brimley Kitchen Midtown/ }).click();
   const branch = page.locator('page-aboutus');
   await expect(branch.getByRole('heading', { name: 'Brimley Kitchen Midtown' })).toBeVisible();
-  await expect(branch.locator('.hours tbody tr').first().locator('td')).toHaveText([
-    'Sunday',
-    'opened',
-    'opened',
-  ]);
+  await expect(branch.locator('.hours tbody tr').first().locator('td')).toHaveText(['Sunday', 'Open 24 hrs']);
   await expect(branch.getByRole('heading', { name: 'Midtown', exact: true })).toBeVisible();
   await expect(branch.locator('.review')).toContainText(['Quick pickup before the show.']);
   await expect(branch.getByRole('img', { name: '4.5 of 5 stars' })).toBeVisible();

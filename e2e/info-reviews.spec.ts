@@ -41,7 +41,7 @@ test('a customer rates the business with stars and a text, and sees the review l
     '{"useremail":"demo@example.com","title":"","description":"Crispy fries, friendly staff.","rating":4,"business":"brimley"}',
   ]);
 
-  await reviews.getByRole('button', { name: 'Close' }).click();
+  await reviews.getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('page-home')).toBeVisible();
 });
 

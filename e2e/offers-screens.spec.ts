@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   openScreenByName,
   receivedRequests,
   resetBackend,
   saveOrderSettingsForPickup,
+  scriptReply,
   signInFromWelcome,
   tenantWithoutBranches,
 } from './support';
@@ -24,20 +25,31 @@ test('Special Offers through a branch: the tenant’s banners, and "No Special O
 }) => {
   await signInFromWelcome(page);
   await page.locator('page-home').getByRole('button', { name: 'Special Offers' }).click();
-  const list = page.locator('page-resturant-list');
-  await list
-    .locator('.card', { hasText: 'Brimley Kitchen Midtown' })
-    .getByRole('button', { name: 'VIEW SPECIAL OFFERS' })
-    .click();
-
+  await openMidtownOffers(page);
   const offers = page.locator('page-offers');
   await expect(offers.getByRole('heading', { name: 'Special Offers' })).toBeVisible();
-  await expect(offers.getByText('No Special Offers')).toBeVisible();
   await expect(offers.locator('.banner img')).toHaveCount(2);
+  await expect(page.locator('app-loading')).toHaveCount(0);
+  // Banners on show: the empty-list text does not contradict them.
+  await expect(offers.getByText('No Special Offers')).toHaveCount(0);
   expect((await receivedRequests(request, BANNERS)).map((r) => r.body)).toEqual([{ business_id: '160' }]);
   const categories = await receivedRequests(request, 'menu/categories');
   expect(categories.at(-1)?.body).toMatchObject({ business_id: '161' });
+
+  await offers.getByRole('button', { name: 'Back' }).click();
+  await scriptReply(request, { path: BANNERS, body: { status: 'true', data: [] } });
+  await openMidtownOffers(page);
+  await expect(page.locator('page-offers').getByText('No Special Offers')).toBeVisible();
+  await expect(page.locator('page-offers').locator('.banner img')).toHaveCount(0);
 });
+
+/** From the branch list in special-offers mode, opens the Midtown branch's offers. */
+async function openMidtownOffers(page: Page): Promise<void> {
+  await page
+    .locator('page-resturant-list .card', { hasText: 'Brimley Kitchen Midtown' })
+    .getByRole('button', { name: 'VIEW SPECIAL OFFERS' })
+    .click();
+}
 
 test('Special Offers of a tenant with deals: banners without the message, and a banner leads to the menu', async ({
   page,

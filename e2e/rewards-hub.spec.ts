@@ -91,7 +91,7 @@ test('a reward item goes to the cart once, at price 0', async ({ page, request }
   await lemonade.getByRole('button', { name: 'Add to Cart' }).click();
   await saveOrderSettingsForPickup(page);
   const item = page.locator('page-item-detail');
-  await expect(item.locator('.price')).toHaveText('$0');
+  await expect(item.locator('.price')).toHaveText('$0.00');
   await item.getByRole('button', { name: 'Add to cart' }).click();
   await expect(page.locator('app-toast').last()).toContainText('Reward added in your cart');
   await expect(page.locator('page-my-rewards')).toHaveCount(0);
@@ -102,7 +102,7 @@ test('a reward item goes to the cart once, at price 0', async ({ page, request }
     .locator('.reward-item', { hasText: 'Lemonade' })
     .getByRole('button', { name: 'Add to Cart' })
     .click();
-  await expect(item.locator('.price')).toHaveText('$0');
+  await expect(item.locator('.price')).toHaveText('$0.00');
   await item.getByRole('button', { name: 'Add to cart' }).click();
   await expect(page.locator('app-toast').last()).toContainText('You have already add this reward in cart.');
   await expect(page.locator('page-my-rewards')).toHaveCount(0);

@@ -50,7 +50,7 @@ export class MyApp extends LitElement {
   static override styles = css`
     :host { display: block; position: fixed; inset: 0; }
     .main { position: absolute; inset: 0; }
-    .menu-header { display: flex; align-items: center; min-height: 56px; padding: 0 var(--space-4);
+    .menu-header { display: flex; align-items: center; min-height: 52px; padding: 0 var(--space-4);
       padding-top: env(safe-area-inset-top); background: var(--primary-color); color: var(--on-primary-color); }
     .menu-header h2 { margin: 0; font-size: 18px; font-weight: 600; }
     .back_menu { flex: 1; overflow-y: auto; background: var(--surface-color); margin: 0; padding: 0; list-style: none; }

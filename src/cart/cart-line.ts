@@ -97,6 +97,17 @@ export function showsRequiredBadge(group: ExtraGroup): boolean {
   return isSet(group.min) && group.min !== '';
 }
 
+/** Whether the group asks for exactly one choice (required, at most one): drawn as radios, a pick replaces. */
+export function isChooseOneGroup(group: ExtraGroup): boolean {
+  return isRequiredGroup(group) && groupMaximum(group) === 1;
+}
+
+/** The sub-heading worth showing: none when it only repeats the "Required" badge beside it. */
+export function groupSubHeading(group: ExtraGroup): string {
+  const text = showText(group.sub_heading).trim();
+  return showsRequiredBadge(group) && text.toLowerCase() === 'required' ? '' : text;
+}
+
 /** The most choices a group takes once it holds one: `max`, or 1000 when it is empty or no number. */
 export function groupMaximum(group: ExtraGroup): number {
   return group.max === '' ? 1000 : (readDecimal(group.max) ?? 1000);
@@ -201,6 +212,27 @@ export function tickOption(
   const next = choices.slice();
   next[index] = { heading, optionNameSelected: [...existing.optionNameSelected, chosen] };
   return { kind: 'changed', choices: next, priceChange: toCents(chosen.price) * quantity };
+}
+
+/**
+ * A pick in a choose-one group: it replaces the group's choice in place (keeping the group's
+ * place and free mark) rather than being refused as a second choice.
+ */
+export function pickOnlyOption(
+  choices: readonly SelectedExtraGroup[],
+  group: ExtraGroup,
+  option: ExtraOption,
+  context: ChoiceContext,
+): ChoiceOutcome {
+  const heading = showText(group.heading);
+  const index = choices.findIndex((c) => c.heading === heading);
+  if (index < 0) return tickOption(choices, group, option, context);
+  const existing = choices[index]!.optionNameSelected;
+  const chosen = selectedOption(option, existing[0]?.isFree === true, true);
+  const before = existing.reduce((sum, o) => sum + toCents(o.price), 0);
+  const next = choices.slice();
+  next[index] = { heading, optionNameSelected: [chosen] };
+  return { kind: 'changed', choices: next, priceChange: (toCents(chosen.price) - before) * context.quantity };
 }
 
 /** The customer's un-tick: the choice leaves its group, and a group without choices leaves the list. */

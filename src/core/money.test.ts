@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsToNumber, centsToText, formatMoney, percentOf, toCents } from './money';
+import { centsToNumber, centsToText, formatMoney, moneyText, percentOf, toCents } from './money';
 
 describe('amounts into cents', () => {
   it.each([
@@ -49,5 +49,23 @@ describe('cents out', () => {
     [200, 0.25, 1],
   ])('%d cents at %j %% is %d cents', (cents, percent, expected) => {
     expect(percentOf(cents, percent)).toBe(expected);
+  });
+});
+
+describe('an amount as sent, shown', () => {
+  it.each([
+    { sent: 0, shown: '$0.00' },
+    { sent: '0', shown: '$0.00' },
+    { sent: '1', shown: '$1.00' },
+    { sent: 12.5, shown: '$12.50' },
+    { sent: '1234.5', shown: '$1,234.50' },
+    { sent: '-3', shown: '-$3.00' },
+    { sent: '', shown: '' },
+    { sent: 'lots', shown: '' },
+    { sent: undefined, shown: '' },
+    { sent: { value: 1 }, shown: '' },
+    { sent: Number.NaN, shown: '' },
+  ])('$sent shows as "$shown"', ({ sent, shown }) => {
+    expect(moneyText(sent)).toBe(shown);
   });
 });

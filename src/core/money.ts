@@ -46,6 +46,17 @@ export function formatMoney(cents: number): string {
   return `${cents < 0 ? '-' : ''}$${grouped}.${fraction}`;
 }
 
+/**
+ * An amount as the back end sends it (number or text) for display: "$1.00", "$0.00", "$1,234.50".
+ * A value that spells no amount (absent, a record, "lots") shows as the empty text, never "$0.00".
+ */
+export function moneyText(value: unknown): string {
+  const readable =
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && decimalTextToCents(value.replace(/[$,\s]/g, '')) !== undefined);
+  return readable ? formatMoney(toCents(value)) : '';
+}
+
 /** `cents` × `percent` %, rounded to whole cents with halves upward. */
 export function percentOf(cents: number, percent: unknown): number {
   const rate = typeof percent === 'number' ? percent : Number.parseFloat(String(percent ?? ''));

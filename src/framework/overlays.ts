@@ -1,4 +1,4 @@
-import { css, html, LitElement, nothing } from 'lit';
+import { css, html, LitElement, nothing, unsafeCSS } from 'lit';
 import { property, state } from 'lit/decorators.js';
 import { showText } from '../core/reply-text';
 import { defineElement } from './define';
@@ -141,9 +141,16 @@ export class AppAlert extends LitElement {
   }
 }
 
+/** How far a toast stands from the bottom: clear of a footer bar of buttons (about 72 px tall). */
+const TOAST_BOTTOM = 88;
+
 export class AppToast extends LitElement {
   static override styles = css`
-    :host { position: fixed; left: 50%; bottom: 24px; transform: translateX(-50%); z-index: 1100; max-width: 90vw;
+    /* Centred by auto margins between two insets: a toast as wide as its text, up to the screen less
+       the insets (a left: 50% with a shift would cap it at half the screen). It stands above the
+       footer bar of buttons that many screens keep at the bottom. */
+    :host { position: fixed; left: var(--space-3); right: var(--space-3); bottom: ${unsafeCSS(TOAST_BOTTOM)}px;
+      margin: 0 auto; width: fit-content; max-width: 560px; box-sizing: border-box; z-index: 1100;
       background: var(--toast-color); color: var(--grey-0); padding: var(--space-3) 18px; border-radius: var(--radius-m);
       font-size: var(--text-m); box-shadow: var(--shadow-dialog); display: flex; align-items: center;
       gap: var(--space-3); }
@@ -308,7 +315,7 @@ export class DomOverlays implements Overlays {
     };
     // Toasts stack upwards so two at once stay readable.
     const others = this.#host.querySelectorAll('app-toast').length;
-    element.style.bottom = `${24 + others * 56}px`;
+    element.style.bottom = `${TOAST_BOTTOM + others * 56}px`;
     this.#host.append(element);
     const timer = setTimeout(() => close(false), duration);
     return { closed, dismiss: () => close(false) };

@@ -16,6 +16,7 @@ import { showText } from '../core/reply-text';
 import '../framework/header';
 import '../framework/icon';
 import type { CartLine, ReplyRecord } from '../providers/replies';
+import { badgeStyles } from '../ui/badge.styles';
 import { badgeName } from '../ui/badge-name';
 import { LOCATION_OFF, TIMED_OUT } from '../ui/messages';
 import { clockSlot } from './hours';
@@ -25,8 +26,7 @@ import { copyPlaceSettings, MENU_LIST_FIELDS } from './place-settings';
 /** The header's cart button with its badge, as both screens draw it. */
 export const offerHeaderStyles = css`
   .cart-button { position: relative; }
-  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: var(--radius-m);
-    background: var(--danger-color); color: var(--on-danger-color); font-size: var(--text-xs); line-height: 16px; }
+  ${badgeStyles}
 `;
 
 export abstract class OfferMenuScreen extends AppPage {

@@ -38,7 +38,7 @@ describe('readHistory', () => {
 });
 
 describe('historyRows', () => {
-  it('shows each order with a status in the reply order, totals as sent', () => {
+  it('shows each order with a status in the reply order, totals with two decimals', () => {
     const rows = historyRows([
       { o_id: '3', status: 'PENDING', date_time: '2026-12-01 10:00', total: '12.5' },
       { o_id: '4', status: '' },
@@ -48,9 +48,9 @@ describe('historyRows', () => {
       { o_id: '8', status: 'REFUNDED', date_time: ['x'], total: '4.00' },
     ]);
     expect(rows.map(({ order: _o, ...row }) => row)).toEqual([
-      { date: '2026-12-01 10:00', total: '$12.5', status: 'PENDING', pending: true },
-      { date: '2026-11-30', total: '$9', status: 'DELIVERED', pending: false },
-      { date: '', total: '$', status: 'ACCEPTED', pending: false },
+      { date: 'Dec 1, 2026, 10:00 AM', total: '$12.50', status: 'PENDING', pending: true },
+      { date: 'Nov 30, 2026', total: '$9.00', status: 'DELIVERED', pending: false },
+      { date: '', total: '', status: 'ACCEPTED', pending: false },
       { date: '', total: '$4.00', status: 'REFUNDED', pending: false },
     ]);
   });
@@ -88,7 +88,7 @@ describe('orderDetailView', () => {
   it('shows the order block, leaving out an empty payment type but never the scheduled time', () => {
     expect(orderDetailView({ o_id: 12, tot: '20.5', time: 'today', p_type: '' }).order).toEqual([
       'Order# 12',
-      'Total: $20.5',
+      'Total: $20.50',
       'Placed Time: today',
       'Scheduled Time: ',
     ]);
@@ -119,13 +119,13 @@ describe('orderDetailView', () => {
       },
       lines: [
         'Type: Delivery',
-        'Perkora Discount: $2',
+        'Perkora Discount: $2.00',
         'Business Discount: 10%',
         'Notes: Ring twice',
         'Points Used: 50',
-        'Store Credit: $5',
-        'Tip: $3.5',
-        'Tax: $1.2',
+        'Store Credit: $5.00',
+        'Tip: $3.50',
+        'Tax: $1.20',
       ],
     },
     {
@@ -171,15 +171,15 @@ describe('orderDetailView', () => {
         image: 'https://cdn.example.com/b.png',
         name: 'Burger',
         quantity: '2',
-        total: '$21.5',
+        total: '$21.50',
         extras: [
-          { name: 'Large', price: '$2', free: false },
+          { name: 'Large', price: '$2.00', free: false },
           { name: 'Cheese', free: true },
           { name: 'Onion', free: false },
           { name: 'Pickles', free: false },
         ],
       },
-      { image: undefined, name: 'Tea', quantity: '1', total: '$3', extras: undefined },
+      { image: undefined, name: 'Tea', quantity: '1', total: '$3.00', extras: undefined },
     ]);
     expect(orderDetailView({ data: { menuItem: 'x' } }).lines).toEqual([]);
   });

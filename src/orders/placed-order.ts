@@ -10,6 +10,8 @@
  */
 import type { OrderDetailParams } from '../app/params-history';
 import { isLooseTrue, looseEquals } from '../core/compare';
+import { readableDateTime } from '../core/date-text';
+import { moneyText } from '../core/money';
 import { showText } from '../core/reply-text';
 import type { ReplyRecord } from '../providers/replies';
 import { readInstructions } from './instructions';
@@ -49,7 +51,7 @@ export function readHistory(reply: unknown): HistoryReading {
 export interface HistoryRow {
   order: ReplyRecord;
   date: string;
-  /** "$" and the total exactly as sent: "12.5" stays $12.5. */
+  /** The total with two decimals: "12.5" shows as $12.50. */
   total: string;
   status: string;
   /** A pending order's bar takes the primary colour; every other status is green. */
@@ -64,8 +66,8 @@ export function historyRows(orders: readonly ReplyRecord[]): HistoryRow[] {
     return [
       {
         order,
-        date: showText(order.date_time),
-        total: `$${showText(order.total)}`,
+        date: readableDateTime(showText(order.date_time)),
+        total: moneyText(order.total),
         status: status === 'DISPATCHED' ? 'DELIVERED' : status,
         pending: status === 'PENDING',
       },
@@ -115,13 +117,13 @@ function instructionLines(value: unknown): string[] | undefined {
   const record = readInstructions(value);
   if (!record) return undefined;
   const lines = [`Type: ${record.Type}`];
-  if (record.PerkoraDiscount > 0) lines.push(`Perkora Discount: $${record.PerkoraDiscount}`);
+  if (record.PerkoraDiscount > 0) lines.push(`Perkora Discount: ${moneyText(record.PerkoraDiscount)}`);
   if (record.BusinessDiscount > 0) lines.push(`Business Discount: ${record.BusinessDiscount}%`);
   if (record.Notes !== '') lines.push(`Notes: ${record.Notes ?? ''}`);
   if (record.Points > 0) lines.push(`Points Used: ${record.Points}`);
-  if (record.StoreCredit > 0) lines.push(`Store Credit: $${record.StoreCredit}`);
-  if (record.Tip > 0) lines.push(`Tip: $${record.Tip}`);
-  if (record.tax !== undefined) lines.push(`Tax: $${record.tax}`);
+  if (record.StoreCredit > 0) lines.push(`Store Credit: ${moneyText(record.StoreCredit)}`);
+  if (record.Tip > 0) lines.push(`Tip: ${moneyText(record.Tip)}`);
+  if (record.tax !== undefined) lines.push(`Tax: ${moneyText(record.tax)}`);
   return lines;
 }
 
@@ -129,7 +131,7 @@ function detailOption(option: ReplyRecord): DetailOption {
   const name = showText(option.name);
   if (isLooseTrue(option.isFree)) return { name, free: true };
   // Loosely false: false, 0, "0" and the empty text. Missing, null, "true" and "false" show the name alone.
-  if (looseEquals(option.isFree, false)) return { name, price: `$${showText(option.price)}`, free: false };
+  if (looseEquals(option.isFree, false)) return { name, price: moneyText(option.price), free: false };
   return { name, free: false };
 }
 
@@ -140,7 +142,7 @@ function detailLine(line: ReplyRecord): DetailLine {
     image: image === '' ? undefined : image,
     name: showText(line.menuItem),
     quantity: showText(line.quantity),
-    total: `$${showText(line.totalPrice)}`,
+    total: moneyText(line.totalPrice),
     extras:
       groups.length === 0
         ? undefined
@@ -152,9 +154,9 @@ function detailLine(line: ReplyRecord): DetailLine {
 export function orderDetailView(params: OrderDetailParams): OrderDetailView {
   const order = [
     `Order# ${showText(params.o_id)}`,
-    `Total: $${showText(params.tot)}`,
-    `Placed Time: ${showText(params.time)}`,
-    `Scheduled Time: ${showText(params.schedule_time)}`,
+    `Total: ${moneyText(params.tot)}`,
+    `Placed Time: ${readableDateTime(showText(params.time))}`,
+    `Scheduled Time: ${readableDateTime(showText(params.schedule_time))}`,
   ];
   const paymentType = showText(params.p_type);
   if (paymentType !== '') order.push(`Payment Type:${paymentType}`);

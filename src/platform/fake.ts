@@ -270,6 +270,7 @@ export class FakeMapView implements MapView {
 }
 
 export class FakeMaps extends FakeVendor implements Maps {
+  configured = true;
   readonly maps: FakeMapView[] = [];
   readonly autocompletes: { input: HTMLInputElement; onPick: (place: PlaceSuggestion) => void }[] = [];
   async createMap(element: HTMLElement, center: LatLng, zoom?: number) {

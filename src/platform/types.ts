@@ -194,6 +194,8 @@ export interface PlaceSuggestion {
 
 /** Maps with markers and info windows, and the places autocomplete for addresses. */
 export interface Maps {
+  /** False when this build was made without maps: no map or suggestion can ever be had, whatever the connection. */
+  readonly configured: boolean;
   /** Loads the maps script on first use; rejects with a clear error when it cannot. */
   createMap(element: HTMLElement, center: LatLng, zoom?: number): Promise<MapView>;
   /** Suggestions as the customer types into `input`; `onPick` runs for the one chosen. */

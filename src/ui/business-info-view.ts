@@ -40,7 +40,8 @@ export const businessInfoStyles = css`
   .empty-list { padding-top: 30vh; }
   ${starRatingStyles}
   .review { margin: var(--space-2) var(--space-3); padding: var(--space-3); border: 1px solid var(--grey-200);
-    background: var(--grey-0); }
+    border-radius: var(--radius-m); background: var(--grey-0); }
+  .whole-day { text-align: center; }
   .review p { margin: 0 0 var(--space-1); }
   .review .name { font-weight: 700; }
   .hours { width: calc(100% - 2 * var(--space-3)); margin: var(--space-3); border-collapse: collapse; }
@@ -68,15 +69,22 @@ export function reviewList(reviews: readonly ReviewView[] | undefined) {
   );
 }
 
-/** The weekly hours as three columns; the time columns stay empty without a table. */
+/**
+ * The weekly hours as three columns; the time columns stay empty without a table. A whole day
+ * ("opened" / "opened", "closed" / "closed") reads as what it means, "Open 24 hrs" or "Closed",
+ * once across both time columns rather than as the table's code word in each.
+ */
 export function hoursTable(hours: readonly DayHoursText[] | undefined) {
+  const row = (day: string, entry: DayHoursText | undefined) => {
+    const whole = entry && entry.opening === entry.closing ? WHOLE_DAY[entry.opening] : undefined;
+    return whole
+      ? html`<tr><td>${day}</td><td colspan="2" class="whole-day">${whole}</td></tr>`
+      : html`<tr><td>${day}</td><td>${entry?.opening ?? ''}</td><td>${entry?.closing ?? ''}</td></tr>`;
+  };
   return html`<table class="hours">
     <thead><tr><th>Days</th><th>Opening Time</th><th>Closing Time</th></tr></thead>
-    <tbody>
-      ${DAYS_IN_WEEK.map(
-        (day, index) => html`<tr><td>${day}</td><td>${hours?.[index]?.opening ?? ''}</td>
-          <td>${hours?.[index]?.closing ?? ''}</td></tr>`,
-      )}
-    </tbody>
+    <tbody>${DAYS_IN_WEEK.map((day, index) => row(day, hours?.[index]))}</tbody>
   </table>`;
 }
+
+const WHOLE_DAY: Partial<Record<string, string>> = { opened: 'Open 24 hrs', closed: 'Closed' };

@@ -10,7 +10,7 @@ import '../../ui/business-info-view';
 import { reviewOutcome } from './review-reply';
 
 /**
- * The review form over the screen that opened it: one to five stars and a text, sent as a review of
+ * The review form over the screen that opened it, titled like the app's other dialogs: one to five stars and a text, sent as a review of
  * the business named in the parameters. It closes only once the back end stored the review.
  */
 export class AddReviewPage extends AppPage {
@@ -18,15 +18,17 @@ export class AddReviewPage extends AppPage {
     :host { position: fixed; inset: 0; display: flex; align-items: center; justify-content: center; }
     .layer { position: absolute; inset: 0; background: var(--primary-color); opacity: 0.5; }
     .box { position: relative; box-sizing: border-box; width: 90%; height: 70%; display: flex; flex-direction: column;
-      gap: var(--space-3); padding: var(--space-4); border-radius: var(--radius-m); background: var(--grey-0);
-      color: var(--primary-text-color); }
+      gap: var(--space-3); padding: var(--space-4); border-radius: var(--radius-l); background: var(--grey-0);
+      color: var(--primary-text-color); box-shadow: var(--shadow-dialog); }
+    h2 { margin: 0; font-size: var(--text-l); text-align: center; color: var(--text-color); }
     .refusal { margin: 0; color: var(--danger-color); text-align: center; }
     .stars { display: flex; }
-    .stars button { flex: 1; border: 0; background: none; color: inherit; font-size: 36px; cursor: pointer; }
+    .stars button { flex: 1; border: 0; background: none; color: var(--reward-color); font-size: 36px; cursor: pointer;
+      min-height: var(--target-min); }
     textarea { flex: 1; min-height: 200px; max-height: 250px; padding: var(--space-2); border: 0;
       border-radius: var(--radius-m); background: var(--grey-100); font: inherit; resize: none; }
     .buttons { display: flex; gap: var(--space-2); }
-    .buttons button { flex: 1; padding: var(--space-3); border-radius: var(--radius-round); font: inherit; font-weight: 600;
+    .buttons button { flex: 1; padding: var(--space-3); border-radius: var(--radius-s); font: inherit; font-weight: 600;
       cursor: pointer; border: 2px solid var(--primary-color); }
     .submit { background: var(--primary-color); color: var(--on-primary-color); }
     .cancel { background: none; color: var(--primary-text-color); }
@@ -100,14 +102,10 @@ export class AddReviewPage extends AppPage {
     void this.rootNav.setRoot('LoginPage');
   }
 
-  /** Drawn without a header: the modal takes the name of its form. */
-  override screenTitle(): string {
-    return 'Write a review';
-  }
-
   override render() {
     return html`<div class="layer"></div>
-      <div class="box" role="group" aria-label=${this.screenTitle()}>
+      <div class="box" role="group" aria-labelledby="review-title">
+        <h2 id="review-title">Write a review</h2>
         ${this.submitAttempt ? html`<p class="refusal" role="alert">Please fill out all details accurately.</p>` : nothing}
         <div class="stars" role="radiogroup" aria-label="Rating">
           ${[0, 1, 2, 3, 4].map(

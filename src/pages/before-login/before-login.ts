@@ -21,7 +21,8 @@ export const KIOSK_VIDEO_PATH = '/online-ordering-new/assets/videos/demo.mp4';
 export class BeforeLoginPage extends AppPage {
   static override styles = css`
     :host { display: block; min-height: 100%; background: var(--surface-color); }
-    .screen { position: relative; min-height: 100vh; background-position: center; background-size: contain;
+    /* The welcome picture fills the screen, cropped at its edges, rather than sitting letter-boxed in white. */
+    .screen { position: relative; min-height: 100vh; background-position: center; background-size: cover;
       background-repeat: no-repeat; }
     .logo { display: block; width: 50%; margin: var(--space-6) auto 0; position: relative; z-index: 1; }
     video { position: absolute; inset: 0; width: 100%; height: 100vh; object-fit: cover; }

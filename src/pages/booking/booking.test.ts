@@ -52,9 +52,9 @@ describe('BookingPage', () => {
   it("asks for the tenant's bookings on entry and shows the pending ones with a cancel button", async () => {
     const b = await openBookings();
     expect(b.bodies(HISTORY)).toEqual([{ udid: 'u-1', business_id: '160' }]);
-    expect(b.cards()).toEqual(['Haircut 10:00 AM Robin 2026-12-30 Booking id: 1 pending Cancel Booking']);
+    expect(b.cards()).toEqual(['Haircut 10:00 AM Robin Dec 30, 2026 Booking id: 1 pending Cancel Booking']);
     await b.segment('Completed');
-    expect(b.cards()).toEqual(['Colour 11:00 AM Jordan 2026-12-31 Booking id: 2 completed']);
+    expect(b.cards()).toEqual(['Colour 11:00 AM Jordan Dec 31, 2026 Booking id: 2 completed']);
     expect(b.cancelButtons()).toHaveLength(0);
     expect(b.requests).toHaveLength(1);
   });

@@ -10,6 +10,7 @@ import '../../framework/icon';
 import type { RefreshEventDetail } from '../../framework/refresher';
 import '../../framework/refresher';
 import '../../framework/segment';
+import { readableDateTime } from '../../core/date-text';
 import { emptyList, emptyListStyles } from '../../ui/empty-list';
 import {
   BOOKING_SEGMENTS,
@@ -133,7 +134,7 @@ export class BookingPage extends AppPage {
     return html`<article class="card">
       <div class="columns">
         <div><p class="name">${b.service_name}</p><p>${b.time_slot}</p></div>
-        <div class="end"><p class="name">${b.stylist_name}</p><p>${b.date}</p></div>
+        <div class="end"><p class="name">${b.stylist_name}</p><p>${readableDateTime(b.date)}</p></div>
       </div>
       <div class="foot"><span>Booking id: ${b.id}</span><span>${b.status}</span></div>
       ${

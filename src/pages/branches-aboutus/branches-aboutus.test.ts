@@ -75,6 +75,15 @@ describe('about us', () => {
     expect(k.globals.hours_operation).toEqual(week(['9.5', '17.5', 'Taco Tuesday']));
   });
 
+  it.each([
+    { entry: ['opened', 'opened'], shown: ['Sunday', 'Open 24 hrs'] },
+    { entry: ['closed', 'closed'], shown: ['Sunday', 'Closed'] },
+    { entry: ['opened', '22'], shown: ['Sunday', 'opened', '10:00PM'] },
+  ])('a day of $entry reads $shown', async ({ entry, shown }) => {
+    const { root } = await open('0', week(entry));
+    expect(cells(root.querySelector('.hours tbody tr')!)).toEqual(shown);
+  });
+
   it('lists the branches instead of the hours, and a branch opens its page with its own table', async () => {
     const { k, root } = await open(1, week(['opened', 'opened']));
     expect(root.querySelector('.hours')).toBeNull();

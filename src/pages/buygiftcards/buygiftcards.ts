@@ -2,6 +2,7 @@ import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { AppPage } from '../../app/app-page';
 import type { BuygiftcardsPageParams, SentId } from '../../app/params-giftcards';
+import { moneyText } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import '../../framework/header';
 import { registerIcons } from '../../framework/icon';
@@ -207,7 +208,7 @@ export class BuygiftcardsPage extends AppPage {
   override render() {
     return html`<app-header .page=${this} heading="Buy Gift Card"></app-header>
       <div class="content">
-        <div class="total">Total Price<strong>$${this.amount}</strong></div>
+        <div class="total">Total Price<strong>${moneyText(this.amount)}</strong></div>
         <div>Payment Method</div>
         <button class="method" @click=${() => this.creditBox()}><app-icon name="checkmark"></app-icon>Credit</button>
         <app-card-form ?show-save=${!this.globals.caos_flag}></app-card-form>

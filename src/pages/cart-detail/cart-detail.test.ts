@@ -53,14 +53,14 @@ async function openDetail(product: CartLine) {
 }
 
 describe('the cart line detail', () => {
-  it('shows the item, its base price as stored and each option with its amount or "Free"', async () => {
+  it('shows the item, its base price and each option with its amount or "Free"', async () => {
     const { root, rows } = await openDetail(line());
     expect((root.querySelector('app-header') as { heading?: string } | null)?.heading).toBe('Burger');
     expect(root.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/burger.png');
     expect(root.querySelector('.price')?.textContent).toBe('$4.50');
     expect(root.querySelector('h2')?.textContent).toBe('Extras');
     expect(rows()).toEqual([
-      ['Mayo', '$2.5'],
+      ['Mayo', '$2.50'],
       ['Ketchup', 'Free'],
       ['Mustard', '$1.25'],
     ]);
@@ -74,9 +74,9 @@ describe('the cart line detail', () => {
     expect(root.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/logo.png');
   });
 
-  it('shows a number price as it is and the Extras heading over an empty list', async () => {
+  it('shows a number price with two decimals and the Extras heading over an empty list', async () => {
     const { root, rows } = await openDetail(line({ basePrice: 4.5, menuExtrasSelected: [] }));
-    expect(root.querySelector('.price')?.textContent).toBe('$4.5');
+    expect(root.querySelector('.price')?.textContent).toBe('$4.50');
     expect(root.querySelector('h2')?.textContent).toBe('Extras');
     expect(rows()).toEqual([]);
   });

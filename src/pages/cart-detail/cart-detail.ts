@@ -4,7 +4,7 @@ import { GlobalsController, slices } from '../../app/globals-controller';
 import { showText } from '../../core/reply-text';
 import '../../framework/header';
 import { lineTotal, optionCents, optionQuantity, upsellCents } from '../../cart/line-total';
-import { centsToNumber, toCents } from '../../core/money';
+import { centsToNumber, formatMoney, moneyText, toCents } from '../../core/money';
 import type { CartLine, SelectedOption } from '../../providers/replies';
 
 /** One cart line, read-only: its picture, its base price and the options chosen, each with its amount or "Free". */
@@ -56,7 +56,7 @@ export class CartDetailPage extends AppPage {
   }
 
   #renderOption(option: SelectedOption) {
-    const amount = option.isFree ? 'Free' : `$${optionCents(option) / 100}`;
+    const amount = option.isFree ? 'Free' : formatMoney(optionCents(option));
     return html`<li><span>${showText(option.name)}</span><span>${amount}</span></li>`;
   }
 
@@ -66,7 +66,7 @@ export class CartDetailPage extends AppPage {
     const groups = Array.isArray(line?.menuExtrasSelected) ? line.menuExtrasSelected : undefined;
     return html`<app-header .page=${this} .heading=${showText(line?.menuItem)}></app-header>
       ${image ? html`<img src=${showText(image)} alt="" />` : nothing}
-      <p class="price">$${showText(line?.basePrice)}</p>
+      <p class="price">${moneyText(line?.basePrice)}</p>
       ${
         groups
           ? html`<section class="card">

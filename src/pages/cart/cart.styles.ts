@@ -35,10 +35,14 @@ export const cartStyles = [
     .row.fee { cursor: pointer; }
     .notes { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; max-width: 60%; }
     .proceed { margin: var(--space-4) 0; }
-    footer h2 { font-size: var(--text-m); margin: var(--space-3) 0 var(--space-2); }
+    /* The footer's options sit in a quieter panel that the total closes, under the one filled button. */
+    footer { margin-top: var(--space-2); padding: var(--space-3); border-radius: var(--radius-m);
+      background: var(--grey-100); }
+    footer h2 { font-size: var(--text-m); margin: 0 0 var(--space-2); }
     .tips, .bar { display: flex; gap: var(--space-2); flex-wrap: wrap; }
     .bar { margin-top: var(--space-3); }
-    .total { display: flex; justify-content: space-between; font-size: var(--text-xl); font-weight: 700; }
+    .total { display: flex; justify-content: space-between; margin: var(--space-3) 0 0; padding-top: var(--space-3);
+      border-top: 1px solid var(--grey-300); font-size: var(--text-xl); font-weight: 700; }
     .radios { display: grid; }
     .dialog .cancel { font-weight: 400; }
   `,

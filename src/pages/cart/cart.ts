@@ -51,7 +51,7 @@ import {
   USES_CAPPED_TOAST,
 } from '../../cart/totals';
 import { isTruthy } from '../../core/compare';
-import { centsToText, formatMoney, toCents } from '../../core/money';
+import { centsToText, formatMoney, moneyText, toCents } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
@@ -631,9 +631,9 @@ export class CartPage extends AppPage {
         <h3>${showText(line.menuItem)}</h3>
         <p class="line-price">${formatMoney(toCents(line.totalPrice))}</p>
         <ul class="extras">
-          ${options.map((o) => html`<li>${showText(o.name)} ($${showText(o.price)})</li>`)}
+          ${options.map((o) => html`<li>${showText(o.name)} (${moneyText(o.price)})</li>`)}
           ${options.length > 0 && upsells.length > 0 ? html`<hr />` : nothing}
-          ${upsells.map((u) => html`<li>${showText(u.name)} ($${showText(u.price)})</li>`)}
+          ${upsells.map((u) => html`<li>${showText(u.name)} (${moneyText(u.price)})</li>`)}
         </ul>
         ${instructions ? html`<p class="instructions">Instructions: ${showText(instructions)}</p>` : nothing}
       </div>

@@ -1,10 +1,10 @@
 import { css } from 'lit';
+import { badgeStyles } from '../../ui/badge.styles';
 
 export const categoryStyles = css`
   :host { display: block; background: var(--grey-100); min-height: 100%; }
   .cart-button { position: relative; }
-  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: var(--radius-m);
-    background: var(--danger-color); color: var(--on-danger-color); font-size: var(--text-xs); line-height: 16px; text-align: center; }
+  ${badgeStyles}
   .logo { display: block; margin: var(--space-2) auto; max-height: 80px; max-width: 60vw; }
   .update { display: block; width: 100%; border: 0; background: none; color: var(--primary-text-color);
     font: inherit; font-weight: 600; padding: var(--space-3); cursor: pointer; }

@@ -140,7 +140,8 @@ afterEach(() => {
 describe('the order-settings prompt', () => {
   it('opens over the first entry while the menu loads behind it; Cancel returns to the root, and it shows again', async () => {
     const h = await openMenu();
-    await vi.waitFor(() => expect(h.presented).toEqual(['ModalPage']));
+    // The prompt's first opening loads its module.
+    await vi.waitFor(() => expect(h.presented).toEqual(['ModalPage']), { timeout: 5_000 });
     expect(h.bodies(MENU)).toEqual([{ business_id: '160', platform: 'app' }]);
     await h.closePrompt('undefined');
     await h.expectStack(['HomePage']);
@@ -148,7 +149,7 @@ describe('the order-settings prompt', () => {
 
     void h.framework.nav.push('CategoryPage');
     await h.expectStack(['HomePage', 'CategoryPage']);
-    await vi.waitFor(() => expect(h.presented).toEqual(['ModalPage', 'ModalPage']));
+    await vi.waitFor(() => expect(h.presented).toEqual(['ModalPage', 'ModalPage']), { timeout: 5_000 });
   });
 
   it('completed once, it stays closed for the rest of the run, without a reload', async () => {

@@ -55,7 +55,7 @@ describe('the gift-card screen', () => {
   it('refills within the limit with the card as recipient, design and amount as typed', async () => {
     const { k, root, showMine } = await openGiftcards();
     await showMine();
-    expect(root.querySelector('.card strong')?.textContent).toBe('$30');
+    expect(root.querySelector('.card strong')?.textContent).toBe('$30.00');
     root.querySelector<HTMLButtonElement>('.card button')!.click();
     await settle(2);
     expect(k.alerts().at(-1)).toMatchObject({

@@ -4,6 +4,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import { AppPage } from '../../app/app-page';
 import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import type { GiftcardDesign } from '../../app/params-giftcards';
+import { moneyText } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import { distinctKeys } from '../../framework/keys';
 import '../../framework/segment';
@@ -51,12 +52,14 @@ function pairs<T>(items: readonly T[]): T[][] {
  * The entry to gift cards: the business's designs by category, and the cards the customer holds
  * with their refill. Both lists load once, when the screen is made.
  */
+
+/** A slide change well inside the 2000 ms between advances, so each design comes to rest before the next. */
+const SLIDE_CHANGE_MS = 600;
 export class GiftcardsPage extends AppPage {
   static override styles = css`
     :host { display: block; background: var(--surface-color); min-height: 100%; }
     app-segment { margin: var(--space-3); }
     h2 { text-align: center; font-size: var(--text-l); margin: var(--space-4) 0 var(--space-2); }
-    .first { height: 190px; }
     .grid { display: grid; grid-template-columns: 1fr 1fr; gap: var(--space-3); padding: var(--space-3); }
     .card { display: flex; flex-direction: column; gap: var(--space-2); text-align: center; }
     .card img { width: 100%; height: 100px; object-fit: cover; border-radius: var(--radius-m); }
@@ -143,9 +146,9 @@ export class GiftcardsPage extends AppPage {
     if (!category.designs) return html`<h2>${category.name}</h2>`;
     const carousel =
       index === 0
-        ? html`<app-slides class="first" .items=${category.designs} interval="2000" speed="3000"
+        ? html`<app-slides class="first" .items=${category.designs} interval="2000" speed=${SLIDE_CHANGE_MS}
             .renderItem=${(d: GiftcardDesign) => this.#renderDesign(d, '180px')}></app-slides>`
-        : html`<app-slides .items=${category.pairs} interval="2000" speed="3000"
+        : html`<app-slides .items=${category.pairs} interval="2000" speed=${SLIDE_CHANGE_MS}
             .renderItem=${(pair: GiftcardDesign[]) =>
               html`<div style="display:flex">${pair.map((d) => this.#renderDesign(d, '120px', '50%'))}</div>`}></app-slides>`;
     return html`<h2>${category.name}</h2>${carousel}`;
@@ -159,7 +162,7 @@ export class GiftcardsPage extends AppPage {
         (_card, i) => keys[i],
         (card) => html`<div class="card">
           <img src=${showText(card.image)} alt="" />
-          <strong>$${showText(card.amount)}</strong>
+          <strong>${moneyText(card.amount)}</strong>
           <button @click=${() => this.refill(card)}>ReFill</button>
         </div>`,
       )}

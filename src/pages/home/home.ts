@@ -16,6 +16,7 @@ import '../../framework/slides';
 import { cartpage } from '../../cart/open-cart';
 import { startOrdering } from '../../ordering/order-start';
 import type { BannerReply } from '../../providers/replies';
+import { badgeStyles } from '../../ui/badge.styles';
 import { badgeName } from '../../ui/badge-name';
 import { fillStyle } from '../../ui/colour';
 import { LOCATION_OFF } from '../../ui/messages';
@@ -40,9 +41,7 @@ export class HomePage extends AppPage {
   static override styles = css`
     :host { display: block; background: var(--background-color); min-height: 100%; }
     .menu-button, .cart-button { position: relative; }
-    .badge { position: absolute; top: 2px; right: 2px; min-width: 16px; padding: 0 var(--space-1);
-      border-radius: var(--radius-round); background: var(--danger-color); color: var(--on-danger-color);
-      font-size: 11px; line-height: 16px; text-align: center; }
+    ${badgeStyles}
     .logo { max-height: 36px; max-width: 60vw; vertical-align: middle; }
     .message { overflow: hidden; white-space: nowrap; color: var(--on-primary-color); font-weight: bold;
       padding: 6px 0; }

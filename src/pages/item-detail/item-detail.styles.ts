@@ -1,13 +1,12 @@
 import { css } from 'lit';
 import { checkStyles, primaryLook, secondaryLook } from '../../framework/controls.styles';
+import { badgeStyles } from '../../ui/badge.styles';
 
 export const itemDetailStyles = css`
   :host { display: flex; flex-direction: column; height: 100%; background: var(--grey-100); }
   .content { flex: 1; overflow-y: auto; padding: var(--space-3); }
   .cart-button { position: relative; }
-  .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: var(--radius-m);
-    background: var(--danger-color); color: var(--on-danger-color); font-size: var(--text-xs); line-height: 16px;
-    text-align: center; }
+  ${badgeStyles}
   .item, app-accordion-section { display: block; background: var(--surface-color); border-radius: var(--radius-m);
     margin-bottom: var(--space-3); overflow: hidden; box-shadow: var(--shadow-card); }
   .strip { background: var(--primary-color); color: var(--on-primary-color); padding: var(--space-3); }

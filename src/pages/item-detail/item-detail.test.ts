@@ -119,7 +119,7 @@ afterEach(() => {
 });
 
 describe('loading the item', () => {
-  it('loads behind "loading...", then shows the item as text with its price as sent', async () => {
+  it('loads behind "loading...", then shows the item as text with its price in two decimals', async () => {
     const k = createScreenKit({ replies: { [DETAIL]: { item: burger({ price: '4.5' }) } } });
     const loading = vi.spyOn(k.services.ui, 'loading');
     await k.framework.nav.setRoot('ItemDetailPage', { type: true, item_id: 31, BusinesId: '7' });
@@ -128,7 +128,7 @@ describe('loading the item', () => {
     expect(loading).toHaveBeenCalledWith('loading...');
     expect(k.loadingShown()).toBe(false);
     expect(screen.shadowRoot!.querySelector('.description')!.innerHTML).toContain('&lt;b&gt;Juicy&lt;/b&gt;');
-    expect(ui(k, screen).price()).toBe('$4.5');
+    expect(ui(k, screen).price()).toBe('$4.50');
     expect(k.bodies(DETAIL)).toEqual([{ item_id: 31 }]);
   });
 
@@ -148,7 +148,7 @@ describe('loading the item', () => {
   ])('$name: no item, $0, a message and another try', async ({ reply }) => {
     const open = await openItem({ reply });
     expect(open.loadingShown()).toBe(false);
-    expect(open.ui.price()).toBe('$0');
+    expect(open.ui.price()).toBe('$0.00');
     expect(open.ui.text('.failed p')).toBe('This item could not be loaded. Check your connection.');
     open.answer(DETAIL, { item: burger() });
     await open.ui.tap('Try again');
@@ -166,7 +166,7 @@ describe('loading the item', () => {
 describe('configuring the item', () => {
   it('option prices and the quantity move the running price; "Required" shows for min "0" too', async () => {
     const { ui: s, screen } = await openItem();
-    expect(s.price()).toBe('$5');
+    expect(s.price()).toBe('$5.00');
     expect([...screen.shadowRoot!.querySelectorAll('.required')]).toHaveLength(2);
     await s.tick('Sauce', 'Mayo');
     expect(s.price()).toBe('$6.25');
@@ -180,7 +180,9 @@ describe('configuring the item', () => {
 
   it('a full group takes the tick back with a toast for 2000 ms', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { ui: s } = await openItem();
+    // An optional group of at most one stays a set of boxes, so a second tick is refused.
+    const sauce = { ...burger().extras![0]!, min: '0' };
+    const { ui: s } = await openItem({ reply: { item: burger({ extras: [sauce] }) } });
     await s.tick('Sauce', 'Mayo');
     const box = await s.tick('Sauce', 'Ketchup');
     expect([box.checked, s.chosen('Sauce'), s.price()]).toEqual([false, ['Mayo'], '$6.25']);
@@ -188,6 +190,30 @@ describe('configuring the item', () => {
     vi.advanceTimersByTime(2001);
     expect(s.lastToast()).toBeUndefined();
   });
+
+  it('a required group of one is a set of radios: a pick replaces the choice and its price', async () => {
+    const { ui: s, screen } = await openItem();
+    await s.tick('Sauce', 'Mayo');
+    const group = screen.shadowRoot!.querySelector('.options')!;
+    expect(group.getAttribute('role')).toBe('radiogroup');
+    expect([...group.querySelectorAll('input')].map((i) => i.type)).toEqual(['radio', 'radio']);
+    await s.tick('Sauce', 'Ketchup');
+    expect([s.chosen('Sauce'), s.price(), s.lastToast()]).toEqual([['Ketchup'], '$5.50', undefined]);
+  });
+
+  it.each([
+    { sub_heading: 'Required', min: '1', shown: '' },
+    { sub_heading: ' required ', min: '0', shown: '' },
+    { sub_heading: 'Required', min: '', shown: 'Required' },
+    { sub_heading: 'Pick one', min: '1', shown: 'Pick one' },
+  ])(
+    'the sub-heading $sub_heading beside min $min shows as "$shown"',
+    async ({ sub_heading, min, shown }) => {
+      const group = { heading: 'Sauce', sub_heading, min, max: '1', options: [{ name: 'Mayo', price: '1' }] };
+      const { ui: s } = await openItem({ reply: { item: burger({ extras: [group] }) } });
+      expect(s.text('.sub-heading') ?? '').toBe(shown);
+    },
+  );
 
   it('the quantity stays within the stock and at least 1', async () => {
     const { ui: s, screen } = await openItem();
@@ -319,13 +345,13 @@ describe('a reward item', () => {
       ...over,
     });
 
-  it('opens at $0 with fixed quantity, free required options, and goes back two screens', async () => {
+  it('opens at $0.00 with fixed quantity, free required options, and goes back two screens', async () => {
     const open = await reward({ globals: { BusinessID: '9' }, cart: [otherLine] });
     expect([
       open.ui.price(),
       open.ui.button('Add one').disabled,
       open.ui.button('Remove one').disabled,
-    ]).toEqual(['$0', true, true]);
+    ]).toEqual(['$0.00', true, true]);
     await open.ui.tick('Sauce', 'Mayo');
     expect(open.ui.price()).toBe('$0.00');
     await open.ui.tap('Add to cart');

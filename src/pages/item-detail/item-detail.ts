@@ -7,11 +7,13 @@ import { GlobalsController, slices } from '../../app/globals-controller';
 import { cartHoldsOtherBusiness, claimCartFor } from '../../cart/cart-business';
 import {
   buildCartLine,
+  groupSubHeading,
+  isChooseOneGroup,
   isChosen,
   markFreeExtras,
   missingRequiredGroup,
   movePrice,
-  priceAsSent,
+  pickOnlyOption,
   priceForQuantity,
   type RunningPrice,
   runningPriceText,
@@ -22,6 +24,7 @@ import {
 } from '../../cart/cart-line';
 import { cartpage } from '../../cart/open-cart';
 import { type AsSent, isTruthy, sameId } from '../../core/compare';
+import { moneyText } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import type { AccordionToggleEvent } from '../../framework/accordion';
 import '../../framework/accordion';
@@ -129,9 +132,11 @@ export class ItemDetailPage extends AppPage {
   /** The choice step of one tick box. */
   selectoption(group: ExtraGroup, option: ExtraOption, box: HTMLInputElement): void {
     const context = { freeExtras: this.item?.freeExtras ?? 0, quantity: this.quantity };
-    const outcome = box.checked
-      ? tickOption(this.choices, group, option, context)
-      : untickOption(this.choices, group, showText(option.name), this.quantity);
+    const outcome = isChooseOneGroup(group)
+      ? pickOnlyOption(this.choices, group, option, context)
+      : box.checked
+        ? tickOption(this.choices, group, option, context)
+        : untickOption(this.choices, group, showText(option.name), this.quantity);
     if (outcome.kind === 'refused') {
       box.checked = false;
       this.ui.toast(MAX_EXTRAS_TOAST, 2000);
@@ -260,7 +265,7 @@ export class ItemDetailPage extends AppPage {
       </div>
       ${item?.description ? html`<p class="description">${item.description}</p>` : nothing}
       <div class="price-row">
-        <span class="price">$${runningPriceText(this.running)}</span>
+        <span class="price">${moneyText(runningPriceText(this.running))}</span>
         <div class="quantity">
           <button aria-label="Remove one" ?disabled=${this.reward || !item} @click=${() => this.minus()}>−</button>
           <span aria-label="Quantity">${this.quantity}</span>
@@ -284,7 +289,7 @@ export class ItemDetailPage extends AppPage {
           <div slot="header" class="group-header">
             <span class="heading">${showText(group.heading)}</span>
             ${showsRequiredBadge(group) ? html`<span class="required">Required</span>` : nothing}
-            <small class="sub-heading">${showText(group.sub_heading)}</small>
+            <small class="sub-heading">${groupSubHeading(group)}</small>
             ${this.#renderChosen(group)}
           </div>
           ${this.openGroup === groupKey(group, index) ? this.#renderOptions(group) : nothing}
@@ -301,12 +306,14 @@ export class ItemDetailPage extends AppPage {
 
   #renderOptions(group: ExtraGroup) {
     const options = (group.options ?? []).filter((option) => showText(option.name) !== '');
-    return html`<div class="options">
+    const chooseOne = isChooseOneGroup(group);
+    return html`<div class="options" role=${chooseOne ? 'radiogroup' : 'group'} aria-label=${showText(group.heading)}>
       ${options.map(
         (option) => html`<label class="option">
           <span class="name">${showText(option.name)}</span>
-          <span class="option-price">$${priceAsSent(option.price)}</span>
-          <input type="checkbox" .checked=${live(isChosen(this.choices, group.heading, option.name))}
+          <span class="option-price">${moneyText(option.price)}</span>
+          <input type=${chooseOne ? 'radio' : 'checkbox'} name=${showText(group.heading)}
+            .checked=${live(isChosen(this.choices, group.heading, option.name))}
             @change=${(event: Event) => this.selectoption(group, option, event.target as HTMLInputElement)} />
         </label>`,
       )}

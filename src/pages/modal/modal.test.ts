@@ -179,6 +179,21 @@ describe('the delivery address', () => {
       'Something went wrong with the Internet Connection. Please check your Internet.',
     ]);
   });
+
+  it.each([
+    { name: 'a business without delivery', delivery: false, configured: true },
+    { name: 'a build without maps', delivery: true, configured: false },
+  ])(
+    '$name: no suggestions are attached and no connection message shows',
+    async ({ delivery, configured }) => {
+      const h = await openModal({ globals: { delivery } });
+      h.platform.maps.configured = configured;
+      h.platform.maps.failure = new Error('no maps');
+      await h.modal.loadMaps();
+      expect(h.platform.maps.autocompletes).toEqual([]);
+      expect(h.toasts()).toEqual([]);
+    },
+  );
 });
 
 describe('Save', () => {

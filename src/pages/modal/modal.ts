@@ -199,6 +199,14 @@ export class ModalPage extends AppPage {
   async loadMaps(): Promise<void> {
     const input = this.renderRoot.querySelector<HTMLInputElement>('.address input');
     if (!input || this.#closed) return;
+    // The connection message is for a maps service that could not be reached. A business without
+    // delivery never shows the address box, and a build without maps never has suggestions: telling
+    // the customer their connection failed would be false in both.
+    if (this.globals.delivery !== true) return;
+    if (!this.platform.maps.configured) {
+      this.log.info('Address suggestions: this build has no maps');
+      return;
+    }
     try {
       await this.platform.maps.attachAutocomplete(input, (place) => this.#picked(place));
     } catch (error) {

@@ -1,5 +1,6 @@
 import { css } from 'lit';
 import { primaryLook, secondaryLook } from '../../framework/controls.styles';
+import { badgeStyles } from '../../ui/badge.styles';
 import { emptyListStyles } from '../../ui/empty-list';
 
 export const myRewardsStyles = [
@@ -7,8 +8,7 @@ export const myRewardsStyles = [
   css`
     :host { display: block; background: var(--grey-100); min-height: 100%; }
     .cart-button { position: relative; }
-    .badge { position: absolute; top: 0; right: 0; min-width: 16px; padding: 0 var(--space-1); border-radius: var(--radius-m);
-      background: var(--danger-color); color: var(--on-danger-color); font-size: 11px; line-height: 16px; text-align: center; }
+    ${badgeStyles}
     .segments { position: relative; padding: var(--space-3) var(--space-3) 0; }
     .rewards-badge { position: static; margin-left: var(--space-1); }
     .segment-badge { position: absolute; top: var(--space-1); right: var(--space-2); }

@@ -27,16 +27,41 @@ async function openOffers(replies: Record<string, Scripted>, globals: Record<str
 }
 
 describe('OffersPage', () => {
+  const twoBanners = {
+    data: [{ image: 'https://cdn.example.com/a.png' }, { image: 'https://cdn.example.com/b.png' }],
+  };
   it.each([
-    { name: 'no category', reply: menu(), message: true },
-    { name: 'a deal category', reply: menu({ dealFlag: 'true', items: [] }), message: false },
-    { name: 'dealFlag a JSON true', reply: menu({ dealFlag: true, items: [] }), message: true },
-    { name: 'a reply without categories', reply: { restaurant: { name: 'B' } }, message: false },
-    { name: 'a failed categories load', reply: new Error('offline'), message: false },
-  ])('$name: "No Special Offers" shows is $message, above the banners', async ({ reply, message }) => {
-    const { text, banners } = await openOffers({ [CATEGORIES]: reply });
+    { name: 'no category, no banner', reply: menu(), banners: { data: [] }, message: true },
+    { name: 'no category, a reply without banners', reply: menu(), banners: {}, message: true },
+    { name: 'no category, two banners', reply: menu(), banners: twoBanners, message: false },
+    {
+      name: 'a deal category',
+      reply: menu({ dealFlag: 'true', items: [] }),
+      banners: { data: [] },
+      message: false,
+    },
+    {
+      name: 'dealFlag a JSON true',
+      reply: menu({ dealFlag: true, items: [] }),
+      banners: { data: [] },
+      message: true,
+    },
+    {
+      name: 'a reply without categories',
+      reply: { restaurant: { name: 'B' } },
+      banners: { data: [] },
+      message: false,
+    },
+    { name: 'a failed categories load', reply: new Error('offline'), banners: { data: [] }, message: false },
+  ])('$name: "No Special Offers" shows is $message', async ({ reply, banners: bannerReply, message }) => {
+    const { text } = await openOffers({ [CATEGORIES]: reply, [BANNERS]: bannerReply });
     expect(text().includes('No Special Offers')).toBe(message);
+  });
+
+  it('shows every banner in reply order, and never the empty text beside them', async () => {
+    const { text, banners } = await openOffers({ [CATEGORIES]: menu() });
     expect(banners()).toEqual(['https://cdn.example.com/a.png', 'https://cdn.example.com/b.png']);
+    expect(text()).not.toContain('No Special Offers');
   });
 
   it('asks the tenant for banners and the chosen branch for its menu', async () => {

@@ -11,7 +11,8 @@ import { TIMED_OUT } from '../../ui/messages';
 
 /**
  * The tenant's special-offer banners, each leading to the menu, and "No Special Offers" when the
- * selected business's menu holds no deal category.
+ * selected business's menu holds no deal category and there is no banner to show: an empty-list
+ * text above a list of offers would contradict it.
  */
 export class OffersPage extends OfferMenuScreen {
   static override styles = [
@@ -25,6 +26,8 @@ export class OffersPage extends OfferMenuScreen {
   ];
 
   @state() accessor banners: ReplyRecord[] = [];
+  /** Until the banners have answered the empty text waits, so it never flashes above them. */
+  @state() accessor bannersAnswered = false;
   @state() accessor categories: OfferCategory[] = [];
   @state() accessor errorMenu = false;
 
@@ -40,8 +43,10 @@ export class OffersPage extends OfferMenuScreen {
       (reply) => {
         const data = reply && typeof reply === 'object' ? reply.data : undefined;
         this.banners = Array.isArray(data) ? data.filter((b) => typeof b === 'object' && b !== null) : [];
+        this.bannersAnswered = true;
       },
       (error: unknown) => {
+        this.bannersAnswered = true;
         this.log.error('Special-offer banners could not be loaded', error);
         this.globals.alertMessage('Error', TIMED_OUT);
       },
@@ -75,7 +80,7 @@ export class OffersPage extends OfferMenuScreen {
   override render() {
     const keys = distinctKeys(this.banners, (b) => showText(b.image));
     return html`${this.renderHeader('Special Offers')}
-      ${this.errorMenu ? emptyList('No Special Offers') : nothing}
+      ${this.errorMenu && this.bannersAnswered && this.banners.length === 0 ? emptyList('No Special Offers') : nothing}
       ${repeat(
         this.banners,
         (_b, i) => keys[i],

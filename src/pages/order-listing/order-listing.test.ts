@@ -50,11 +50,11 @@ describe('loading the history', () => {
       alert: false,
     },
     {
-      name: 'success false, no orders',
+      name: 'success false, no orders: the empty text alone, no blocking alert saying the same',
       reply: { success: false, orders: [] },
       cards: 0,
       empty: true,
-      alert: true,
+      alert: false,
     },
     {
       name: 'success "true" with orders',
@@ -70,7 +70,14 @@ describe('loading the history', () => {
       empty: false,
       alert: false,
     },
-    { name: 'no orders list', reply: { success: false }, cards: 0, empty: true, alert: true },
+    { name: 'no orders list', reply: { success: false }, cards: 0, empty: true, alert: false },
+    {
+      name: 'success false with orders',
+      reply: { success: false, orders },
+      cards: 2,
+      empty: false,
+      alert: true,
+    },
     {
       name: 'two orders without a status',
       reply: { success: 1, orders: [{ o_id: '1' }, { o_id: '2', status: null }] },
@@ -88,11 +95,11 @@ describe('loading the history', () => {
     expect(kit.loadingShown()).toBe(false);
   });
 
-  it('shows each card with its time, total as sent and status, the pending one in the primary colour', async () => {
+  it('shows each card with its time, total and status, the pending one in the primary colour', async () => {
     const kit = await openHistory({ success: 1, orders });
     expect(cards(kit.page)).toEqual([
-      { text: '2026-12-01 10:00 $12.5 PENDING', pending: true },
-      { text: '2026-11-30 09:00 $9.00 DELIVERED', pending: false },
+      { text: 'Dec 1, 2026, 10:00 AM $12.50 PENDING', pending: true },
+      { text: 'Nov 30, 2026, 9:00 AM $9.00 DELIVERED', pending: false },
     ]);
     expect(kit.bodies(HISTORY)).toEqual([{ udid: 'u-1' }]);
   });

@@ -94,7 +94,9 @@ export class OrderListingPage extends AppPage {
         }
         this.data = reply;
         this.errorMenu = reading.orders.length === 0;
-        if (!reading.saysOrders) this.globals.alertMessage('Alert', 'No orders placed yet');
+        // "No Orders Found" already says it on the screen; a blocking alert would only repeat it.
+        if (!reading.saysOrders && !this.errorMenu)
+          this.globals.alertMessage('Alert', 'No orders placed yet');
       },
       (error: unknown) => {
         loading.dismiss();

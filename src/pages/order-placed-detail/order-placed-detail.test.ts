@@ -43,14 +43,14 @@ describe('the order detail', () => {
     const { page, requests } = await openDetail(order);
     expect(texts(page, '.order p')).toEqual([
       'Order# 9001',
-      'Total: $21.5',
-      'Placed Time: 2026-12-01 10:00',
+      'Total: $21.50',
+      'Placed Time: Dec 1, 2026, 10:00 AM',
       'Scheduled Time:',
-      'Payment Type:cash',
+      'Payment Type: cash',
     ]);
-    expect(texts(page, '.instructions p')).toEqual(['Type: Pickup', 'Tip: $3.5', 'Tax: $0.00']);
-    expect(texts(page, '.option')).toEqual(['Large $2', 'Cheese Free']);
-    expect(texts(page, '.what > p:not(.option), .price')).toEqual(['Burger', '2', '$21.5']);
+    expect(texts(page, '.instructions p')).toEqual(['Type: Pickup', 'Tip: $3.50', 'Tax: $0.00']);
+    expect(texts(page, '.option')).toEqual(['Large $2.00', 'Cheese Free']);
+    expect(texts(page, '.what > p:not(.option), .price')).toEqual(['Burger', '2', '$21.50']);
     expect(page.shadowRoot!.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/b.png');
     expect(requests).toEqual([]);
   });

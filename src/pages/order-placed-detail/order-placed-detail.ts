@@ -17,6 +17,14 @@ registerIcons({
   basket: 'M5.8 9 10 2.6l1.7 1.1L8.2 9h7.6l-3.5-5.3L14 2.6 18.2 9H22v2h-1.2l-1.9 9H5.1l-1.9-9H2V9z',
 });
 
+/** A "Label: value" line as a row, the label left and the value aligned right, as the bill shows them. */
+function pair(text: string) {
+  const colon = text.indexOf(':');
+  if (colon < 0) return html`<p>${text}</p>`;
+  return html`<p class="pair"><span class="label">${text.slice(0, colon + 1)}</span>
+    <span class="value">${text.slice(colon + 1).trim()}</span></p>`;
+}
+
 /** One placed order as the history received it; the screen loads nothing of its own. */
 export class OrderPlacedDetailPage extends AppPage {
   static override styles = css`
@@ -30,6 +38,9 @@ export class OrderPlacedDetailPage extends AppPage {
     .quantity { display: inline-flex; align-items: center; gap: var(--space-1); color: var(--grey-700); }
     .extras { margin-top: var(--space-1); font-size: var(--text-s); color: var(--grey-700); }
     .option { display: flex; justify-content: space-between; gap: var(--space-2); }
+    .pair { display: flex; justify-content: space-between; gap: var(--space-3); }
+    .pair .label { color: var(--grey-700); flex: none; }
+    .pair .value { text-align: right; font-weight: 600; min-width: 0; }
   `;
 
   /** Everything the screen shows, read once from the record it was opened with. */
@@ -89,11 +100,11 @@ export class OrderPlacedDetailPage extends AppPage {
     return html`<app-header .page=${this} heading="Detail">
         <button slot="end" class="header-button" @click=${() => this.showDetails()}>Invoice</button>
       </app-header>
-      <section class="order">${order.map((text) => html`<p>${text}</p>`)}</section>
+      <section class="order">${order.map(pair)}</section>
       ${
         instructions
           ? html`<section class="instructions"><h2>Instructions</h2>
-            ${instructions.map((text) => html`<p>${text}</p>`)}</section>`
+            ${instructions.map(pair)}</section>`
           : nothing
       }
       <section class="lines"><h2>Order Detail</h2>${lines.map((line) => this.#renderLine(line))}</section>`;

@@ -87,6 +87,20 @@ describe('the payment screen', () => {
     expect(p.amount()).toBe('$21.25');
   });
 
+  it('ticks only the chosen method, and shows the store note only while paying at the store', async () => {
+    const p = await openPayment();
+    const ticked = () =>
+      [...p.root.querySelectorAll('.methods button')]
+        .filter((b) => b.querySelector('app-icon'))
+        .map((b) => b.textContent?.trim());
+    const note = () =>
+      p.root.textContent?.includes('You can pay by cash, debit card or credit card at the store');
+    expect([ticked(), note()]).toEqual([['Credit'], false]);
+    p.button('Pay at store')!.click();
+    await p.page.updateComplete;
+    expect([ticked(), note()]).toEqual([['Pay at store'], true]);
+  });
+
   it('with neither card nor cash says so and offers no submit', async () => {
     const p = await openPayment({ globals: { card_enabled: false, cash_enabled: false } });
     expect(p.root.querySelector('[role=status]')?.textContent).toContain('No payment method is available');

@@ -438,7 +438,7 @@ export class PaymentPage extends AppPage {
   #renderMethods(view: ReturnType<typeof paymentView>) {
     const button = (label: string, method: PaymentMethod, tap: () => void) =>
       html`<button aria-pressed=${this.method === method ? 'true' : 'false'} ?disabled=${this.busy} @click=${tap}>
-        ${label}<app-icon name="checkmark-circle"></app-icon>
+        ${label}${this.method === method ? html`<app-icon name="checkmark-circle"></app-icon>` : nothing}
       </button>`;
     return html`<div class="methods">
       ${view.credit ? button('Credit', 'card', () => this.creditBox()) : nothing}

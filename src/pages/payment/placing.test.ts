@@ -200,7 +200,7 @@ describe('paymentView', () => {
       {},
       21.25,
       'card',
-      ['credit', 'payAtStore', 'storeNote', 'cardForm', 'saveSwitch', 'makePayment'],
+      ['credit', 'payAtStore', 'cardForm', 'saveSwitch', 'makePayment'],
     ],
     [
       'card and cash, pickup, cash selected',
@@ -222,7 +222,7 @@ describe('paymentView', () => {
       { caos_flag: true },
       20,
       'card',
-      ['credit', 'payAtStore', 'storeNote', 'cardForm', 'makePayment'],
+      ['credit', 'payAtStore', 'cardForm', 'makePayment'],
     ],
     [
       'the text "0" counts as card on',

@@ -54,7 +54,8 @@ export function paymentView(globals: ViewGlobals, amount: Amount, method: Paymen
     credit: cardOffered,
     payAtStore: cash && pickup,
     cashOnDelivery: cash && delivery,
-    storeNote: cash && pickup && positive(amount),
+    // The note explains paying at the store, so it belongs to that choice, not to a card payment.
+    storeNote: cash && pickup && positive(amount) && method === 'cash',
     cardForm: method === 'card' && cardOffered,
     saveSwitch: !globals.caos_flag,
     makePayment: method !== 'cash' && positive(amount) && !noMethod,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import { readableDateTime } from '../../core/date-text';
 import type { ReservationPage } from './reservation';
 import {
   placesInSegment,
@@ -286,7 +287,9 @@ describe('ReservationPage: my reservations', () => {
     await r.segment('My Reservations');
     const cards = [...r.root.querySelectorAll<HTMLButtonElement>('button.reservation')];
     expect(cards.map((c) => c.querySelector('.position')?.textContent ?? '')).toEqual(['1', '', '3']);
-    expect(cards[0]!.textContent).toContain('Scheduled time: 2026-12-30T19:30:00.000Z');
+    expect(cards[0]!.textContent).toContain(
+      `Scheduled time: ${readableDateTime('2026-12-30T19:30:00.000Z')}`,
+    );
     expect(cards[0]!.textContent).toContain('People# 4');
     cards[0]!.click();
     cards[1]!.click();

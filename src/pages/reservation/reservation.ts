@@ -17,6 +17,7 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/segment';
 import '../../framework/virtual-list';
+import { readableDateTime } from '../../core/date-text';
 import { choosePlace } from '../../ordering/branch-switch';
 import {
   ALL_RADIUS,
@@ -322,8 +323,8 @@ export class ReservationPage extends AppPage {
                 ? html`<span class="position" style=${styleMap({ backgroundColor: badge.colour })}>${badge.position}</span>`
                 : nothing
             }
-            <span class="when"><strong>${r.business_name}</strong><span>Scheduled time: ${r.time}</span>
-              <span>Placed time: ${r.placed_time}</span></span>
+            <span class="when"><strong>${r.business_name}</strong><span>Scheduled time: ${readableDateTime(r.time)}</span>
+              <span>Placed time: ${readableDateTime(r.placed_time)}</span></span>
             <span class="people"><strong>People# ${r.persons}</strong><span class="state">${r.order_status}</span></span>
           </button>`;
         },

@@ -21,6 +21,7 @@ import '../../framework/refresher';
 import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/virtual-list';
+import { readableDateTime } from '../../core/date-text';
 import { switchBranch } from '../../ordering/branch-switch';
 import {
   ALL_RADIUS,
@@ -403,7 +404,7 @@ export class ResturantListPage extends AppPage {
               ? html`<span class="position" style=${styleMap({ backgroundColor: card.colour })}>${card.position}</span>`
               : nothing
           }
-          <span class="what"><strong>${card.name}</strong><span>${card.date}</span>
+          <span class="what"><strong>${card.name}</strong><span>${readableDateTime(card.date)}</span>
             ${card.timeLeft ? html`<span class="left"><app-icon name="time"></app-icon>${card.timeLeft}</span>` : nothing}
           </span>
           <span class="amount"><strong>${card.total}</strong><span>${card.status}</span></span>

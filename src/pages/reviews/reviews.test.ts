@@ -50,7 +50,7 @@ describe('the reviews screen', () => {
     const k = createScreenKit({ standIns: ['HomePage', 'ThankyouPage'] });
     await k.framework.nav.setRoot('ThankyouPage');
     const page = await k.framework.nav.push('ReviewsPage', {});
-    (page.renderRoot.querySelector('button[aria-label="Close"]') as HTMLButtonElement).click();
+    (page.renderRoot.querySelector('button[aria-label="Back"]') as HTMLButtonElement).click();
     await k.expectStack(['HomePage']);
   });
 });

@@ -57,14 +57,18 @@ export class ReviewsPage extends AppPage {
     if (role === 'confirm') this.reviewdata();
   }
 
+  /**
+   * Back to the home screen as the only screen. The control is the back arrow every pushed screen
+   * shows (a cross belongs to modals), though it leaves for home rather than the screen below.
+   */
   goToback(): void {
     void this.rootNav.setRoot('HomePage');
   }
 
   override render() {
     return html`<app-header .page=${this} heading="Reviews" no-back>
-        <button slot="start" class="close" aria-label="Close" @click=${() => this.goToback()}>
-          <app-icon name="close"></app-icon>
+        <button slot="start" class="close" aria-label="Back" @click=${() => this.goToback()}>
+          <app-icon name="arrow-back"></app-icon>
         </button>
       </app-header>
       ${reviewList(this.reviewData)}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
+import type { AppHeader } from '../../framework/header';
 import type { CartLine } from '../../providers/replies';
 
 const line = (uniqueId: number | string, totalPrice: number, upsell_calculated = false) =>
@@ -17,7 +18,7 @@ const line = (uniqueId: number | string, totalPrice: number, upsell_calculated =
   }) as CartLine;
 
 const OFFERS = [
-  { id: 'u1', name: 'Cola', price: '2' },
+  { id: 'u1', name: 'Cola', price: '2', image: 'https://cdn.example.com/cola.png' },
   { id: 'u2', name: { text: 'Chips' }, price: 1234.5 },
 ];
 
@@ -37,9 +38,9 @@ async function openOffer(cart: CartLine[]) {
 }
 
 describe('the up-sell modal', () => {
-  it('offers each entry with the logo, its name as text and its price in dollars', async () => {
+  it('offers each entry with its own picture, its name as text and its price in dollars', async () => {
     const { root } = await openOffer([line(31, 10)]);
-    expect(root.querySelector('h2')?.textContent).toBe('You May Like This');
+    expect(root.querySelector<AppHeader>('app-header')?.heading).toBe('You May Like This');
     expect(
       [...root.querySelectorAll('.offer')].map((o) => [
         o.querySelector('.name')?.textContent,
@@ -49,7 +50,10 @@ describe('the up-sell modal', () => {
       ['Cola', '$2.00'],
       ['', '$1,234.50'],
     ]);
-    expect(root.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/logo.png');
+    // The business logo tells nothing about an entry: one without a picture shows none.
+    expect(
+      [...root.querySelectorAll('.offer')].map((o) => o.querySelector('img')?.getAttribute('src')),
+    ).toEqual(['https://cdn.example.com/cola.png', undefined]);
   });
 
   it('takes each entry once and prices the new line at the close; every line is settled', async () => {

@@ -1,4 +1,5 @@
 import { css, html, nothing } from 'lit';
+import '../../framework/header';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { AppPage } from '../../app/app-page';
@@ -12,6 +13,15 @@ import type { UpsellItem } from '../../providers/replies';
 type Offer = UpSellItemModalParams['upSellItems'][number];
 
 /**
+ * The entry's own picture when the reply sends one. The business logo would stand beside every
+ * entry alike and tell nothing about the item, so an entry without a picture shows none.
+ */
+function offerPicture(offer: Offer) {
+  const image = showText((offer as { image?: unknown }).image);
+  return image === '' || image === 'undefined' ? nothing : html`<img src=${image} alt="" />`;
+}
+
+/**
  * The items offered with the one just added. Each taken item is attached to the new line at once;
  * the prices go into the line when the offer is closed, so a line is priced once however many
  * items were taken.
@@ -19,14 +29,10 @@ type Offer = UpSellItemModalParams['upSellItems'][number];
 export class UpSellItemModalPage extends AppPage {
   static override styles = css`
     :host { display: flex; flex-direction: column; height: 100%; background: var(--grey-100); }
-    .top { display: flex; align-items: center; gap: var(--space-2); padding: var(--space-3) var(--space-4);
-      background: var(--surface-color); }
-    h2 { flex: 1; margin: 0; font-size: var(--text-xl); }
-    .close-icon { border: 0; background: none; padding: var(--space-1); cursor: pointer; font-size: var(--text-xl); }
     .offers { flex: 1; overflow-y: auto; padding: var(--space-3); display: grid; gap: var(--space-3); align-content: start; }
     .offer { display: flex; align-items: center; gap: var(--space-3); padding: var(--space-3);
       background: var(--surface-color); border-radius: var(--radius-m); box-shadow: var(--shadow-card); }
-    .offer img { width: 56px; height: 56px; object-fit: contain; border-radius: var(--radius-s); }
+    .offer img { width: 56px; height: 56px; object-fit: cover; border-radius: var(--radius-s); flex: none; }
     .about { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: var(--space-1); }
     .name { font-weight: 600; overflow-wrap: anywhere; }
     .take { padding: var(--space-2) var(--space-3); border: 0; border-radius: var(--radius-s); font: inherit;
@@ -67,17 +73,17 @@ export class UpSellItemModalPage extends AppPage {
   }
 
   override render() {
-    const logo = this.globals.b_logo;
-    return html`<div class="top">
-        <h2>You May Like This</h2>
-        <button class="close-icon" aria-label="Close" @click=${() => this.close()}><app-icon name="close"></app-icon></button>
-      </div>
+    return html`<app-header .page=${this} heading="You May Like This" no-back>
+        <button slot="start" aria-label="Close" @click=${() => this.close()}>
+          <app-icon name="close"></app-icon>
+        </button>
+      </app-header>
       <div class="offers">
         ${repeat(
           this.offers,
           (_offer, index) => index,
           (offer, index) => html`<div class="offer">
-            ${logo ? html`<img src=${logo} alt="" />` : nothing}
+            ${offerPicture(offer)}
             <div class="about">
               <span class="name">${showText(offer.name)}</span>
               <span class="price">${formatMoney(toCents(offer.price))}</span>

@@ -128,6 +128,12 @@ export function createBrowserPlatform(
     },
     paypal: { pay: async (...args) => (await paypal()).pay(...args) },
     maps: {
+      // Known without loading the maps module: a key, or maps the page already carries.
+      get configured() {
+        return (
+          Boolean(settings.mapsKey) || Boolean((globalThis as { google?: { maps?: unknown } }).google?.maps)
+        );
+      },
       createMap: async (...args) => (await maps()).createMap(...args),
       attachAutocomplete: async (...args) => (await maps()).attachAutocomplete(...args),
     },

@@ -55,6 +55,10 @@ export function mapsUrl(key: string): string {
 export class GoogleMaps implements Maps {
   constructor(private readonly key: string) {}
 
+  get configured(): boolean {
+    return this.key !== '' || withPlaces(pageMaps());
+  }
+
   async #api(): Promise<GoogleMapsApi> {
     const present = pageMaps();
     if (withPlaces(present)) return present;
