@@ -1,8 +1,9 @@
 /**
- * Colours live in one sheet, src/app/theme.css, as named tokens; everything else refers to them.
- * A colour written into a screen or control drifts from the rest of the app and escapes the
- * contrast work done on the tokens, and a `var(--name)` that nothing defines falls back silently
- * to nothing (a transparent button, black text on the theme colour).
+ * Colours, corner radii and spacing live in one sheet, src/app/theme.css, as named tokens;
+ * everything else refers to them. A colour written into a screen or control drifts from the rest of
+ * the app and escapes the contrast work done on the tokens, a 10 px gap beside the 12 px step makes
+ * two screens look like two apps, and a `var(--name)` that nothing defines falls back silently to
+ * nothing (a transparent button, black text on the theme colour).
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -27,12 +28,15 @@ function sources(dir: string): string[] {
 
 const FILES = sources(SRC).map((path) => ({ name: relative(SRC, path), text: readFileSync(path, 'utf8') }));
 
-/** Source text without comments and without private class members (`#add`), which look like hex. */
+/**
+ * Source text without comments and without private class members (`#add`), which look like hex.
+ * Line breaks stay where they were, so a finding's line number is the file's.
+ */
 function styleText(text: string): string {
   return text
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/^\s*\/\/.*$/gm, '')
-    .replace(/(?:this\.|\b(?:readonly|static|async|get|set)\s+|^\s*)#\w+/gm, '')
+    .replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ''))
+    .replace(/^[ \t]*\/\/.*$/gm, '')
+    .replace(/(?:this\.|\b(?:readonly|static|async|get|set)\s+|^[ \t]*)#\w+/gm, '')
     .replace(/#\w+\s*\(/g, '(');
 }
 
@@ -48,6 +52,28 @@ const COLOUR_LITERALS: [string, RegExp][] = [
     ),
   ],
 ];
+
+/**
+ * A radius or spacing declaration (any side or axis, and a custom property named for one) whose
+ * value holds a length other than 0. Percentages and viewport units are proportions of a box or
+ * of the screen, not steps of the scale, so they pass, as do `auto`, keywords, tokens and `calc()`
+ * over tokens; a literal fallback inside `var()` is still a literal.
+ */
+const SPACING_DECLARATION =
+  /(?<![-\w.])((?:border(?:-(?:top|bottom|start|end)-(?:left|right|start|end))?-radius|(?:padding|margin)(?:-(?:top|right|bottom|left|inline|block)(?:-(?:start|end))?)?|(?:row-|column-)?gap)|--[\w-]*(?:radius|padding|margin|gap))\s*:\s*([^;{}`'"]*)/gi;
+const LENGTH = /(?<![\w.])(\d*\.?\d+)(?:px|r?em|ex|ch|pt|pc|cm|mm|in|q)\b/gi;
+
+function spacingLiterals(text: string): { line: number; declaration: string }[] {
+  const clean = styleText(text);
+  return [...clean.matchAll(SPACING_DECLARATION)]
+    .filter((match) =>
+      [...match[2]!.replace(/--[\w-]+/g, '').matchAll(LENGTH)].some((length) => Number(length[1]) !== 0),
+    )
+    .map((match) => ({
+      line: lineOf(clean, match.index),
+      declaration: `${match[1]}: ${match[2]!.trim().replace(/\s+/g, ' ')}`,
+    }));
+}
 
 /** Every custom property some sheet or script defines: `--name:` in a sheet, `'--name'` set from code. */
 function definedProperties(): Set<string> {
@@ -70,10 +96,19 @@ describe('design tokens', () => {
       if (name === THEME || COLOUR_DATA.has(name)) continue;
       const clean = styleText(text);
       for (const [kind, pattern] of COLOUR_LITERALS) {
-        for (const match of clean.matchAll(pattern)) found.push(`${name}: ${kind} "${match[0]}"`);
+        for (const match of clean.matchAll(pattern)) {
+          found.push(`${name}:${lineOf(clean, match.index)} ${kind} "${match[0]}"`);
+        }
       }
     }
     expect(found).toEqual([]);
+  });
+
+  it('no radius or spacing is written as a length anywhere but the theme sheet', () => {
+    const found = FILES.filter(({ name }) => name !== THEME).flatMap(({ name, text }) =>
+      spacingLiterals(text).map(({ line, declaration }) => `${name}:${line} ${declaration}`),
+    );
+    expect(found, 'use a --space-* or --radius-* token from src/app/theme.css').toEqual([]);
   });
 
   it('every var(--name) refers to a property some sheet or script defines', () => {
@@ -104,5 +139,58 @@ describe('design tokens', () => {
     ['an id in an address', "href='#top'"],
   ])('passes %s', (_name, text) => {
     for (const [, pattern] of COLOUR_LITERALS) expect(styleText(text).match(pattern)).toBeNull();
+  });
+
+  it.each([
+    ['a pixel padding', 'a { padding: 10px; }', ['padding: 10px']],
+    [
+      'one side of a margin beside a token',
+      'a { margin: var(--space-2) 0 14px; }',
+      ['margin: var(--space-2) 0 14px'],
+    ],
+    ['a negative margin', 'a { margin-top: -4px; }', ['margin-top: -4px']],
+    ['a logical side', 'a { padding-inline-start: 6px; }', ['padding-inline-start: 6px']],
+    ['a gap in em', 'a { row-gap: 0.5em; }', ['row-gap: 0.5em']],
+    ['a corner radius', 'a { border-top-left-radius: 10px; }', ['border-top-left-radius: 10px']],
+    [
+      'a literal fallback',
+      'a { border-radius: var(--radius-s, 4px); }',
+      ['border-radius: var(--radius-s, 4px)'],
+    ],
+    [
+      'a calc() with a length',
+      'a { padding-bottom: calc(var(--space-4) + 2px); }',
+      ['padding-bottom: calc(var(--space-4) + 2px)'],
+    ],
+    ['an inline style', '<img style="display:block;border-radius:8px" />', ['border-radius: 8px']],
+    ['a style set from code', "bar.style.cssText = 'display:flex;gap:8px;';", ['gap: 8px']],
+    ['a custom property for a radius', 'a { --slide-radius: 8px; }', ['--slide-radius: 8px']],
+    [
+      'a declaration over two lines',
+      'a { padding: var(--space-2)\n    14px; }',
+      ['padding: var(--space-2) 14px'],
+    ],
+  ])('finds %s', (_name, text, declarations) => {
+    expect(spacingLiterals(text).map(({ declaration }) => declaration)).toEqual(declarations);
+  });
+
+  it.each([
+    ['zero and auto', 'a { margin: 0 auto; padding: 0px; gap: 0; }'],
+    ['tokens', 'a { padding: var(--space-2) var(--space-4); border-radius: var(--radius-m); }'],
+    ['a circle', 'a { border-radius: 50%; }'],
+    [
+      'calc() over tokens and numbers',
+      'a { margin: calc(2 * var(--space-10)) calc(var(--space-3) + env(safe-area-inset-bottom)); }',
+    ],
+    [
+      'a share of the box or the screen',
+      'a { width: calc(100% - 2 * var(--space-3)); margin: 40vh var(--space-4) 0; }',
+    ],
+    ['keywords', 'a { padding: inherit; margin: initial; }'],
+    ['other properties', 'a { width: 44px; font-size: 14px; border: 1px solid; scroll-margin-top: 8px; }'],
+    ['a length in a comment', 'a { /* padding: 10px */ gap: var(--space-1); }'],
+    ['a token named with a number', 'a { margin: var(--space-0-5) var(--space-12); }'],
+  ])('passes %s', (_name, text) => {
+    expect(spacingLiterals(text)).toEqual([]);
   });
 });

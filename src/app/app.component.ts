@@ -54,12 +54,12 @@ export class MyApp extends LitElement {
       padding-top: env(safe-area-inset-top); background: var(--primary-color); color: var(--on-primary-color); }
     .menu-header h2 { margin: 0; font-size: 18px; font-weight: 600; }
     .back_menu { flex: 1; overflow-y: auto; background: var(--surface-color); margin: 0; padding: 0; list-style: none; }
-    .entry { display: flex; align-items: center; gap: 14px; width: 100%; padding: 13px var(--space-4); border: 0;
+    .entry { display: flex; align-items: center; gap: var(--space-4); width: 100%; padding: var(--space-3) var(--space-4); border: 0;
       border-bottom: 1px solid var(--grey-150); background: none; font: inherit; font-size: 15px; color: var(--grey-900);
       text-align: left; cursor: pointer; }
     .entry .text { flex: 1; }
     .myicon { color: var(--primary-text-color); font-size: 20px; }
-    .rewards_badge { min-width: 20px; padding: 2px 6px; border-radius: 10px; background: var(--danger-color); color: var(--on-danger-color);
+    .rewards_badge { min-width: 20px; padding: var(--space-0-5) var(--space-1); border-radius: var(--radius-round); background: var(--danger-color); color: var(--on-danger-color);
       font-size: 12px; font-weight: 600; text-align: center; box-sizing: border-box; }
     .menu-footer { padding: var(--space-3); padding-bottom: calc(var(--space-3) + env(safe-area-inset-bottom)); text-align: center;
       font-size: 13px; color: var(--grey-600); border-top: 1px solid var(--grey-150); background: var(--surface-color); }

@@ -36,7 +36,7 @@ export class AppCalendar extends LitElement {
     .bar button { border: 0; background: none; font: inherit; font-size: var(--text-l); padding: var(--space-2);
       cursor: pointer; color: var(--primary-text-color); }
     .month { font-weight: 600; }
-    .grid { display: grid; grid-template-columns: repeat(7, 1fr); gap: 2px; text-align: center; }
+    .grid { display: grid; grid-template-columns: repeat(7, 1fr); gap: var(--space-0-5); text-align: center; }
     .head { font-size: var(--text-xs); color: var(--grey-600); padding: var(--space-1) 0; }
     .day { font: inherit; padding: var(--space-2) 0; border: 0; border-radius: var(--radius-s); cursor: pointer;
       background: none; color: var(--grey-900); }

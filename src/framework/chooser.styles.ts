@@ -12,7 +12,7 @@ export const chooserStyles = css`
     background: var(--surface-color); }
   dialog::backdrop { background: var(--scrim-color); }
   .panel { display: flex; flex-direction: column; max-height: inherit; }
-  h2 { margin: 0; padding: 18px var(--space-4) var(--space-2); font-size: 17px; font-weight: 600; text-align: center; }
+  h2 { margin: 0; padding: var(--space-4) var(--space-4) var(--space-2); font-size: 17px; font-weight: 600; text-align: center; }
   [role='radiogroup'] { overflow-y: auto; overscroll-behavior: contain; border-top: 1px solid var(--grey-200); }
   [role='radio'] { display: flex; align-items: center; gap: var(--space-3); width: 100%; font: inherit;
     font-size: var(--text-l); text-align: start; color: inherit; background: none; border: 0; cursor: pointer;

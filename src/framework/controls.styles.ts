@@ -79,8 +79,8 @@ export const checkStyles = css`
   input[type='radio'] { border-radius: 50%; }
   input:is([type='radio'], [type='checkbox']):checked { border-color: var(--primary-color);
     background: var(--primary-color); }
-  input[type='checkbox']:checked::before { content: ''; width: 6px; height: 11px; margin-top: -3px;
-    border: solid var(--on-primary-color); border-width: 0 2px 2px 0; transform: rotate(45deg); }
+  input[type='checkbox']:checked::before { content: ''; width: 6px; height: 11px;
+    border: solid var(--on-primary-color); border-width: 0 2px 2px 0; transform: translateY(-3px) rotate(45deg); }
   input[type='radio']:checked { background: var(--surface-color); border-width: 7px; }
   input:is([type='radio'], [type='checkbox']):focus-visible { outline: var(--focus-ring);
     outline-offset: var(--focus-ring-offset); }

@@ -14,7 +14,7 @@ export const dialogBoxStyles = css`
     flex-direction: column; max-height: calc(100% - var(--space-8)); }
   /* However long the texts, the inputs and buttons stay on screen: the texts scroll instead. */
   .texts { flex: 0 1 auto; min-height: 0; overflow-y: auto; overscroll-behavior: contain; overflow-wrap: anywhere; }
-  .head { padding: 18px var(--space-4) 6px; text-align: center; }
+  .head { padding: var(--space-4) var(--space-4) var(--space-2); text-align: center; }
   h2 { margin: 0; font-size: 17px; font-weight: 600; }
   .buttons { flex: none; display: flex; border-top: 1px solid var(--divider-color); }
 `;

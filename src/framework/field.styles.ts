@@ -10,10 +10,10 @@ import { checkStyles } from './controls.styles';
  */
 export const fieldStyles = css`
   app-field { display: block; }
-  .field { display: block; margin: 14px 0 var(--space-1); }
+  .field { display: block; margin: var(--space-3) 0 var(--space-1); }
   .field > span { display: block; font-size: var(--text-s); color: var(--muted-text-color); margin-bottom: var(--space-1); }
   input:not([type='radio'], [type='checkbox']), select, textarea { box-sizing: border-box; width: 100%; font: inherit;
-    font-size: var(--text-l); padding: 10px var(--space-2); border: 0; border-bottom: 1px solid var(--grey-500);
+    font-size: var(--text-l); padding: var(--space-3) var(--space-2); border: 0; border-bottom: 1px solid var(--grey-500);
     background: transparent; border-radius: 0; color: inherit; }
   input:not([type='radio'], [type='checkbox']):focus, select:focus, textarea:focus { outline: none;
     border-bottom-color: var(--primary-color); box-shadow: 0 1px 0 var(--primary-color); }

@@ -15,7 +15,7 @@ export class AppHeader extends LitElement {
     /* Three columns, the outer two equally wide, so the title stays centred beside a text action. */
     :host { display: grid; grid-template-columns: minmax(max-content, 1fr) minmax(0, auto)
         minmax(max-content, 1fr);
-      align-items: center; gap: var(--space-1); min-height: 52px; padding: 0 6px; box-sizing: border-box;
+      align-items: center; gap: var(--space-1); min-height: 52px; padding: 0 var(--space-2); box-sizing: border-box;
       background: var(--primary-color); color: var(--on-primary-color); position: sticky; top: 0; z-index: 10; }
     h1 { margin: 0; font-size: var(--text-xl); font-weight: 600; text-align: center; overflow: hidden;
       text-overflow: ellipsis; white-space: nowrap; }

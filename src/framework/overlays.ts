@@ -151,7 +151,7 @@ export class AppToast extends LitElement {
        footer bar of buttons that many screens keep at the bottom. */
     :host { position: fixed; left: var(--space-3); right: var(--space-3); bottom: ${unsafeCSS(TOAST_BOTTOM)}px;
       margin: 0 auto; width: fit-content; max-width: 560px; box-sizing: border-box; z-index: 1100;
-      background: var(--toast-color); color: var(--grey-0); padding: var(--space-3) 18px; border-radius: var(--radius-m);
+      background: var(--toast-color); color: var(--grey-0); padding: var(--space-3) var(--space-4); border-radius: var(--radius-m);
       font-size: var(--text-m); box-shadow: var(--shadow-dialog); display: flex; align-items: center;
       gap: var(--space-3); }
     .action { border: 0; background: none; color: var(--on-toast-action-color); font: inherit; font-weight: 600;
@@ -173,7 +173,7 @@ export class AppLoading extends LitElement {
   static override styles = css`
     :host { position: fixed; inset: 0; z-index: 1050; display: flex; align-items: center; justify-content: center;
       background: var(--scrim-light-color); }
-    .box { background: var(--surface-color); border-radius: var(--radius-m); padding: var(--space-4) 22px; display: flex;
+    .box { background: var(--surface-color); border-radius: var(--radius-m); padding: var(--space-4) var(--space-6); display: flex;
       gap: var(--space-3); align-items: center; box-shadow: var(--shadow-dialog); }
     .spinner { width: 22px; height: 22px; border: 3px solid var(--grey-300); border-top-color: var(--primary-color);
       border-radius: 50%; animation: spin 0.8s linear infinite; }

@@ -21,9 +21,9 @@ export class AppSegment extends LitElement {
     :host { display: flex; border: 1px solid var(--primary-text-color); border-radius: var(--radius-m);
       overflow-x: auto; overflow-y: hidden; scrollbar-width: none; }
     button { flex: 1 0 auto; white-space: nowrap; min-height: var(--target-min); font: inherit; font-size: var(--text-m);
-      font-weight: 600; padding: var(--space-2) 10px; border: 0; cursor: pointer;
+      font-weight: 600; padding: var(--space-2); border: 0; cursor: pointer;
       background: var(--surface-color); color: var(--primary-text-color); }
-    :host([compact]) button { font-size: var(--text-s); padding: var(--space-2) 6px; }
+    :host([compact]) button { font-size: var(--text-s); padding: var(--space-2) var(--space-1); }
     button + button { border-left: 1px solid var(--primary-text-color); }
     button[aria-selected='true'] { background: var(--primary-color); color: var(--on-primary-color); }
     button:focus-visible { outline: var(--focus-ring); outline-offset: -4px; }

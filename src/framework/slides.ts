@@ -27,7 +27,7 @@ export class AppSlides extends LitElement {
     :host([fit]) .slide { aspect-ratio: var(--slide-ratio, 2 / 1); overflow: hidden; }
     :host([fit]) .slide img { width: 100%; height: 100%; object-fit: cover; border-radius: var(--slide-radius, 0); }
     :host([fit='contain']) .slide img { object-fit: contain; }
-    .dots { display: flex; justify-content: center; padding: 2px 0; }
+    .dots { display: flex; justify-content: center; padding: var(--space-0-5) 0; }
     /* An 8 px dot in a 24 px target, so a finger can hit it. */
     .dots button { display: grid; place-items: center; width: var(--target-small); height: var(--target-small);
       padding: 0; border: 0; background: none; cursor: pointer; }

@@ -156,7 +156,7 @@ export const cardFormStyles = css`
   app-card-form { display: block; }
   app-card-form[hidden] { display: none; }
   app-card-form .expiry > .label { display: block; font-size: var(--text-s); color: var(--grey-600);
-    margin-top: 14px; }
+    margin-top: var(--space-3); }
   app-card-form .expiry-fields { display: flex; gap: var(--space-3); }
   app-card-form .expiry-fields app-field { flex: 1; }
   app-card-form .save { display: flex; align-items: center; justify-content: space-between;

@@ -7,7 +7,7 @@ import { css } from 'lit';
  */
 export const badgeStyles = css`
   .badge { position: absolute; top: 0; right: -4px; box-sizing: border-box; min-width: 18px; height: 18px;
-    padding: 0 var(--space-1); border-radius: 9px; background: var(--danger-color); color: var(--on-danger-color);
+    padding: 0 var(--space-1); border-radius: var(--radius-round); background: var(--danger-color); color: var(--on-danger-color);
     box-shadow: 0 0 0 2px var(--primary-color); font-size: var(--text-xs); font-weight: 700; line-height: 18px;
     text-align: center; pointer-events: none; }
 `;

@@ -8,7 +8,7 @@ export const formStyles = [
   css`
     :host { display: block; background: var(--surface-color); }
     .content { padding: var(--space-4) var(--space-5) var(--space-7); max-width: 480px; margin: 0 auto; }
-    .primary { ${primaryLook} display: flex; width: 100%; margin-top: 22px; }
+    .primary { ${primaryLook} display: flex; width: 100%; margin-top: var(--space-6); }
     .secondary { ${secondaryLook} display: flex; width: 100%; margin-top: var(--space-3); }
     .primary:focus-visible, .secondary:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
     .primary:disabled, .secondary:disabled { opacity: 0.5; cursor: default; }

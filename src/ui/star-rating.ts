@@ -28,7 +28,7 @@ export function starRating(rating: unknown) {
 }
 
 export const starRatingStyles = css`
-  .stars { display: inline-flex; gap: 1px; font-size: 16px; line-height: 1; }
+  .stars { display: inline-flex; gap: var(--space-0-5); font-size: 16px; line-height: 1; }
   .star { color: var(--grey-300); }
   .star.full { color: var(--reward-color); }
   .star.half { background: linear-gradient(90deg, var(--reward-color) 50%, var(--grey-300) 50%); -webkit-background-clip: text;

@@ -30,8 +30,8 @@ export class BeforeLoginPage extends AppPage {
       border: 0; background: transparent; opacity: 0; cursor: default; }
     .card { position: fixed; left: 12px; right: 12px; bottom: 16px; z-index: 2; background: var(--surface-color);
       border-radius: var(--radius-l); box-shadow: var(--shadow-dialog); padding: var(--space-4); text-align: center; }
-    h2 { margin: 0 0 6px; }
-    p { margin: 0 0 14px; color: var(--grey-700); }
+    h2 { margin: 0 0 var(--space-2); }
+    p { margin: 0 0 var(--space-4); color: var(--grey-700); }
     .outline { ${secondaryLook} display: flex; width: 100%; }
     .outline:focus-visible, .row button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
     .row { display: flex; margin-top: var(--space-3); border-radius: var(--radius-s); overflow: hidden; }

@@ -41,12 +41,12 @@ export class BookingPage extends AppPage {
       .card { margin: var(--space-3); padding: var(--space-3) var(--space-4); border-radius: var(--radius-m);
         box-shadow: var(--shadow-card); }
       .columns { display: flex; justify-content: space-between; gap: var(--space-3); }
-      .columns p { margin: 2px 0; }
+      .columns p { margin: var(--space-0-5) 0; }
       .columns .end { text-align: end; }
       .name { font-weight: 600; }
       .foot { display: flex; justify-content: space-between; margin-top: var(--space-2); padding-top: var(--space-2);
         border-top: 1px dashed var(--grey-400); font-size: var(--text-s); }
-      .cancel { display: block; width: 100%; margin-top: var(--space-3); padding: 10px; border: 0;
+      .cancel { display: block; width: 100%; margin-top: var(--space-3); padding: var(--space-3); border: 0;
         border-radius: var(--radius-s); font: inherit; font-weight: 600; color: var(--on-danger-color); background: var(--danger-color);
         cursor: pointer; }
       .fab { position: fixed; right: 20px; bottom: 20px; width: 56px; height: 56px; border-radius: 50%; border: 0;

@@ -14,8 +14,8 @@ export class BusinessLoginPage extends AppPage {
   static override styles = [
     formStyles,
     css`
-      .content { padding-top: 48px; }
-      h2 { text-align: center; margin: 0 0 18px; }
+      .content { padding-top: var(--space-12); }
+      h2 { text-align: center; margin: 0 0 var(--space-4); }
       .field > span { color: var(--primary-text-color); }
     `,
   ];

@@ -49,10 +49,10 @@ export class BuygiftcardsPage extends AppPage {
       .total { text-align: center; margin: var(--space-4) 0; }
       .total strong { display: block; font-size: 32px; }
       .method { display: inline-flex; align-items: center; gap: var(--space-2); margin: var(--space-2) 0;
-        padding: var(--space-2) 14px; border: 1px solid var(--primary-color); border-radius: var(--radius-s);
+        padding: var(--space-2) var(--space-4); border: 1px solid var(--primary-color); border-radius: var(--radius-s);
         background: none; font: inherit; cursor: pointer; }
       .method app-icon { color: var(--primary-text-color); }
-      .buttons { display: flex; gap: var(--space-3); margin-top: 22px; }
+      .buttons { display: flex; gap: var(--space-3); margin-top: var(--space-6); }
       .buttons button { flex: 1; margin-top: 0; }
       .outline { ${secondaryLook} }
     `,

@@ -42,6 +42,6 @@ export const categoryStyles = css`
   .item .name { display: block; font-weight: 600; }
   .item .tagline { display: block; color: var(--grey-600); font-size: var(--text-s); }
   .item .price { flex: none; font-weight: 600; }
-  .sold-out-mark { flex: none; padding: 2px var(--space-2); border-radius: var(--radius-s);
+  .sold-out-mark { flex: none; padding: var(--space-0-5) var(--space-2); border-radius: var(--radius-s);
     background: var(--danger-color); color: var(--on-danger-color); font-size: var(--text-xs); }
 `;

@@ -18,7 +18,7 @@ export const dealsStyles = css`
     padding: var(--space-2); background: var(--surface-color); border-radius: var(--radius-m); }
   .place button { border: 0; background: none; font: inherit; color: inherit; cursor: pointer; padding: 0; text-align: start; }
   .logo img { width: 64px; height: 64px; object-fit: cover; border-radius: var(--radius-s); }
-  .middle { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; }
+  .middle { flex: 1; display: flex; flex-direction: column; gap: var(--space-0-5); min-width: 0; }
   .middle h2 { margin: 0; font-size: var(--text-m); }
   .offer { color: var(--danger-color); font-size: var(--text-s); }
   .end { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); }

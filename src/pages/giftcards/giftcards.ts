@@ -137,9 +137,9 @@ export class GiftcardsPage extends AppPage {
    */
   #renderDesign(design: GiftcardDesign, height: string, width = '100%') {
     return html`<button class="design" aria-label="Gift card design ${showText(design.design_id)}"
-      style="display:block;flex:0 0 ${width};width:${width};padding:0 4px;border:0;background:none;cursor:pointer"
+      style="display:block;flex:0 0 ${width};width:${width};padding:0 var(--space-1);border:0;background:none;cursor:pointer"
       @click=${() => this.buy(design)}><img src=${showText(design.image)} alt=""
-        style="display:block;width:100%;height:${height};object-fit:cover;border-radius:8px" /></button>`;
+        style="display:block;width:100%;height:${height};object-fit:cover;border-radius:var(--radius-m)" /></button>`;
   }
 
   #renderCategory(category: CategoryView, index: number) {

@@ -44,7 +44,7 @@ export class HomePage extends AppPage {
     ${badgeStyles}
     .logo { max-height: 36px; max-width: 60vw; vertical-align: middle; }
     .message { overflow: hidden; white-space: nowrap; color: var(--on-primary-color); font-weight: bold;
-      padding: 6px 0; }
+      padding: var(--space-2) 0; }
     .message span { display: inline-block; padding-left: 100%; animation: scroll-left 12s linear infinite; }
     @keyframes scroll-left { from { transform: translateX(0); } to { transform: translateX(-100%); } }
     .row { display: flex; gap: var(--space-2); padding: var(--space-2); }
@@ -63,7 +63,7 @@ export class HomePage extends AppPage {
     .ring-image { position: absolute; left: 50%; top: 50%; width: 56px; height: 56px; object-fit: contain;
       transform: translate(-50%, -50%); border-radius: 50%; }
     .member { text-align: center; padding: var(--space-3) var(--space-4) var(--space-6); }
-    .member img { display: block; margin: var(--space-3) auto 6px; width: min(220px, 70vw); }
+    .member img { display: block; margin: var(--space-3) auto var(--space-2); width: min(220px, 70vw); }
     .member strong { display: block; word-break: break-all; }
   `;
 

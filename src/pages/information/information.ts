@@ -17,11 +17,11 @@ export const SUPPORT_PHONE: string = buildSettings.supportPhone;
 export class InformationPage extends AppPage {
   static override styles = css`
     :host { display: flex; flex-direction: column; background: var(--background-color); }
-    .cards { flex: 1; display: flex; flex-direction: column; gap: 14px; padding: 14px; }
+    .cards { flex: 1; display: flex; flex-direction: column; gap: var(--space-4); padding: var(--space-4); }
     .card { flex: 1; min-height: 40vh; display: flex; flex-direction: column; justify-content: center; gap: var(--space-3);
-      padding: 18px; background: var(--surface-color); border-radius: 10px; box-shadow: var(--shadow-card);
+      padding: var(--space-4); background: var(--surface-color); border-radius: var(--radius-l); box-shadow: var(--shadow-card);
       text-align: center; }
-    h2 { margin: 0 0 6px; font-size: 17px; font-weight: 600; }
+    h2 { margin: 0 0 var(--space-2); font-size: 17px; font-weight: 600; }
     p { margin: 0; display: flex; gap: var(--space-2); align-items: center; justify-content: center; color: var(--grey-700); }
   `;
 

@@ -14,11 +14,11 @@ export class IntroPage1Page extends PictureSlide {
   static override styles = [
     slideStyles,
     css`
-      form { background: var(--veil-color); color: var(--grey-900); border-radius: 10px; padding: 14px; }
+      form { background: var(--veil-color); color: var(--grey-900); border-radius: var(--radius-l); padding: var(--space-4); }
       app-field { display: block; }
-      input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: 10px var(--space-2); border: 0;
+      input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: var(--space-3) var(--space-2); border: 0;
         border-bottom: 1px solid var(--grey-400); background: transparent; }
-      .error { color: var(--danger-color); font-size: 13px; margin: 6px 0; }
+      .error { color: var(--danger-color); font-size: 13px; margin: var(--space-1) 0; }
       .row { display: flex; justify-content: flex-end; align-items: center; gap: var(--space-3); margin-top: var(--space-3); }
       .terms { min-height: var(--target-small); border: 0; background: none; font: inherit; font-size: 14px; color: var(--grey-700); text-decoration: underline;
         cursor: pointer; padding: 0; }

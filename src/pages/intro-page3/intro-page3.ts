@@ -29,7 +29,7 @@ export class IntroPage3Page extends AppPage {
   static override styles = [
     formStyles,
     css`
-      .lead { text-align: center; color: var(--grey-700); margin: 6px 0 var(--space-1); }
+      .lead { text-align: center; color: var(--grey-700); margin: var(--space-2) 0 var(--space-1); }
       .phone-row { display: flex; gap: var(--space-3); align-items: flex-end; }
       .phone-row .code { flex: 0 0 33%; }
       .phone-row .field { flex: 1; min-width: 0; }

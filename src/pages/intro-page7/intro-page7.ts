@@ -11,8 +11,8 @@ export class IntroPage7Page extends PictureSlide {
   static override styles = [
     slideStyles,
     css`
-      .dates { background: var(--veil-color); color: var(--grey-900); border-radius: 10px; padding: var(--space-1) 14px; }
-      .date { position: relative; display: flex; justify-content: space-between; align-items: center; padding: 14px 0; }
+      .dates { background: var(--veil-color); color: var(--grey-900); border-radius: var(--radius-l); padding: var(--space-1) var(--space-4); }
+      .date { position: relative; display: flex; justify-content: space-between; align-items: center; padding: var(--space-4) 0; }
       .date + .date { border-top: 1px solid var(--grey-300); }
       .date .shown { color: var(--grey-800); }
       .date .shown.empty { color: var(--muted-text-color); }

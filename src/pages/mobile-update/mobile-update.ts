@@ -16,7 +16,7 @@ export class MobileUpdatePage extends AppPage {
     .layer { position: absolute; inset: 0; background: var(--primary-color); opacity: 0.6; }
     .card { position: relative; width: min(320px, 86vw); padding: var(--space-5) var(--space-4); border-radius: var(--radius-l);
       background: var(--surface-color); box-shadow: var(--shadow-dialog); }
-    p { margin: 0 0 18px; text-align: center; font-size: 16px; color: var(--grey-900); }
+    p { margin: 0 0 var(--space-4); text-align: center; font-size: 16px; color: var(--grey-900); }
     .update { ${primaryLook} display: flex; width: 100%; }
     .close { ${secondaryLook} display: flex; width: 100%; margin-top: var(--space-3); }
     button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }

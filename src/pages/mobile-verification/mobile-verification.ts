@@ -13,14 +13,14 @@ export const CODE_LENGTH = 6;
 export class MobileVerificationPage extends AppPage {
   static override styles = css`
     :host { display: flex; flex-direction: column; background: var(--background-color); }
-    .card { margin: var(--space-4); padding: 18px; background: var(--surface-color); border-radius: 10px; box-shadow: var(--shadow-card); }
+    .card { margin: var(--space-4); padding: var(--space-4); background: var(--surface-color); border-radius: var(--radius-l); box-shadow: var(--shadow-card); }
     p { margin: 0 0 var(--space-3); }
-    label { display: block; margin: 14px 0 6px; color: var(--grey-700); font-size: 14px; }
+    label { display: block; margin: var(--space-3) 0 var(--space-2); color: var(--grey-700); font-size: 14px; }
     input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: var(--space-2); border: 0;
       border-bottom: 1px solid var(--grey-400); background: transparent; }
     input:disabled { color: var(--muted-text-color); }
-    .error { color: var(--danger-color); font-size: 13px; margin: 6px 0 0; }
-    .primary { display: block; margin: 0 var(--space-4); padding: 13px; border: 0; border-radius: var(--radius-s); font: inherit;
+    .error { color: var(--danger-color); font-size: 13px; margin: var(--space-1) 0 0; }
+    .primary { display: block; margin: 0 var(--space-4); padding: var(--space-3); border: 0; border-radius: var(--radius-s); font: inherit;
       font-size: 16px; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color); cursor: pointer; }
   `;
 

@@ -20,7 +20,7 @@ export class OffersPage extends OfferMenuScreen {
     offerHeaderStyles,
     css`
       :host { display: block; min-height: 100%; background: var(--surface-color); }
-      .banner { display: block; width: 100%; padding: 0; border: 0; margin: 0 0 10px; background: none; cursor: pointer; }
+      .banner { display: block; width: 100%; padding: 0; border: 0; margin: 0 0 var(--space-2); background: none; cursor: pointer; }
       .banner img { display: block; width: 100%; height: 200px; object-fit: cover; }
     `,
   ];

@@ -48,7 +48,7 @@ export class OrderListingPage extends AppPage {
         border: 0; border-left: 8px solid var(--status-accepted-color); border-radius: var(--radius-m); background: var(--surface-color);
         font: inherit; text-align: left; cursor: pointer; color: var(--grey-900); }
       .order.pending { border-left-color: var(--primary-color); }
-      .when { flex: 1; display: flex; flex-direction: column; gap: 2px; min-width: 0; overflow-wrap: anywhere; }
+      .when { flex: 1; display: flex; flex-direction: column; gap: var(--space-0-5); min-width: 0; overflow-wrap: anywhere; }
       .total { color: var(--grey-700); }
       .status { font-weight: 600; text-align: right; overflow-wrap: anywhere; max-width: 45%; }
     `,

@@ -66,7 +66,7 @@ export class PaymentPage extends AppPage {
       .methods button[aria-pressed='true'] { background: var(--primary-color); color: var(--on-primary-color); }
       .note, .no-method { color: var(--grey-600); margin: var(--space-3) 0; }
       .actions { display: flex; gap: var(--space-3); }
-      .actions button { flex: 1; margin-top: 22px; }
+      .actions button { flex: 1; margin-top: var(--space-6); }
       button[disabled] { opacity: 0.6; cursor: default; }
     `,
   ];

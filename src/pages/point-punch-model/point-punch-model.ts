@@ -11,7 +11,7 @@ export class PointPunchModelPage extends AppPage {
   static override styles = css`
     :host { display: block; background: var(--surface-color); min-height: 100%; }
     .body { padding: var(--space-4); text-align: center; }
-    img { display: block; width: 100%; height: 180px; object-fit: contain; border-radius: 7px; }
+    img { display: block; width: 100%; height: 180px; object-fit: contain; border-radius: var(--radius-m); }
     h2 { margin: var(--space-3) 0 var(--space-2); font-size: var(--text-l); }
     p { margin: var(--space-2) 0; }
     .terms { white-space: pre-line; }

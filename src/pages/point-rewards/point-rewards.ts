@@ -21,7 +21,7 @@ export class PointRewardsPage extends AppPage {
     img { display: block; width: 100%; height: 250px; object-fit: cover; }
     .body { padding: var(--space-4); text-align: center; }
     h1 { margin: 0 0 var(--space-2); }
-    .redeem { display: block; width: 70%; margin: 40px auto var(--space-2); font: inherit; padding: var(--space-3);
+    .redeem { display: block; width: 70%; margin: var(--space-10) auto var(--space-2); font: inherit; padding: var(--space-3);
       border: 0; border-radius: var(--radius-m); background: var(--primary-color); color: var(--on-primary-color);
       cursor: pointer; }
   `;

@@ -14,7 +14,7 @@ export class PunchDetailPage extends AppPage {
     .card img { position: absolute; inset: 10px; width: calc(100% - 20px); height: calc(100% - 20px); object-fit: cover; }
     .count, .limit { position: absolute; top: 18%; color: var(--grey-1000); -webkit-text-stroke: 1px var(--grey-150); }
     .count { font-size: 10rem; line-height: 1; }
-    .limit { font-size: 3rem; margin-top: 5rem; }
+    .limit { font-size: 3rem; margin-top: calc(2 * var(--space-10)); }
     .reward { position: absolute; top: 37%; left: 6%; width: 88%; text-align: center; color: var(--grey-0); font-size: 2rem;
       -webkit-text-stroke: 1px var(--grey-1000); }
   `;

@@ -31,7 +31,7 @@ export class ReservationCheckingPage extends AppPage {
       .content { flex: 1; padding: var(--space-3) var(--space-4); max-width: 480px; width: 100%; margin: 0 auto;
         box-sizing: border-box; }
       app-field { display: block; margin-top: var(--space-3); }
-      .primary { display: block; width: 100%; padding: 14px; border: 0; font: inherit; font-size: var(--text-l);
+      .primary { display: block; width: 100%; padding: var(--space-3); border: 0; font: inherit; font-size: var(--text-l);
         font-weight: 600; color: var(--on-primary-color); background: var(--primary-color); cursor: pointer; }
     `,
   ];

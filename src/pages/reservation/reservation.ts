@@ -70,22 +70,22 @@ export class ReservationPage extends AppPage {
       .open { display: flex; align-items: center; gap: var(--space-3); flex: 1; min-width: 0; border: 0; padding: 0;
         background: none; font: inherit; color: inherit; text-align: start; cursor: pointer; }
       .logo { width: 56px; height: 56px; object-fit: cover; border-radius: var(--radius-s); flex: none; }
-      .what { display: flex; flex-direction: column; gap: 2px; min-width: 0; }
+      .what { display: flex; flex-direction: column; gap: var(--space-0-5); min-width: 0; }
       .what strong { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
       .discount { color: var(--danger-color); font-size: var(--text-s); }
       .far { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); font-size: var(--text-s); }
       .far button { border: 1px solid var(--primary-color); border-radius: var(--radius-s); background: none;
-        color: var(--primary-text-color); padding: 2px 6px; cursor: pointer; }
+        color: var(--primary-text-color); padding: var(--space-0-5) var(--space-2); cursor: pointer; }
       .reservation { display: flex; align-items: stretch; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
         margin: var(--space-2) var(--space-3); padding: var(--space-2) var(--space-3); border: 0;
         border-radius: var(--radius-m); box-shadow: var(--shadow-card); background: var(--surface-color);
         font: inherit; color: inherit; text-align: start; cursor: pointer; }
       .position { flex: none; width: 22px; display: flex; align-items: center; justify-content: center;
         border-radius: var(--radius-s); color: var(--grey-0); font-weight: 600; }
-      .when { flex: 1; display: flex; flex-direction: column; gap: 2px; font-size: var(--text-s); }
+      .when { flex: 1; display: flex; flex-direction: column; gap: var(--space-0-5); font-size: var(--text-s); }
       .when strong { font-size: var(--text-l); }
       .people { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); }
-      .state { border: 1px solid var(--grey-400); border-radius: var(--radius-s); padding: 2px 6px; font-size: var(--text-s); }
+      .state { border: 1px solid var(--grey-400); border-radius: var(--radius-s); padding: var(--space-0-5) var(--space-2); font-size: var(--text-s); }
     `,
   ];
 

@@ -14,10 +14,10 @@ export class ResponseApiPage extends AppPage {
   static override styles = css`
     :host { display: flex; flex-direction: column; height: 100%; background: var(--surface-color); }
     .content { flex: 1; overflow-y: auto; padding: 0 var(--space-4); }
-    .body { margin-top: 40px; text-align: center; }
+    .body { margin-top: var(--space-10); text-align: center; }
     .body img { max-width: 100%; }
     footer { padding: var(--space-3) var(--space-4) calc(var(--space-3) + env(safe-area-inset-bottom)); }
-    button { display: block; width: 100%; padding: 14px; border: 0; border-radius: var(--radius-s);
+    button { display: block; width: 100%; padding: var(--space-3); border: 0; border-radius: var(--radius-s);
       color: var(--on-app-colour, var(--on-primary-color));
       font: inherit; font-size: 16px; font-weight: 600; cursor: pointer;
       background-color: var(--app-colour, var(--primary-color)); }

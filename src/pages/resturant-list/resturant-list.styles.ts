@@ -29,7 +29,7 @@ export const resturantListStyles = css`
     background: var(--surface-color); font: inherit; text-align: left; cursor: pointer; color: var(--grey-900); }
   .position { flex: none; width: 36px; height: 36px; border-radius: 50%; color: var(--grey-0);
     display: flex; align-items: center; justify-content: center; font-weight: 600; }
-  .what, .amount { display: flex; flex-direction: column; gap: 2px; min-width: 0; }
+  .what, .amount { display: flex; flex-direction: column; gap: var(--space-0-5); min-width: 0; }
   .what { flex: 1; overflow-wrap: anywhere; }
   .amount { text-align: right; }
   .left { display: inline-flex; align-items: center; gap: var(--space-1); font-variant-numeric: tabular-nums; }

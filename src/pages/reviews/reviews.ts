@@ -18,9 +18,11 @@ export class ReviewsPage extends AppPage {
   static override styles = [
     businessInfoStyles,
     css`
-      :host { display: block; min-height: 100%; background: var(--surface-color); padding-bottom: 88px; }
+      /* The last card scrolls clear of the floating add button. */
+      :host { --add-size: 56px; display: block; min-height: 100%; background: var(--surface-color);
+        padding-bottom: calc(var(--add-size) + 2 * var(--space-4)); }
       .add { position: fixed; right: var(--space-4); bottom: calc(var(--space-4) + env(safe-area-inset-bottom));
-        width: 56px; height: 56px; border: 0; border-radius: 50%; font-size: 26px; cursor: pointer;
+        width: var(--add-size); height: var(--add-size); border: 0; border-radius: 50%; font-size: 26px; cursor: pointer;
         color: var(--on-primary-color); background: var(--primary-color); box-shadow: var(--shadow-raised); }
     `,
   ];

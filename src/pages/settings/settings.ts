@@ -28,10 +28,10 @@ export class SettingsPage extends AppPage {
     input { box-sizing: border-box; width: 100%; font: inherit; font-size: 16px; padding: var(--space-2); border: 0;
       border-bottom: 1px solid var(--grey-400); background: transparent; border-radius: 0; }
     input:disabled { color: var(--muted-text-color); }
-    .phone { display: flex; gap: 10px; }
+    .phone { display: flex; gap: var(--space-3); }
     .phone .code { flex: 0 0 52px; text-align: center; }
     footer { padding: var(--space-3) var(--space-5) var(--space-5); }
-    .primary { display: block; width: 100%; padding: 13px; border: 0; border-radius: var(--radius-s); font: inherit;
+    .primary { display: block; width: 100%; padding: var(--space-3); border: 0; border-radius: var(--radius-s); font: inherit;
       font-size: 16px; font-weight: 600; color: var(--on-primary-color); background: var(--primary-color); cursor: pointer; }
   `;
 

@@ -64,9 +64,9 @@ const SECTIONS: Section[] = [
 export class TermAndPolicyPage extends AppPage {
   static override styles = css`
     :host { display: block; background: var(--background-color); min-height: 100%; }
-    .card { margin: 14px; padding: var(--space-4); background: var(--surface-color); border-radius: var(--radius-m); text-align: center;
+    .card { margin: var(--space-4); padding: var(--space-4); background: var(--surface-color); border-radius: var(--radius-m); text-align: center;
       box-shadow: var(--shadow-card); }
-    h2 { margin: 18px 0 var(--space-2); font-size: var(--text-l); }
+    h2 { margin: var(--space-4) 0 var(--space-2); font-size: var(--text-l); }
     h2:first-child { margin-top: 0; }
     p { margin: 0 0 var(--space-3); color: var(--grey-700); line-height: 1.45; }
   `;

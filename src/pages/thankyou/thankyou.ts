@@ -17,7 +17,7 @@ export class ThankyouPage extends AppPage {
     app-icon { width: 72px; height: 72px; color: var(--primary-text-color); }
     h1 { font-size: var(--text-xl); margin: var(--space-4) 0 var(--space-2); }
     p { color: var(--grey-600); margin: 0 0 var(--space-6); }
-    button { width: 100%; padding: 13px; border: 0; border-radius: var(--radius-s); font: inherit;
+    button { width: 100%; padding: var(--space-3); border: 0; border-radius: var(--radius-s); font: inherit;
       font-size: var(--text-l); font-weight: 600; color: var(--on-primary-color);
       background: var(--primary-color); cursor: pointer; }
   `;

@@ -13,7 +13,7 @@ export class VerificationPage extends AppPage {
   static override styles = css`
     :host { display: flex; flex-direction: column; background: var(--surface-color); }
     .content { flex: 1; padding: var(--space-6) var(--space-5); max-width: 480px; width: 100%; box-sizing: border-box; margin: 0 auto; }
-    .logo { display: block; width: 50%; margin: 0 auto 18px; }
+    .logo { display: block; width: 50%; margin: 0 auto var(--space-4); }
     .lead { text-align: center; margin: var(--space-5) 0 var(--space-2); }
     label { display: block; margin: var(--space-3) 0 var(--space-1); }
     label > span { display: block; font-size: 13px; color: var(--grey-600); margin-bottom: var(--space-1); }

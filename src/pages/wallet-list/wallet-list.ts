@@ -34,7 +34,7 @@ export class WalletListPage extends AppPage {
     .entry { display: flex; align-items: center; gap: var(--space-3); width: 100%; padding: var(--space-3);
       border: 0; border-radius: var(--radius-m, var(--radius-m)); background: var(--surface-color); font: inherit;
       text-align: left; cursor: pointer; box-shadow: var(--shadow-card); }
-    .entry img { width: 96px; height: 64px; object-fit: cover; border-radius: var(--radius-s, 4px);
+    .entry img { width: 96px; height: 64px; object-fit: cover; border-radius: var(--radius-s);
       background: var(--grey-200); flex: none; }
     .entry .text { min-width: 0; display: flex; flex-direction: column; gap: var(--space-1); }
     .entry strong { font-size: var(--text-l, 18px); overflow-wrap: anywhere; }

@@ -79,7 +79,8 @@ export class LayerPhotoViewer implements PhotoViewer {
       const share = document.createElement('button');
       share.type = 'button';
       share.textContent = 'Share';
-      share.style.cssText = 'position:absolute;bottom:16px;font:inherit;font-size:16px;padding:8px 14px;';
+      share.style.cssText =
+        'position:absolute;bottom:16px;font:inherit;font-size:16px;padding:var(--space-2) var(--space-4);';
       share.addEventListener('click', () => {
         this.sharing
           .share(title || undefined, undefined, url)

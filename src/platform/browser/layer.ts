@@ -19,12 +19,12 @@ export function openLayer(label: string, closeText: string, onClose: () => void)
   layer.style.cssText =
     'position:fixed;inset:0;z-index:2000;background:var(--grey-1000);color:var(--grey-0);display:flex;flex-direction:column;';
   const bar = document.createElement('div');
-  bar.style.cssText = 'display:flex;justify-content:flex-end;gap:8px;padding:12px;';
+  bar.style.cssText = 'display:flex;justify-content:flex-end;gap:var(--space-2);padding:var(--space-3);';
   const close = document.createElement('button');
   close.type = 'button';
   close.textContent = closeText;
   close.style.cssText =
-    'font:inherit;font-size:var(--text-l);padding:var(--space-2) 14px;min-height:var(--target-min);border:0;border-radius:var(--radius-s);background:var(--grey-0);color:var(--grey-1000);';
+    'font:inherit;font-size:var(--text-l);padding:var(--space-2) var(--space-4);min-height:var(--target-min);border:0;border-radius:var(--radius-s);background:var(--grey-0);color:var(--grey-1000);';
   bar.append(close);
   const body = document.createElement('div');
   body.style.cssText =

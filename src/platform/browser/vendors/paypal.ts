@@ -45,7 +45,7 @@ export class PayPalButtons implements PayPal {
       layer.body.style.background = 'var(--surface-color)';
       layer.body.style.alignItems = 'flex-start';
       const container = document.createElement('div');
-      container.style.cssText = 'width:min(400px,90vw);padding-top:24px;';
+      container.style.cssText = 'width:min(400px,90vw);padding-top:var(--space-6);';
       layer.body.append(container);
       paypal
         .Buttons({
