@@ -93,7 +93,7 @@ const REGISTERED = {
   PointsModelPage: 'points-model',
   /** One punch card shown large. By name only: the rewards' opener has no control. */
   PunchDetailPage: 'punch-detail',
-  /** Ask for a table (time, party size), then maybe order with it. By name only: as its opener. */
+  /** Ask for a table (time, party size), then maybe order with it. By name only: so is its opener. */
   ReservationCheckingPage: 'reservation-checking',
   /** The version gate: this version is refused, go to the store; the root for the rest of the run. */
   ResponseApiPage: 'response-api',
@@ -123,7 +123,7 @@ const REGISTERED = {
   BirthdayGiftsPage: 'birthday-gifts',
   /** A directory of nearby businesses: deals, places and a map. By name only: a tab root never shown. */
   DealsPage: 'deals',
-  /** One business of the deals directory: hours, contacts, reviews. By name only: as its opener. */
+  /** One business of the deals directory: hours, contacts, reviews. By name only: so is the directory. */
   DescriptionPage: 'description',
   /** Sign in by e-mail or phone and password; at a kiosk, a dialog over the payment. */
   LoginPage: 'login',
@@ -145,21 +145,21 @@ const REGISTERED = {
   SettingsPage: 'settings',
   /** Configure a menu item (options, quantity, notes) and add it to the cart; the menu or a reward. */
   ItemDetailPage: 'item-detail',
-  /** "Your Order Settings": pickup or delivery, now or later, the address; menu, cart, rewards. */
+  /** "Your Order Settings": pickup or delivery, when, the address; over the menu at first, the cart. */
   ModalPage: 'modal',
   /** The customer's past orders, each opening its detail; the side menu's "Order History". */
   OrderListingPage: 'order-listing',
   /** The older checkout (card, PayPal, pay on venue). By name only: the cart goes straight to payment. */
   CheckoutProcessPage: 'checkout-process',
-  /** Choose the branch (a marketplace's business) to order from, or for offers or birthday gifts. */
+  /** Choose a branch (a marketplace's business) to order from; "Order Now", or offers with branches. */
   ResturantListPage: 'resturant-list',
   /** Pay for the order by card or cash and send it; from the cart's checkout. */
   PaymentPage: 'payment',
-  /** "Your Order": lines, bill, tip, notes, points and gift cards, up to the checkout. */
+  /** "Your Order": lines, bill, tip, notes, points and gift cards, up to checkout; the cart button. */
   CartPage: 'cart',
 } as const satisfies Partial<Record<ScreenName, string>>;
 
-/** The screens of the core: opened by name like the others, but not part of the registry; lines as above. */
+/** The screens of the core: opened by name like the others, but not part of the registry. */
 const CORE = {
   /** The signed-in customer's dashboard: points, punches, tiles to order, offers, rewards, gift cards. */
   HomePage: 'home',
@@ -175,7 +175,7 @@ const CORE = {
   IntroPage4Page: 'intro-page4',
   /** The last sign-up slide, which signs the customer up. By name only: the slides are not entered. */
   IntroPage5Page: 'intro-page5',
-  /** Confirm the e-mail and phone just entered, have a code sent. By name only: opener has no control. */
+  /** Confirm the e-mail and phone just entered, have a code sent. By name only: its opener has no control. */
   MobileVerificationPromptPage: 'mobile-verification-prompt',
 } as const satisfies Partial<Record<ScreenName, string>>;
 
