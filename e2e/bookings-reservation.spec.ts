@@ -34,10 +34,10 @@ test('a reservation\'s "Place Order" leads into the place\'s menu with the reser
   await openScreenByName(page, 'ReservationPage');
   const places = page.locator('page-reservation');
   await expect(places.getByRole('heading', { name: 'Reservation' })).toBeVisible();
-  await expect(places.getByRole('button', { name: 'Brimley Kitchen Harlem', exact: true })).toBeVisible();
-  await expect(places.getByRole('button', { name: 'The Corner Lounge', exact: true })).toHaveCount(0);
+  await expect(places.getByRole('button', { name: /^Brimley Kitchen Harlem\b/ })).toBeVisible();
+  await expect(places.getByRole('button', { name: /^The Corner Lounge\b/ })).toHaveCount(0);
   await places.getByRole('tab', { name: 'Others' }).click();
-  await expect(places.getByRole('button', { name: 'The Corner Lounge', exact: true })).toBeVisible();
+  await expect(places.getByRole('button', { name: /^The Corner Lounge\b/ })).toBeVisible();
   await expect(places.getByText('Happy hour, 15%')).toBeVisible();
 
   await places.getByRole('tab', { name: 'My Reservations' }).click();
@@ -46,7 +46,7 @@ test('a reservation\'s "Place Order" leads into the place\'s menu with the reser
   await page.getByRole('alertdialog').getByRole('button', { name: 'Okay' }).click();
 
   await places.getByRole('tab', { name: 'Restaurants' }).click();
-  await places.getByRole('button', { name: 'Brimley Kitchen Harlem', exact: true }).click();
+  await places.getByRole('button', { name: /^Brimley Kitchen Harlem\b/ }).click();
   const form = page.locator('page-reservation-checking');
   await expect(form.getByRole('heading', { name: 'Reservation Request' })).toBeVisible();
   await form.getByLabel('Date Time').fill('2031-03-08T19:30');
@@ -98,7 +98,11 @@ async function reservationIdAt(request: APIRequestContext, time: string): Promis
 /** Reserves a table at `place` from the reservation places and accepts the offer to order as well. */
 async function reserveAndOrder(page: Page, place: string) {
   await openScreenByName(page, 'ReservationPage');
-  await page.locator('page-reservation').getByRole('button', { name: place, exact: true }).click();
+  // The card's button is named by all it shows: the place's name first, then its rating and offer.
+  await page
+    .locator('page-reservation')
+    .getByRole('button', { name: new RegExp(`^${place} `) })
+    .click();
   const form = page.locator('page-reservation-checking');
   await form.getByLabel('Date Time').fill('2031-03-08T19:30');
   await form.getByRole('button', { name: 'Check Availablity' }).click();

@@ -55,7 +55,8 @@ test('back from "Add Reward" without a reward, an add at another branch still as
     'Are you sure you want to switch Restaurant? This will clear your current cart.',
   );
   await ask.getByRole('button', { name: 'Cancel' }).click();
-  await item.getByRole('button', { name: 'Cart', exact: true }).click();
+  // Named with the count its badge shows ("Cart, 1 item").
+  await item.getByRole('button', { name: /^Cart\b/ }).click();
   await expect(cart.locator('.line h3')).toHaveText(['Iced Tea']);
 });
 

@@ -94,11 +94,12 @@ test('hostile colours on the home tiles and the day-message bar change no other 
   await signInFromWelcome(page);
   const home = page.locator('page-home');
   const tile = (name: string) => home.getByRole('button', { name });
-  // The one good colour shows once the banner reply is in, so the others are refused rather than never applied.
+  // The one good colour shows once the banner reply is in, so the others are refused rather than never applied;
+  // its text takes the colour that reads on it.
   await expect
     .poll(() => paint(tile('Order Now')))
     .toEqual({
-      inline: 'background-color: rgb(67, 160, 71);',
+      inline: 'background-color: rgb(67, 160, 71); color: rgb(34, 34, 34);',
       color: 'rgb(67, 160, 71)',
       image: 'none',
     });

@@ -58,7 +58,7 @@ export class MyApp extends LitElement {
       border-bottom: 1px solid var(--grey-150); background: none; font: inherit; font-size: 15px; color: var(--grey-900);
       text-align: left; cursor: pointer; }
     .entry .text { flex: 1; }
-    .myicon { color: var(--primary-color); font-size: 20px; }
+    .myicon { color: var(--primary-text-color); font-size: 20px; }
     .rewards_badge { min-width: 20px; padding: 2px 6px; border-radius: 10px; background: var(--danger-color); color: var(--on-danger-color);
       font-size: 12px; font-weight: 600; text-align: center; box-sizing: border-box; }
     .menu-footer { padding: var(--space-3); padding-bottom: calc(var(--space-3) + env(safe-area-inset-bottom)); text-align: center;
@@ -463,7 +463,7 @@ export class MyApp extends LitElement {
 
   override render() {
     const { framework } = this.services;
-    return html`${framework.menu}<div class="main">${framework.nav}</div>`;
+    return html`${framework.menu}<main class="main">${framework.nav}</main>`;
   }
 }
 

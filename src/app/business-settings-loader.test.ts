@@ -96,6 +96,21 @@ describe('applyTenantPlace', () => {
     expect(document.documentElement.style.getPropertyValue('--primary-color')).toBe('');
   });
 
+  it.each([
+    // White reads on it: the colour stays and is its own text colour.
+    { appColor: '#112233', fill: '#112233', on: '#ffffff', text: '#112233' },
+    // Only near-black reads on it; as text on the light surfaces it takes a darker shade of its hue.
+    { appColor: '#ffd600', fill: '#ffd600', on: '#222222', text: '#826d00' },
+    // Neither reads on it: fill and text take the same darker blue, with white on the fill.
+    { appColor: '#1e88e5', fill: '#1671c1', on: '#ffffff', text: '#1671c1' },
+  ])('theme $appColor: fill $fill with $on on it, $text as text', ({ appColor, fill, on, text }) => {
+    applyTenantPlace(globals, [{ ...tenant, appColor }], 'start');
+    const style = document.documentElement.style;
+    expect(style.getPropertyValue('--primary-color')).toBe(fill);
+    expect(style.getPropertyValue('--on-primary-color')).toBe(on);
+    expect(style.getPropertyValue('--primary-text-color')).toBe(text);
+  });
+
   it('the home member copies only the list and the counters', () => {
     applyTenantPlace(globals, [{ ...tenant, minimum_order: 'x', business_discount_count: '12.5' }], 'home');
     expect(globals.business_discount_count).toBe(12);

@@ -1,7 +1,8 @@
 import { sameId } from '../core/compare';
 import { copyPlaceSettings, DISCOUNT_COUNT_FIELDS, TENANT_LOAD_FIELDS } from '../ordering/place-settings';
 import type { place, RestaurantsListReply } from '../providers/server';
-import { readColour } from '../ui/colour';
+import { colourChannels, readColour } from '../ui/colour';
+import { themePalette, toHex } from '../ui/contrast';
 import type { GlobalVariable } from './global-variable';
 import type { AppServices } from './services';
 
@@ -44,12 +45,29 @@ export function applyTenantPlace(globals: GlobalVariable, results: unknown, memb
   return true;
 }
 
-/** Sets the app-wide primary colour; no colour, or one that is not one colour, leaves the default. */
+const THEME_PROPERTIES = ['--primary-color', '--on-primary-color', '--primary-text-color'] as const;
+
+/**
+ * Sets the app-wide theme from the tenant's colour, the one place where it arrives: the fill
+ * (`--primary-color`), the text on it (`--on-primary-color`) and the colour as text on the white
+ * surface (`--primary-text-color`), each pair reaching 4.5:1 (see `themePalette`). No colour, or
+ * one that is not one colour, leaves the defaults; a see-through one is used as sent.
+ */
 export function applyThemeColor(color: unknown): void {
   const style = document.documentElement.style;
+  for (const property of THEME_PROPERTIES) style.removeProperty(property);
   const colour = readColour(color);
-  if (colour) style.setProperty('--primary-color', colour);
-  else style.removeProperty('--primary-color');
+  if (!colour) return;
+  const channels = colourChannels(colour);
+  if (!channels) {
+    style.setProperty('--primary-color', colour);
+    return;
+  }
+  const palette = themePalette(channels);
+  // A colour that reads as it is keeps the tenant's own spelling.
+  style.setProperty('--primary-color', palette.fill === channels ? colour : toHex(palette.fill));
+  style.setProperty('--on-primary-color', toHex(palette.onFill));
+  style.setProperty('--primary-text-color', palette.text === channels ? colour : toHex(palette.text));
 }
 
 /**

@@ -24,7 +24,7 @@ const SECTION_TAP = 'accordion-section-tap';
 export class AppAccordionSection extends LitElement {
   static override styles = css`
     :host { display: block; }
-    h3 { margin: 0; font: inherit; }
+    h2 { margin: 0; font: inherit; }
     button { display: flex; align-items: center; gap: var(--space-2); width: 100%; box-sizing: border-box;
       font: inherit; color: inherit; text-align: start; padding: 0; border: 0; background: none; cursor: pointer; }
     .title { flex: 1; min-width: 0; }
@@ -44,12 +44,12 @@ export class AppAccordionSection extends LitElement {
   }
 
   override render() {
-    return html`<h3 part="heading">
+    return html`<h2 part="heading">
         <button part="header" aria-expanded=${this.expanded ? 'true' : 'false'} aria-controls="panel"
           @click=${() => this.dispatchEvent(new CustomEvent(SECTION_TAP, { bubbles: true }))}>
           <span class="title"><slot name="header"></slot></span><span class="arrow" part="arrow" aria-hidden="true"></span>
         </button>
-      </h3>
+      </h2>
       <div id="panel" part="panel" role="region" ?hidden=${!this.expanded}><slot></slot></div>`;
   }
 }

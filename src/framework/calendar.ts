@@ -34,7 +34,7 @@ export class AppCalendar extends LitElement {
     :host { display: block; }
     .bar { display: flex; align-items: center; justify-content: space-between; margin-bottom: var(--space-2); }
     .bar button { border: 0; background: none; font: inherit; font-size: var(--text-l); padding: var(--space-2);
-      cursor: pointer; color: var(--primary-color); }
+      cursor: pointer; color: var(--primary-text-color); }
     .month { font-weight: 600; }
     .grid { display: grid; grid-template-columns: repeat(7, 1fr); gap: 2px; text-align: center; }
     .head { font-size: var(--text-xs); color: var(--grey-600); padding: var(--space-1) 0; }

@@ -4,6 +4,7 @@ import { installErrorHandler, setErrorReporter } from './errors';
 import { ScreenFramework } from './framework';
 import { ScreenLoadError } from './nav';
 import type { AppToast } from './overlays';
+import './header';
 import { Page, type PageClass } from './page';
 
 const log: string[] = [];
@@ -52,7 +53,26 @@ const Sticky = screen('Sticky');
 const Asking = screen('Asking', {
   onEnter: () => void framework.overlays.alert({ title: 'Asked on entry', buttons: ['Okay'] }),
 });
-const screens: Record<string, PageClass> = { A, B, C, Throwing, Sticky, Asking };
+
+/** A screen drawn as `view`, to check what a modal is named after. */
+function drawn(name: string, view: () => unknown) {
+  const cls = class extends Page {
+    override render() {
+      return view();
+    }
+  } as unknown as PageClass;
+  cls.pageName = name;
+  cls.segment = name.toLowerCase();
+  customElements.define(`test-${name.toLowerCase()}-${Math.random().toString(36).slice(2)}`, cls as never);
+  return cls;
+}
+const Titled = drawn('Titled', () => html`<app-header heading="Terms And Policy"></app-header><p>Text</p>`);
+const Headed = drawn('Headed', () => html`<h2>Phone Verification</h2><p>Text</p>`);
+const OwnDialog = drawn(
+  'OwnDialog',
+  () => html`<div role="dialog" aria-labelledby="q"><p id="q">Is this your valid email?</p></div>`,
+);
+const screens: Record<string, PageClass> = { A, B, C, Throwing, Sticky, Asking, Titled, Headed, OwnDialog };
 
 let framework: ScreenFramework;
 /** Names whose next load fails as a dropped connection would. */
@@ -189,6 +209,25 @@ describe('modals', () => {
     expect([framework.nav.inert, first!.inert, second!.inert]).toEqual([true, true, false]);
     framework.back();
     expect([framework.nav.inert, first!.inert]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['its header', 'Titled', 'Terms And Policy'],
+    ['its own dialog', 'OwnDialog', 'Is this your valid email?'],
+    ['its first heading', 'Headed', 'Phone Verification'],
+  ])('is named by the title of its screen: %s', async (_how, name, title) => {
+    void framework.present(name);
+    await vi.waitFor(() =>
+      expect(document.querySelector('app-modal')?.getAttribute('aria-label')).toBe(title),
+    );
+  });
+
+  it('takes the name of a screen pushed inside it', async () => {
+    void framework.present('Titled');
+    const name = () => document.querySelector('app-modal')?.getAttribute('aria-label');
+    await vi.waitFor(() => expect(name()).toBe('Terms And Policy'));
+    await framework.visiblePage()!.nav.push('Headed');
+    await vi.waitFor(() => expect(name()).toBe('Phone Verification'));
   });
 
   it('the back action closes an open alert first', async () => {

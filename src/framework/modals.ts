@@ -17,6 +17,15 @@ export class AppModal extends LitElement {
     this.tabIndex = -1;
   }
 
+  /** Names the dialog by the title of the screen it shows, once that screen has drawn. */
+  async nameFrom(page: Page | undefined): Promise<void> {
+    if (!page) return;
+    await page.updateComplete;
+    const name = page.screenTitle();
+    if (name) this.setAttribute('aria-label', name);
+    else this.removeAttribute('aria-label');
+  }
+
   override render() {
     return html`<slot></slot>`;
   }
@@ -95,6 +104,9 @@ export class ModalController {
     const result = new Promise<ModalResult>((r) => {
       resolve = r;
     });
+    // A screen pushed inside the modal renames it.
+    const renamed = new MutationObserver(() => void element.nameFrom(nav.getActive()));
+    renamed.observe(nav, { childList: true });
     const entry: OpenModal = {
       element,
       nav,
@@ -105,6 +117,7 @@ export class ModalController {
         const page = nav.getActive();
         if (page) guarded(() => page.onLeave(), 'modal onLeave failed');
         element.remove();
+        renamed.disconnect();
         this.#updateInert();
         if (opener?.isConnected) opener.focus();
         navigator.changed();
@@ -116,7 +129,7 @@ export class ModalController {
     this.#host.append(element);
     this.#updateInert();
     element.focus();
-    void nav.setRoot(target, params);
+    void nav.setRoot(target, params).then((page) => element.nameFrom(page));
     return result;
   }
 

@@ -89,6 +89,26 @@ export class Page extends LitElement {
     this.ctx.modal?.dismiss(data === undefined ? { role } : { role, data });
   }
 
+  /**
+   * The screen's name, for the modal it is shown in: its header's title, else the name of a dialog
+   * it draws itself, else its first heading. A screen drawn with none of these overrides it.
+   */
+  screenTitle(): string {
+    const root = this.shadowRoot;
+    if (!root) return '';
+    const header = root.querySelector<HTMLElement & { heading?: string }>('app-header');
+    const own = root.querySelector('[role=dialog]');
+    const labelledBy = own?.getAttribute('aria-labelledby');
+    const text =
+      header?.heading ||
+      header?.querySelector('[slot=title]')?.textContent ||
+      own?.getAttribute('aria-label') ||
+      (labelledBy && root.getElementById(labelledBy)?.textContent) ||
+      root.querySelector('h1, h2, h3')?.textContent ||
+      '';
+    return text.replace(/\s+/g, ' ').trim();
+  }
+
   override addController(controller: ReactiveController): void {
     super.addController(controller);
     if (controller instanceof SliceController) this.#drawsSlicesOnly = true;

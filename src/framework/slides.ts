@@ -27,10 +27,12 @@ export class AppSlides extends LitElement {
     :host([fit]) .slide { aspect-ratio: var(--slide-ratio, 2 / 1); overflow: hidden; }
     :host([fit]) .slide img { width: 100%; height: 100%; object-fit: cover; border-radius: var(--slide-radius, 0); }
     :host([fit='contain']) .slide img { object-fit: contain; }
-    .dots { display: flex; justify-content: center; gap: 6px; padding: 6px 0; }
-    .dots button { width: 8px; height: 8px; padding: 0; border: 0; border-radius: 50%;
-      background: var(--grey-400); cursor: pointer; }
-    .dots button[aria-current='true'] { background: var(--primary-color); }
+    .dots { display: flex; justify-content: center; padding: 2px 0; }
+    /* An 8 px dot in a 24 px target, so a finger can hit it. */
+    .dots button { display: grid; place-items: center; width: var(--target-small); height: var(--target-small);
+      padding: 0; border: 0; background: none; cursor: pointer; }
+    .dots button::before { content: ''; width: 8px; height: 8px; border-radius: 50%; background: var(--grey-500); }
+    .dots button[aria-current='true']::before { background: var(--primary-color); }
   `;
 
   @property({ attribute: false }) accessor items: readonly unknown[] = [];

@@ -23,9 +23,9 @@ export class AppTabs extends LitElement {
     .views > app-nav { position: absolute; inset: 0; }
     .bar { display: flex; border-top: 1px solid var(--grey-300); background: var(--grey-100); }
     button { flex: 1; border: 0; background: none; padding: 6px 0 var(--space-1); font: inherit; font-size: var(--text-xs);
-      color: var(--grey-500);
+      color: var(--grey-600);
       display: flex; flex-direction: column; align-items: center; gap: 2px; cursor: pointer; }
-    button[aria-selected='true'] { color: var(--primary-color); }
+    button[aria-selected='true'] { color: var(--primary-text-color); }
   `;
 
   @property({ attribute: false }) accessor tabs: TabDefinition[] = [];

@@ -17,6 +17,7 @@ import '../framework/header';
 import '../framework/icon';
 import type { CartLine, ReplyRecord } from '../providers/replies';
 import { badgeStyles } from '../ui/badge.styles';
+import { badgeName } from '../ui/badge-name';
 import { LOCATION_OFF, TIMED_OUT } from '../ui/messages';
 import { clockSlot } from './hours';
 import { findTenantPlace } from './offer-menus';
@@ -95,7 +96,7 @@ export abstract class OfferMenuScreen extends AppPage {
   protected renderHeader(heading: string) {
     const lines = this.#cart.value.lines.length;
     return html`<app-header .page=${this} heading=${heading}>
-      <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
+      <button slot="end" class="cart-button" aria-label=${badgeName('Cart', lines)} @click=${() => this.cartpage()}>
         <app-icon name="cart"></app-icon>
         ${lines > 0 ? html`<span class="badge">${lines}</span>` : nothing}
       </button>

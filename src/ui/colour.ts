@@ -5,6 +5,7 @@
  * colour, and only ever set as the value of one style property.
  */
 import type { StyleInfo } from 'lit/directives/style-map.js';
+import { parseRgb, type Rgb, themePalette, toHex } from './contrast';
 
 /**
  * Values the browser accepts for `color` without their being a colour: a reference to another
@@ -29,6 +30,32 @@ export function readColour(value: unknown): string | undefined {
 export function colourStyle(property: string, value: unknown): StyleInfo {
   const colour = readColour(value);
   return colour === undefined ? {} : { [property]: colour };
+}
+
+/** The colour as channels: read directly when it is hex or `rgb()`, else as the browser computes it. */
+export function colourChannels(colour: string): Rgb | undefined {
+  const direct = parseRgb(colour);
+  if (direct || typeof getComputedStyle !== 'function') return direct;
+  const probe = document.createElement('span');
+  probe.style.color = colour;
+  document.documentElement.append(probe);
+  const computed = getComputedStyle(probe).color;
+  probe.remove();
+  return parseRgb(computed);
+}
+
+/**
+ * A `styleMap` record filling `fillProperty` with a colour from a reply and setting `textProperty`
+ * to the text colour that reads on it (white or near-black); where neither reads, the fill is a
+ * darker shade of the colour. A rejected colour sets nothing; a see-through one fills as sent.
+ */
+export function fillStyle(value: unknown, fillProperty: string, textProperty: string): StyleInfo {
+  const colour = readColour(value);
+  if (colour === undefined) return {};
+  const channels = colourChannels(colour);
+  if (!channels) return { [fillProperty]: colour };
+  const { fill, onFill } = themePalette(channels);
+  return { [fillProperty]: fill === channels ? colour : toHex(fill), [textProperty]: toHex(onFill) };
 }
 
 /**

@@ -17,7 +17,7 @@ export function emptyList(text: string) {
 
 export const emptyListStyles = css`
   .empty-list { display: flex; flex-direction: column; align-items: center; padding: var(--space-6) var(--space-4);
-    color: var(--grey-500); text-align: center; }
+    color: var(--muted-text-color); text-align: center; }
   .empty-list app-icon { font-size: 64px; }
   .empty-list p { margin: var(--space-2) 0 0; font-size: var(--text-l); }
 `;

@@ -19,7 +19,7 @@ export class AddReviewPage extends AppPage {
     .layer { position: absolute; inset: 0; background: var(--primary-color); opacity: 0.5; }
     .box { position: relative; box-sizing: border-box; width: 90%; height: 70%; display: flex; flex-direction: column;
       gap: var(--space-3); padding: var(--space-4); border-radius: var(--radius-l); background: var(--grey-0);
-      color: var(--primary-color); box-shadow: var(--shadow-dialog); }
+      color: var(--primary-text-color); box-shadow: var(--shadow-dialog); }
     h2 { margin: 0; font-size: var(--text-l); text-align: center; color: var(--text-color); }
     .refusal { margin: 0; color: var(--danger-color); text-align: center; }
     .stars { display: flex; }
@@ -31,7 +31,7 @@ export class AddReviewPage extends AppPage {
     .buttons button { flex: 1; padding: var(--space-3); border-radius: var(--radius-s); font: inherit; font-weight: 600;
       cursor: pointer; border: 2px solid var(--primary-color); }
     .submit { background: var(--primary-color); color: var(--on-primary-color); }
-    .cancel { background: none; color: var(--primary-color); }
+    .cancel { background: none; color: var(--primary-text-color); }
   `;
 
   place = '';

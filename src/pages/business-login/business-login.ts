@@ -16,7 +16,7 @@ export class BusinessLoginPage extends AppPage {
     css`
       .content { padding-top: 48px; }
       h2 { text-align: center; margin: 0 0 18px; }
-      .field > span { color: var(--primary-color); }
+      .field > span { color: var(--primary-text-color); }
     `,
   ];
 

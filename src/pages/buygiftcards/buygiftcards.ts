@@ -51,7 +51,7 @@ export class BuygiftcardsPage extends AppPage {
       .method { display: inline-flex; align-items: center; gap: var(--space-2); margin: var(--space-2) 0;
         padding: var(--space-2) 14px; border: 1px solid var(--primary-color); border-radius: var(--radius-s);
         background: none; font: inherit; cursor: pointer; }
-      .method app-icon { color: var(--primary-color); }
+      .method app-icon { color: var(--primary-text-color); }
       .buttons { display: flex; gap: var(--space-3); margin-top: 22px; }
       .buttons button { flex: 1; margin-top: 0; }
       .outline { ${secondaryLook} }

@@ -6,20 +6,22 @@ export const categoryStyles = css`
   .cart-button { position: relative; }
   ${badgeStyles}
   .logo { display: block; margin: var(--space-2) auto; max-height: 80px; max-width: 60vw; }
-  .update { display: block; width: 100%; border: 0; background: none; color: var(--primary-color);
+  .update { display: block; width: 100%; border: 0; background: none; color: var(--primary-text-color);
     font: inherit; font-weight: 600; padding: var(--space-3); cursor: pointer; }
   app-segment { margin: var(--space-2) var(--space-3); }
   .coming-soon { margin: var(--space-3); padding: var(--space-6) var(--space-3); border-radius: var(--radius-m);
     background: var(--surface-color); text-align: center; font-size: var(--text-l); }
   app-accordion { padding: 0 var(--space-3); }
 
-  app-accordion-section { position: relative; margin: var(--space-3) 0; color: var(--grey-0); }
+  app-accordion-section { position: relative; margin: var(--space-3) 0; color: var(--header-text-colour, var(--grey-0)); }
   app-accordion-section::part(header) { position: relative; overflow: hidden; min-height: 64px;
     border-radius: var(--radius-m); background: var(--header-colour, var(--grey-600)); }
   .header-picture { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
   .header-picture + .veil { position: absolute; inset: 0; background: var(--scrim-color); }
   .category-name { position: relative; display: block; padding: var(--space-4); font-size: var(--text-l);
     font-weight: 600; }
+  /* Over a picture the veil darkens, the name stays white whatever the colour. */
+  .veil ~ .category-name { color: var(--grey-0); }
   .category-badge { position: absolute; top: 0; right: 0; z-index: 1; }
   .promotion { position: absolute; top: 0; left: 0; z-index: 1; height: 32px; }
 

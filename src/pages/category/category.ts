@@ -12,7 +12,7 @@ import { type AsSent, isTruthy, looseEquals, sameId } from '../../core/compare';
 import { clockSlot } from '../../ordering/hours';
 import { copyPlaceSettings, MENU_LIST_FIELDS } from '../../ordering/place-settings';
 import type { CartLine, MenuReply } from '../../providers/replies';
-import { colourStyle } from '../../ui/colour';
+import { fillStyle } from '../../ui/colour';
 import '../../framework/accordion';
 import type { AccordionToggleEvent } from '../../framework/accordion';
 import '../../framework/icon';
@@ -20,6 +20,7 @@ import '../../framework/search-box';
 import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/segment';
 import '../../framework/virtual-list';
+import { badgeName } from '../../ui/badge-name';
 import { LOCATION_OFF } from '../../ui/messages';
 import { categoryStyles } from './category.styles';
 import {
@@ -341,7 +342,7 @@ export class CategoryPage extends AppPage {
   #renderHeader() {
     const lines = this.#cart.value.lines.length;
     return html`<app-header .page=${this} .heading=${this.name}>
-      <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
+      <button slot="end" class="cart-button" aria-label=${badgeName('Cart', lines)} @click=${() => this.cartpage()}>
         <app-icon name="cart"></app-icon>
         ${lines > 0 ? html`<span class="badge cart-badge">${lines}</span>` : nothing}
       </button>
@@ -388,7 +389,7 @@ export class CategoryPage extends AppPage {
     const open = this.isGroupShown(position);
     return html`<app-accordion-section
       key=${String(position)}
-      style=${styleMap(colourStyle('--header-colour', category.color))}
+      style=${styleMap(fillStyle(category.color, '--header-colour', '--header-text-colour'))}
     >
       <span slot="header">
         ${category.image ? html`<img class="header-picture" src=${category.image} alt="" /><span class="veil"></span>` : nothing}

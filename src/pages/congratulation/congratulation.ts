@@ -32,7 +32,7 @@ export class CongratulationPage extends AppPage {
       gap: var(--space-2); padding: var(--space-4); }
     .half img { max-width: 70%; max-height: 30vh; }
     .amount { font-size: 48px; font-weight: 700; margin: 0; }
-    .place { color: var(--primary-color); font-weight: 700; font-size: var(--text-l); margin: 0; }
+    .place { color: var(--primary-text-color); font-weight: 700; font-size: var(--text-l); margin: 0; }
     .logo { width: 72px; height: 72px; object-fit: cover; border-radius: var(--radius-l); }
     p { margin: 0; }
   `;
@@ -96,6 +96,11 @@ export class CongratulationPage extends AppPage {
     this.present('AddReviewPage', { place: id }).catch((error: unknown) =>
       this.log.error('The review could not be asked for', error),
     );
+  }
+
+  /** Drawn without a header or heading: the modal is named for what it shows. */
+  override screenTitle(): string {
+    return 'Congratulation';
   }
 
   override render() {

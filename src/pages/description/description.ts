@@ -67,8 +67,8 @@ export class DescriptionPage extends AppPage {
       .line { display: flex; align-items: center; gap: var(--space-2); margin: var(--space-2) var(--space-3); }
       .link { padding: 0; border: 0; background: none; font: inherit; color: var(--link-color); text-decoration: underline;
         text-align: left; cursor: pointer; }
-      .list-header { padding: var(--space-2) var(--space-3); color: var(--primary-color); font-weight: 700; }
-      .review h3 { margin: 0 0 var(--space-1); font-size: var(--text-m); }
+      .list-header { padding: var(--space-2) var(--space-3); color: var(--primary-text-color); font-weight: 700; }
+      .review h2 { margin: 0 0 var(--space-1); font-size: var(--text-m); }
       .none { padding: 0 var(--space-3); }
     `,
   ];
@@ -223,7 +223,7 @@ export class DescriptionPage extends AppPage {
     return repeat(
       reviews,
       (_review, index) => index,
-      (review) => html`<article class="review"><h3>${review.name}</h3>${starRating(review.rating)}
+      (review) => html`<article class="review"><h2>${review.name}</h2>${starRating(review.rating)}
         <p>${review.description}</p></article>`,
     );
   }

@@ -30,7 +30,7 @@ export class GiftcardBannerPage extends AppPage {
       .row { display: flex; align-items: center; justify-content: space-between; gap: var(--space-3); margin-top: var(--space-4); }
       .row select { flex: 0 0 50%; padding: var(--space-2); font: inherit; }
       .terms { display: block; margin: var(--space-4) auto 0; border: 0; background: none; font: inherit;
-        color: var(--primary-color); text-decoration: underline; cursor: pointer; }
+        color: var(--primary-text-color); text-decoration: underline; cursor: pointer; }
     `,
   ];
 

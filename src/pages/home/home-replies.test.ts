@@ -6,6 +6,7 @@ import {
   readPoints,
   readPunches,
   slideInterval,
+  tenantName,
 } from './home-replies';
 
 const card = (punch_count: unknown, punch_limit: unknown) => ({ punch_count, punch_limit });
@@ -138,5 +139,20 @@ describe('slideInterval', () => {
     ['0', 4000],
   ])('time %j plays every %d ms', (time, ms) => {
     expect(slideInterval(time)).toBe(ms);
+  });
+});
+
+describe('tenantName', () => {
+  const places = [
+    { business_id: '161', name: 'Brimley Kitchen Midtown' },
+    { business_id: 160, name: ' Brimley Kitchen ' },
+  ];
+  it.each([
+    ['the tenant among its branches, an id as a number', places, '160', 'Brimley Kitchen'],
+    ['no tenant in the list', places, '999', ''],
+    ['a name that is no text', [{ business_id: '160', name: { en: 'x' } }], '160', ''],
+    ['no list yet', undefined, '160', ''],
+  ])('%s', (_name, list, id, expected) => {
+    expect(tenantName(list, id)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { isLooseTrue, isTruthy, looseEquals, readDecimal, readWholeNumber } from '../../core/compare';
+import { isLooseTrue, isTruthy, looseEquals, readDecimal, readWholeNumber, sameId } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import type { PointsReply, RewardItemsReply, TimingTable } from '../../providers/replies';
 
@@ -77,4 +77,14 @@ export function dayMessage(hours: TimingTable | undefined, weekday: number): str
 export function slideInterval(time: unknown): number {
   const ms = readWholeNumber(time);
   return ms !== undefined && ms > 0 ? ms : 4000;
+}
+
+/** The tenant's name from the places its settings load kept, for the logo's text; empty when unknown. */
+export function tenantName(places: unknown, tenantId: unknown): string {
+  if (!Array.isArray(places)) return '';
+  const tenant = places.find(
+    (p): p is Record<string, unknown> =>
+      !!p && typeof p === 'object' && sameId((p as { business_id?: unknown }).business_id, tenantId),
+  );
+  return showText(tenant?.name).trim();
 }

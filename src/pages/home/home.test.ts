@@ -408,7 +408,7 @@ describe('tiles', () => {
     expect(shown).toEqual(tiles);
   });
 
-  it('each banner colour the browser reads as one colour is the background of its tile, and only that', async () => {
+  it('each banner colour the browser reads as one colour fills its tile, with text that reads on it', async () => {
     refuseColoursWithRules();
     const hostile = '#fff;background-image:url(https://elsewhere/x.png)';
     const h = await openHome({
@@ -427,10 +427,11 @@ describe('tiles', () => {
     const styles = [...shadow(h.home).querySelectorAll<HTMLElement>('.tile')].map(
       (tile) => tile.getAttribute('style') ?? '',
     );
+    // White reads on the purple as sent; the red is darkened in its hue until white reads on it.
     expect(styles.map((style) => style.replace(/\s+/g, ''))).toEqual([
-      'background-color:#e53935;',
+      'background-color:#d8201c;color:#ffffff;',
       '',
-      'background-color:#8e24aa;',
+      'background-color:#8e24aa;color:#ffffff;',
       '',
     ]);
     // The icon takes the tile's text colour; painted in the tile's own colour it would vanish.

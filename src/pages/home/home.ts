@@ -17,7 +17,8 @@ import { cartpage } from '../../cart/open-cart';
 import { startOrdering } from '../../ordering/order-start';
 import type { BannerReply } from '../../providers/replies';
 import { badgeStyles } from '../../ui/badge.styles';
-import { colourStyle } from '../../ui/colour';
+import { badgeName } from '../../ui/badge-name';
+import { fillStyle } from '../../ui/colour';
 import { LOCATION_OFF } from '../../ui/messages';
 import {
   dayMessage,
@@ -26,6 +27,7 @@ import {
   readPoints,
   readPunches,
   slideInterval,
+  tenantName,
 } from './home-replies';
 
 const RING_ID = 'homecircle1';
@@ -330,12 +332,12 @@ export class HomePage extends AppPage {
     const g = this.globals;
     const lines = g.Product.length;
     return html`<app-header .page=${this}>
-      <button slot="start" class="menu-button" aria-label="Menu" @click=${() => this.openMenu()}>
+      <button slot="start" class="menu-button" aria-label=${badgeName('Menu', g.reward_menu_length)} @click=${() => this.openMenu()}>
         <app-icon name="menu"></app-icon>
         ${g.reward_menu_length > 0 ? html`<span class="badge reward-badge">${g.reward_menu_length}</span>` : nothing}
       </button>
-      <span slot="title">${showText(g.home_logo) ? html`<img class="logo" src=${showText(g.home_logo)} alt="" />` : nothing}</span>
-      <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
+      <span slot="title">${showText(g.home_logo) ? html`<img class="logo" src=${showText(g.home_logo)} alt=${tenantName(g.business_list, g.new_id) || 'Home'} />` : nothing}</span>
+      <button slot="end" class="cart-button" aria-label=${badgeName('Cart', lines)} @click=${() => this.cartpage()}>
         <app-icon name="cart"></app-icon>
         ${lines > 0 ? html`<span class="badge cart-badge">${lines}</span>` : nothing}
       </button>
@@ -375,7 +377,7 @@ export class HomePage extends AppPage {
   #renderTiles() {
     const g = this.globals;
     const ordering = looseEquals(g.business_type, 'ordering') || looseEquals(g.business_type, 'retail');
-    const tint = (colour: unknown) => styleMap(colourStyle('backgroundColor', colour));
+    const tint = (colour: unknown) => styleMap(fillStyle(colour, 'backgroundColor', 'color'));
     return html`<div class="row tiles">
         ${
           looseEquals(g.special_offer, '1')
@@ -416,7 +418,7 @@ export class HomePage extends AppPage {
       <app-refresher @refresh=${(event: CustomEvent<RefreshEventDetail>) => this.doRefresh(event.detail)}>
         ${
           this.today_message
-            ? html`<div class="message" style=${styleMap(colourStyle('backgroundColor', this.banner_color))}>
+            ? html`<div class="message" style=${styleMap(fillStyle(this.banner_color, 'backgroundColor', 'color'))}>
               <span>${this.today_message}</span>
             </div>`
             : nothing

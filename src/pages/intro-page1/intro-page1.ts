@@ -20,7 +20,7 @@ export class IntroPage1Page extends PictureSlide {
         border-bottom: 1px solid var(--grey-400); background: transparent; }
       .error { color: var(--danger-color); font-size: 13px; margin: 6px 0; }
       .row { display: flex; justify-content: flex-end; align-items: center; gap: var(--space-3); margin-top: var(--space-3); }
-      .terms { border: 0; background: none; font: inherit; font-size: 14px; color: var(--grey-700); text-decoration: underline;
+      .terms { min-height: var(--target-small); border: 0; background: none; font: inherit; font-size: 14px; color: var(--grey-700); text-decoration: underline;
         cursor: pointer; padding: 0; }
       .go { width: 44px; height: 44px; border: 0; border-radius: 50%; background: var(--primary-color);
         color: var(--on-primary-color); font-size: 20px; cursor: pointer; }

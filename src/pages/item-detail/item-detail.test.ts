@@ -399,7 +399,8 @@ describe('the cart button', () => {
     await settle(2);
     expect(open.ui.text('.badge')).toBe('1');
     await open.tapAlert('Okay');
-    await open.ui.tap('Cart');
+    // The button's name holds the count its badge shows.
+    await open.ui.tap('Cart, 1 item');
     await open.expectStack(['CategoryPage', 'ItemDetailPage', 'CartPage']);
   });
 });

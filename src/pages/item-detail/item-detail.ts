@@ -32,6 +32,7 @@ import '../../framework/header';
 import '../../framework/icon';
 import { itemOfferedAt, orderSlot, servesAtOrderTime } from '../../ordering/order-time';
 import type { ExtraGroup, ExtraOption, SelectedExtraGroup } from '../../providers/replies';
+import { badgeName } from '../../ui/badge-name';
 import { itemDetailStyles } from './item-detail.styles';
 import { type ItemView, readItemDetail } from './item-reply';
 
@@ -243,7 +244,7 @@ export class ItemDetailPage extends AppPage {
   #renderHeader() {
     const lines = this.cart.value.lines.length;
     return html`<app-header .page=${this} heading="Item Details">
-      <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
+      <button slot="end" class="cart-button" aria-label=${badgeName('Cart', lines)} @click=${() => this.cartpage()}>
         <app-icon name="cart"></app-icon>
         ${lines > 0 ? html`<span class="badge">${lines}</span>` : nothing}
       </button>

@@ -34,7 +34,7 @@ export class LoginPage extends AppPage {
       h2 { text-align: center; font-weight: 700; margin: var(--space-2) 0 var(--space-4); }
       .phone-row { display: flex; gap: var(--space-3); align-items: flex-end; }
       .phone-row > app-field { flex: 1; }
-      .forgot { display: block; margin: 10px 0 0 auto; border: 0; background: none; color: var(--muted-text-color); font: inherit;
+      .forgot { display: block; min-height: var(--target-small); margin: 10px 0 0 auto; border: 0; background: none; color: var(--muted-text-color); font: inherit;
         font-size: 14px; cursor: pointer; }
       .signup { text-align: center; margin-top: 18px; }
       .signup button { border: 0; background: none; font: inherit; font-weight: 700; cursor: pointer; padding: 0 2px; }

@@ -37,8 +37,8 @@ export class MobileUpdatePage extends AppPage {
 
   override render() {
     return html`<div class="layer"></div>
-      <div class="card" role="dialog">
-        <p>${showText(this.globals.update_message)}</p>
+      <div class="card" role="dialog" aria-labelledby="message">
+        <p id="message">${showText(this.globals.update_message)}</p>
         <button class="update" type="button" @click=${() => this.updateApp()}>Update</button>
         <button class="close" type="button" @click=${() => this.close()}>Close</button>
       </div>`;

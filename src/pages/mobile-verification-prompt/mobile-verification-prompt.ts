@@ -50,8 +50,8 @@ export class MobileVerificationPromptPage extends AppPage {
   }
 
   override render() {
-    return html`<app-dialog>
-      <p class="question">Is this your valid email?</p>
+    return html`<app-dialog aria-labelledby="question">
+      <p class="question" id="question">Is this your valid email?</p>
       <p class="value">${this.checkEmail ?? ''}</p>
       <p class="question">Is this your valid phone?</p>
       <p class="value">${this.checkphone ?? ''}</p>

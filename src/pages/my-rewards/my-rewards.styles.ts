@@ -34,7 +34,7 @@ export const myRewardsStyles = [
       outline-offset: var(--focus-ring-offset); }
     button[disabled] { opacity: 0.5; cursor: default; }
     .sold-out { position: absolute; top: var(--space-4); right: var(--space-4); background: var(--danger-color);
-      color: var(--on-danger-color); padding: 2px var(--space-2); border-radius: var(--radius-s); font-size: var(--text-s); }
+      box-shadow: 0 0 0 2px var(--surface-color); color: var(--on-danger-color); padding: 2px var(--space-2); border-radius: var(--radius-s); font-size: var(--text-s); }
     .punches { display: grid; grid-template-columns: 1fr 1fr; gap: var(--space-3); }
     .punch { background: var(--surface-color); border-radius: var(--radius-m); padding: var(--space-2);
       display: flex; flex-direction: column; align-items: center; text-align: center; gap: var(--space-1); }

@@ -18,6 +18,7 @@ import { drawRing } from '../../framework/ring';
 import '../../framework/segment';
 import type { SegmentOption } from '../../framework/segment';
 import type { ReplyRecord } from '../../providers/replies';
+import { badgeName } from '../../ui/badge-name';
 import { emptyList } from '../../ui/empty-list';
 import { LOCATION_OFF } from '../../ui/messages';
 import { myRewardsStyles } from './my-rewards.styles';
@@ -422,7 +423,7 @@ export class MyRewardsPage extends AppPage {
   #renderHeader() {
     const lines = this.globals.Product.length;
     return html`<app-header .page=${this} heading="My Rewards">
-      <button slot="end" class="cart-button" aria-label="Cart" @click=${() => this.cartpage()}>
+      <button slot="end" class="cart-button" aria-label=${badgeName('Cart', lines)} @click=${() => this.cartpage()}>
         <app-icon name="cart"></app-icon>
         ${lines > 0 ? html`<span class="badge">${lines}</span>` : nothing}
       </button>

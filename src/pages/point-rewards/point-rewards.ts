@@ -17,7 +17,7 @@ export class PointRewardsPage extends AppPage {
   static override styles = css`
     :host { display: block; background: var(--surface-color); min-height: 100%; position: relative; }
     .back { position: absolute; top: var(--space-2); left: var(--space-2); border: 0; background: none; cursor: pointer;
-      color: var(--primary-color); font-size: 25px; font-weight: bold; padding: var(--space-1); z-index: 1; }
+      color: var(--primary-text-color); font-size: 25px; font-weight: bold; padding: var(--space-1); z-index: 1; }
     img { display: block; width: 100%; height: 250px; object-fit: cover; }
     .body { padding: var(--space-4); text-align: center; }
     h1 { margin: 0 0 var(--space-2); }

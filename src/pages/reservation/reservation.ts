@@ -75,7 +75,7 @@ export class ReservationPage extends AppPage {
       .discount { color: var(--danger-color); font-size: var(--text-s); }
       .far { display: flex; flex-direction: column; align-items: flex-end; gap: var(--space-1); font-size: var(--text-s); }
       .far button { border: 1px solid var(--primary-color); border-radius: var(--radius-s); background: none;
-        color: var(--primary-color); padding: 2px 6px; cursor: pointer; }
+        color: var(--primary-text-color); padding: 2px 6px; cursor: pointer; }
       .reservation { display: flex; align-items: stretch; gap: var(--space-3); width: calc(100% - 2 * var(--space-3));
         margin: var(--space-2) var(--space-3); padding: var(--space-2) var(--space-3); border: 0;
         border-radius: var(--radius-m); box-shadow: var(--shadow-card); background: var(--surface-color);
@@ -298,7 +298,7 @@ export class ReservationPage extends AppPage {
   #renderPlace(p: place) {
     const card = reservationPlaceCard(p);
     return html`<article class="place">
-      <button class="open" aria-label=${card.name} @click=${() => this.OrderCategory(p)}>
+      <button class="open" @click=${() => this.OrderCategory(p)}>
         ${card.logo ? html`<img class="logo" src=${card.logo} alt="" />` : nothing}
         <span class="what"><strong>${card.name}</strong>${starRating(p.average_rating)}
           ${card.discount ? html`<span class="discount">${card.discount}</span>` : nothing}</span>

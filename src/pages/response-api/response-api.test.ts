@@ -82,14 +82,16 @@ describe('the update button colour', () => {
   });
 
   it.each([
-    { appColor: '#1e88e5', shown: '#1e88e5' },
-    { appColor: 'red;background-image:url(https://elsewhere/x.png)', shown: '' },
-    { appColor: { hex: '#1e88e5' }, shown: '' },
-  ])('app colour $appColor stands behind the theme colour as "$shown"', async ({ appColor, shown }) => {
+    // White does not read on this blue: the fill is its darker shade, with white text.
+    { appColor: '#1e88e5', shown: '#1671c1', on: '#ffffff' },
+    { appColor: 'red;background-image:url(https://elsewhere/x.png)', shown: '', on: '' },
+    { appColor: { hex: '#1e88e5' }, shown: '', on: '' },
+  ])('app colour $appColor fills the update button as "$shown"', async ({ appColor, shown, on }) => {
     refuseColoursWithRules();
     const { root } = await openGate({}, 'ios', appColor);
     const button = root.querySelector('button')!;
     expect(button.style.getPropertyValue('--app-colour')).toBe(shown);
-    expect(button.style.length).toBe(shown ? 1 : 0);
+    expect(button.style.getPropertyValue('--on-app-colour')).toBe(on);
+    expect(button.style.length).toBe(shown ? 2 : 0);
   });
 });

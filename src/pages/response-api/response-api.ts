@@ -3,7 +3,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
 import { AppPage } from '../../app/app-page';
 import { openExternalLink } from '../../app/links';
-import { colourStyle } from '../../ui/colour';
+import { fillStyle } from '../../ui/colour';
 import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 
 /**
@@ -17,7 +17,8 @@ export class ResponseApiPage extends AppPage {
     .body { margin-top: 40px; text-align: center; }
     .body img { max-width: 100%; }
     footer { padding: var(--space-3) var(--space-4) calc(var(--space-3) + env(safe-area-inset-bottom)); }
-    button { display: block; width: 100%; padding: 14px; border: 0; border-radius: var(--radius-s); color: var(--on-primary-color);
+    button { display: block; width: 100%; padding: 14px; border: 0; border-radius: var(--radius-s);
+      color: var(--on-app-colour, var(--on-primary-color));
       font: inherit; font-size: 16px; font-weight: 600; cursor: pointer;
       background-color: var(--app-colour, var(--primary-color)); }
   `;
@@ -43,7 +44,7 @@ export class ResponseApiPage extends AppPage {
 
   override render() {
     // The theme colour first; before the business's settings arrive, the app colour of the banner reply.
-    const colour = styleMap(colourStyle('--app-colour', this.globals.appColor));
+    const colour = styleMap(fillStyle(this.globals.appColor, '--app-colour', '--on-app-colour'));
     return html`<div class="content"><div class="body" @click=${(e: Event) => followMarkupLink(this.platform, e)}>${unsafeHTML(this.#html)}</div></div>
       <footer><button type="button" style=${colour} @click=${() => this.openlink()}>Click here to update</button></footer>`;
   }

@@ -17,7 +17,7 @@ export class RewardNotificationPage extends AppPage {
     .slide .logo { max-height: 60px; }
     .ok { width: 100%; font: inherit; padding: var(--space-3); margin-top: var(--space-3); cursor: pointer;
       border: 1px solid var(--primary-color); border-radius: var(--radius-m); background: none;
-      color: var(--primary-color); }
+      color: var(--primary-text-color); }
   `;
 
   #renderNotice(notice: Notice) {
@@ -29,6 +29,13 @@ export class RewardNotificationPage extends AppPage {
       <h2>${showText(notice?.title)}</h2>
       <p>${showText(notice?.description)}</p>
     </div>`;
+  }
+
+  /** Drawn without a header: the modal is named by the first notice's title. */
+  override screenTitle(): string {
+    const notices = this.globals.notifications;
+    const first = Array.isArray(notices) ? showText((notices[0] as Notice | undefined)?.title) : '';
+    return first || 'Notifications';
   }
 
   override render() {

@@ -18,7 +18,7 @@ describe('TermAndPolicyPage', () => {
     await app.framework.nav.push('TermAndPolicyPage');
     const page = app.top<TermAndPolicyPage>();
     expect(page.shadowRoot!.querySelector('app-header')!.getAttribute('heading')).toBe('Terms And Policy');
-    expect(page.shadowRoot!.querySelectorAll('.card h3')).toHaveLength(6);
+    expect(page.shadowRoot!.querySelectorAll('.card h2')).toHaveLength(6);
     expect(await headerButtons(page)).toEqual(['Back']);
   });
 

@@ -66,10 +66,16 @@ export class TermAndPolicyPage extends AppPage {
     :host { display: block; background: var(--background-color); min-height: 100%; }
     .card { margin: 14px; padding: var(--space-4); background: var(--surface-color); border-radius: var(--radius-m); text-align: center;
       box-shadow: var(--shadow-card); }
-    h3 { margin: 18px 0 var(--space-2); }
-    h3:first-child { margin-top: 0; }
+    h2 { margin: 18px 0 var(--space-2); font-size: var(--text-l); }
+    h2:first-child { margin-top: 0; }
     p { margin: 0 0 var(--space-3); color: var(--grey-700); line-height: 1.45; }
   `;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // Nothing on the screen takes focus when it is a modal's root; focusable itself, it can be scrolled by key.
+    this.tabIndex = 0;
+  }
 
   close() {
     this.dismiss();
@@ -80,7 +86,7 @@ export class TermAndPolicyPage extends AppPage {
       <div class="card">
         ${SECTIONS.map(
           (section) =>
-            html`<h3>${section.heading}</h3>${section.paragraphs.map((text) => html`<p>${text}</p>`)}`,
+            html`<h2>${section.heading}</h2>${section.paragraphs.map((text) => html`<p>${text}</p>`)}`,
         )}
       </div>`;
   }

@@ -14,7 +14,7 @@ export class ThankyouPage extends AppPage {
     :host { display: flex; align-items: center; justify-content: center; min-height: 100%;
       background: var(--surface-color); }
     .panel { text-align: center; padding: var(--space-6) var(--space-5); max-width: 360px; }
-    app-icon { width: 72px; height: 72px; color: var(--primary-color); }
+    app-icon { width: 72px; height: 72px; color: var(--primary-text-color); }
     h1 { font-size: var(--text-xl); margin: var(--space-4) 0 var(--space-2); }
     p { color: var(--grey-600); margin: 0 0 var(--space-6); }
     button { width: 100%; padding: 13px; border: 0; border-radius: var(--radius-s); font: inherit;

@@ -56,6 +56,11 @@ export class VerificationPage extends AppPage {
     this.VerficationForm = { ...this.VerficationForm, [field]: (event.target as HTMLInputElement).value };
   }
 
+  /** Drawn without a header: the modal is named by its lead line. */
+  override screenTitle(): string {
+    return this.shadowRoot?.querySelector('.lead')?.textContent?.trim() ?? '';
+  }
+
   override render() {
     const form = this.VerficationForm;
     return html`<div class="content">

@@ -26,7 +26,7 @@ export class WalletModelPage extends AppPage {
     dl { flex: 2; margin: 0; min-width: 0; }
     dt { display: flex; align-items: center; gap: var(--space-1); font-weight: 600; margin-top: var(--space-2); }
     dt:first-child { margin-top: 0; }
-    dt app-icon { color: var(--primary-color); }
+    dt app-icon { color: var(--primary-text-color); }
     dd { margin: var(--space-1) 0 0; overflow-wrap: anywhere; }
     .category-picture { flex: 1; max-width: 33%; object-fit: contain; align-self: flex-start; }
     .side { display: block; width: calc(100% - 2 * var(--space-3)); margin: 0 var(--space-3) var(--space-3);
