@@ -171,7 +171,8 @@ export interface CartDetailParams {
 
 /**
  * Every screen opened by name, with the parameter record it is opened with. `nav.push`,
- * `nav.setRoot` and `present` take only these names, each with its own record.
+ * `nav.setRoot` and `present` take only these names, each with its own record. What each screen is
+ * for, and what opens it, is said once, in the registry's tables (`page-registry.ts`).
  */
 export interface ScreenParams {
   AboutusPage: AboutusPageParams;
