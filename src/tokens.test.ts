@@ -184,7 +184,7 @@ describe('design tokens', () => {
     ],
     [
       'a share of the box or the screen',
-      'a { width: calc(100% - 2 * var(--space-3)); margin: 40vh var(--space-4) 0; }',
+      'a { padding-left: calc(50% - var(--space-3)); margin: 40vh var(--space-4) 0; }',
     ],
     ['keywords', 'a { padding: inherit; margin: initial; }'],
     ['other properties', 'a { width: 44px; font-size: 14px; border: 1px solid; scroll-margin-top: 8px; }'],
