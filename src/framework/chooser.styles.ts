@@ -1,5 +1,5 @@
 import { css } from 'lit';
-import { dialogButtonRule } from './dialog';
+import { dialogButtonRule } from './dialog.styles';
 
 export const chooserStyles = css`
   :host { display: inline-block; }

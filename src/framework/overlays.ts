@@ -2,7 +2,7 @@ import { css, html, LitElement, nothing, unsafeCSS } from 'lit';
 import { property, state } from 'lit/decorators.js';
 import { showText } from '../core/reply-text';
 import { defineElement } from './define';
-import { dialogBoxStyles, dialogButtonRule } from './dialog';
+import { dialogBoxStyles, dialogButtonRule } from './dialog.styles';
 
 export interface AlertInput {
   name: string;
