@@ -23,7 +23,8 @@ export const categoryStyles = css`
   /* Over a picture the veil darkens, the name stays white whatever the colour. */
   .veil ~ .category-name { color: var(--grey-0); }
   .category-badge { position: absolute; top: 0; right: 0; z-index: 1; }
-  .promotion { position: absolute; top: 0; left: 0; z-index: 1; height: 32px; }
+  /* In the corner, clear of the name that starts below and beside it. */
+  .promotion { position: absolute; top: var(--space-1); left: var(--space-1); z-index: 1; height: 20px; }
 
   .picture-badge { position: relative; display: inline-block; color: var(--grey-0); font-size: var(--text-xs);
     text-align: center; }
