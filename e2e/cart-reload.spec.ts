@@ -28,6 +28,15 @@ async function burgerInCartThenReload(page: Page) {
   return { home, scheduled };
 }
 
+/** From the cart through the pay screen, paying at the store, to the thank-you screen. */
+async function payAtStoreFromCart(page: Page, cart: Locator): Promise<void> {
+  await cart.getByRole('button', { name: 'Proceed To Checkout' }).click();
+  const payment = await paymentShown(page);
+  await payment.getByRole('button', { name: 'Pay at store' }).click();
+  await payment.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.locator('page-thankyou').getByText('Thank you for your order!')).toBeVisible();
+}
+
 async function expectEmptyCart(page: Page): Promise<void> {
   await page.locator('page-home').getByRole('button', { name: 'Cart' }).click();
   await expect(page.getByRole('alertdialog')).toContainText('Your cart is empty.');
@@ -62,11 +71,7 @@ test('the cart kept across a reload is ordered as it was, and a reload after the
   await home.getByRole('button', { name: 'Cart' }).click();
   const cart = page.locator('page-cart');
   await expect(cart.locator('.line h3')).toHaveText(['Midtown Smash Burger']);
-  await cart.getByRole('button', { name: 'Proceed To Checkout' }).click();
-  const payment = await paymentShown(page);
-  await payment.getByRole('button', { name: 'Pay at store' }).click();
-  await payment.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.locator('page-thankyou').getByText('Thank you for your order!')).toBeVisible();
+  await payAtStoreFromCart(page, cart);
   const [order] = await receivedRequests(request, 'menu/place_order_cash');
   expect(order!.body).toMatchObject({
     order_info: [{ restId: '161', menuItem: 'Midtown Smash Burger', quantity: 1 }],
@@ -130,11 +135,7 @@ test("a branch's cart kept across a reload is billed and ordered with the branch
     ['Gratuity', '$0.00'],
   ]);
   await expect(cart.locator('.total span')).toHaveText('$13.88');
-  await cart.getByRole('button', { name: 'Proceed To Checkout' }).click();
-  const payment = await paymentShown(page);
-  await payment.getByRole('button', { name: 'Pay at store' }).click();
-  await payment.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.locator('page-thankyou').getByText('Thank you for your order!')).toBeVisible();
+  await payAtStoreFromCart(page, cart);
   const [order] = await receivedRequests(request, 'menu/place_order_cash');
   expect(order!.body).toMatchObject({
     order_info: [{ restId: '161', menuItem: 'Midtown Smash Burger' }],

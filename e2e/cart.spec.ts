@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openBurger, receivedRequests, resetBackend, tenantWithoutBranches } from './support';
+import { largeBurgerInCart, receivedRequests, resetBackend, tenantWithoutBranches } from './support';
 
 test.skip(!!process.env.E2E_BUILD, 'runs against the normal build only');
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 40.7128, longitude: -74.006 } });
@@ -10,14 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Signs in, adds a large classic burger through the item detail and opens the cart. */
 async function cartWithBurger(page: Page) {
-  const { menu, item } = await openBurger(page);
-  const size = item.locator('app-accordion-section', { hasText: 'Choose a size' });
-  await size.getByRole('button').first().click();
-  await size.locator('label.option', { hasText: 'Large' }).locator('input').check();
-  await item.getByRole('button', { name: 'Add to cart' }).click();
-  const offer = page.locator('page-up-sell-item-modal');
-  await offer.getByRole('button', { name: 'Close' }).last().click();
-  await expect(menu.locator('.cart-badge')).toHaveText('1');
+  const { menu } = await largeBurgerInCart(page);
   await menu.getByRole('button', { name: 'Cart' }).click();
   const cart = page.locator('page-cart');
   await expect(cart.getByRole('heading', { name: 'Your Order' })).toBeVisible();

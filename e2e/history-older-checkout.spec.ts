@@ -1,6 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { openBurger, receivedRequests, resetBackend, scriptReply, tenantWithoutBranches } from './support';
+import {
+  largeBurgerInCart,
+  receivedRequests,
+  resetBackend,
+  scriptReply,
+  tenantWithoutBranches,
+} from './support';
 
 // The older checkout, which nothing in the app opens: reached by name, paid through our PayPal
 // adapter against the fake PayPal script.
@@ -19,13 +25,7 @@ test.beforeEach(async ({ page, request }) => {
 
 /** A burger in the cart, then the older checkout pushed by its registered name from the menu. */
 async function openOlderCheckout(page: Page, params: Record<string, unknown>) {
-  const { menu, item } = await openBurger(page);
-  const size = item.locator('app-accordion-section', { hasText: 'Choose a size' });
-  await size.getByRole('button').first().click();
-  await size.locator('label.option', { hasText: 'Large' }).locator('input').check();
-  await item.getByRole('button', { name: 'Add to cart' }).click();
-  await page.locator('page-up-sell-item-modal').getByRole('button', { name: 'Close' }).last().click();
-  await expect(menu.locator('.cart-badge')).toHaveText('1');
+  const { menu } = await largeBurgerInCart(page);
   await menu.evaluate(
     (screen, record) =>
       (screen as unknown as { nav: { push(name: string, params: unknown): Promise<unknown> } }).nav.push(

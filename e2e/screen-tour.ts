@@ -1,6 +1,6 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import type { ScreenName } from '../src/app/screens';
-import { openBurger, openScreenByName, tenantWithoutBranches } from './support';
+import { largeBurgerInCart, openScreenByName, tenantWithoutBranches } from './support';
 
 /** How one screen is opened on a tour of them all: its record, and whether it is shown as a modal. */
 export interface TourStop {
@@ -165,13 +165,7 @@ export type TourName = keyof typeof SCREEN_TOUR;
  */
 export async function startTourOrder(page: Page, request: APIRequestContext): Promise<void> {
   await tenantWithoutBranches(request);
-  const { menu, item } = await openBurger(page);
-  const size = item.locator('app-accordion-section', { hasText: 'Choose a size' });
-  await size.getByRole('button').first().click();
-  await size.locator('label.option', { hasText: 'Large' }).locator('input').check();
-  await item.getByRole('button', { name: 'Add to cart' }).click();
-  await page.locator('page-up-sell-item-modal').getByRole('button', { name: 'Close' }).last().click();
-  await expect(menu.locator('.cart-badge')).toHaveText('1');
+  await largeBurgerInCart(page);
   await endTourStop(page);
 }
 

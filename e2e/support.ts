@@ -126,6 +126,18 @@ export async function openBurger(page: Page) {
   return { menu, item };
 }
 
+/** Signs in and adds a large classic burger through the item detail; back on the menu, one line in the cart. */
+export async function largeBurgerInCart(page: Page) {
+  const { menu, item } = await openBurger(page);
+  const size = item.locator('app-accordion-section', { hasText: 'Choose a size' });
+  await size.getByRole('button').first().click();
+  await size.locator('label.option', { hasText: 'Large' }).locator('input').check();
+  await item.getByRole('button', { name: 'Add to cart' }).click();
+  await page.locator('page-up-sell-item-modal').getByRole('button', { name: 'Close' }).last().click();
+  await expect(menu.locator('.cart-badge')).toHaveText('1');
+  return { menu, item };
+}
+
 /** The order context of the shared state that a table reservation sets. */
 export function reservationContext(page: Page): Promise<{ type: unknown; reservation_id: unknown }> {
   return page.evaluate(() => {
