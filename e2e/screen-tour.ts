@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import type { ScreenName } from '../src/app/screens';
+import type { ScreenName } from '../src/kernel/screens';
 import { largeBurgerInCart, openScreenByName, tenantWithoutBranches } from './support';
 
 /** How one screen is opened on a tour of them all: its record, and whether it is shown as a modal. */

@@ -10,47 +10,28 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(__dirname);
 
-const SHARED = [
-  'core',
-  'framework',
-  'platform',
-  'providers',
-  'validators',
-  'app',
-  'ui',
-  'account',
-  'cart',
-  'ordering',
-  'orders',
-  'payment',
+/**
+ * The layers from the bottom up. A folder may import the folders of the layers beneath its own;
+ * folders that share a layer do not import each other. `kernel` is what every screen stands on
+ * (shared state and its owners, the screen map, the screen base class, stored records); `app` is the
+ * composition root, which only `main.ts` and tests import.
+ */
+const LAYERS: string[][] = [
+  ['core'],
+  ['validators', 'framework', 'providers'],
+  ['platform'],
+  ['kernel'],
+  ['ui'],
+  ['account', 'cart'],
+  ['ordering'],
+  ['orders', 'payment'],
+  ['pages'],
+  ['app'],
 ];
 /** What each top-level folder may import besides itself. */
-const ALLOWED: Record<string, string[]> = {
-  core: [],
-  validators: ['core'],
-  framework: ['core'],
-  platform: ['core', 'framework'],
-  providers: ['core'],
-  app: [
-    'core',
-    'framework',
-    'platform',
-    'providers',
-    'validators',
-    'ui',
-    'account',
-    'cart',
-    'ordering',
-    'orders',
-  ],
-  ui: SHARED,
-  account: SHARED,
-  cart: SHARED,
-  ordering: SHARED,
-  orders: SHARED,
-  payment: SHARED,
-  pages: SHARED,
-};
+const ALLOWED: Record<string, string[]> = Object.fromEntries(
+  LAYERS.flatMap((layer, rank) => layer.map((folder) => [folder, LAYERS.slice(0, rank).flat()])),
+);
 /** The composition root and the registry know the screens' modules. */
 const MAY_IMPORT_PAGES = new Set(['app/app.module.ts', 'app/page-registry.ts']);
 
@@ -306,7 +287,7 @@ describe('layering', () => {
   it.each([
     ['pages/home/home.test.ts', "import type { LoginPage } from '../login/login';"],
     ['app/page-registry.ts', "const m = import('../pages/cart/cart.module');"],
-    ['pages/cart/cart.ts', "import { AppPage } from '../../app/app-page';"],
+    ['pages/cart/cart.ts', "import { AppPage } from '../../kernel/app-page';"],
     ['app/app.module.ts', "import.meta.glob('../pages/*/*.module.ts');"],
     ['pages/gallery/gallery.ts', "import.meta.glob('./pictures/*.svg', { query: '?url' });"],
     ['pages/home/home.test.ts', "type L = typeof import('../login/login');"],

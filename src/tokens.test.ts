@@ -16,7 +16,7 @@ const THEME = 'app/theme.css';
  * Files that hold colours as data rather than as style: the shared state's starting theme colour,
  * which is handed on as the back end's would be.
  */
-const COLOUR_DATA = new Set(['app/global-variable.ts']);
+const COLOUR_DATA = new Set(['kernel/global-variable.ts']);
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,4 +1,4 @@
-import type { HomePageParams } from '../app/screens';
+import type { HomePageParams } from '../kernel/screens';
 import type { SignupReply } from '../providers/server';
 
 /** What an accepted sign-up hands on (through the terms screen) to the home screen's greeting. */

@@ -3,8 +3,8 @@
  * customer lookup and the social sign-ins. No DOM here, so each piece is tested on its own.
  */
 
-import type { UserRecord } from '../app/records';
 import { isTruthy } from '../core/compare';
+import type { UserRecord } from '../kernel/records';
 import type { Platform } from '../platform/types';
 import type { LoginForm, LoginRecord, PhoneLookupReply, ServerProvider } from '../providers/server';
 

@@ -3,10 +3,10 @@
  * sign-up, sending what those screens collected and going on to the screen each names.
  */
 
-import type { AppPage } from '../app/app-page';
-import { type UserRecord, writeUser } from '../app/records';
-import type { ParamsArg, ScreenName } from '../app/screens';
 import { showText } from '../core/reply-text';
+import type { AppPage } from '../kernel/app-page';
+import { type UserRecord, writeUser } from '../kernel/records';
+import type { ParamsArg, ScreenName } from '../kernel/screens';
 import type { ServerProvider, SignupReply } from '../providers/server';
 import { TIMED_OUT } from '../ui/messages';
 import { signUpHomeParams } from './home-params';

@@ -3,12 +3,13 @@ import { TAB_ORDER_KEY } from '../cart/tab-order';
 import type { Logger } from '../core/logger';
 import type { AlertOptions } from '../framework/overlays';
 import type { ScreenTarget } from '../framework/page';
+import type { GlobalVariable } from '../kernel/global-variable';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import type { CartLine } from '../providers/replies';
 import { type HttpClient, HttpFailure, type HttpRequest, ServerProvider } from '../providers/server';
-import { CHANGE_LOG_PREFIX, GUEST_MESSAGE, type MyApp } from './app.component';
+import { GUEST_MESSAGE } from '../ui/messages';
+import { CHANGE_LOG_PREFIX, type MyApp } from './app.component';
 import { AppModule } from './app.module';
-import type { GlobalVariable } from './global-variable';
 
 const BANNER = 'Customer_controller/get_banners';
 const VERSION = 'customer_controller/verify_app_version';

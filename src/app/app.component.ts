@@ -3,15 +3,16 @@ import { repeat } from 'lit/directives/repeat.js';
 import { buildSettings } from '../core/build-settings';
 import { defineElement } from '../framework/define';
 import type { PageClass } from '../framework/page';
+import { clearCustomerIdentity, clearReservationContext } from '../kernel/global-variable';
+import { openExternalLink } from '../kernel/links';
+import { readBusiness, readUser, removeUser } from '../kernel/records';
+import type { AppNav, ScreenName } from '../kernel/screens';
+import type { AppServices } from '../kernel/services';
+import { loadBusinessSettings } from '../ordering/business-settings-loader';
 import { startOrdering } from '../ordering/order-start';
-import { loadBusinessSettings } from './business-settings-loader';
-import { clearCustomerIdentity, clearReservationContext } from './global-variable';
-import { openExternalLink } from './links';
-import type { QrScan } from './qr-scan';
-import { type LazyQrScan, lazyQrScan } from './qr-scan-loader';
-import { readBusiness, readUser, removeUser } from './records';
-import type { AppNav, ScreenName } from './screens';
-import type { AppServices } from './services';
+import type { QrScan } from '../ordering/qr-scan';
+import { type LazyQrScan, lazyQrScan } from '../ordering/qr-scan-loader';
+import { GUEST_MESSAGE } from '../ui/messages';
 import { MENU_TARGETS, type MenuEntry, rewardsBadge, visibleEntries } from './side-menu';
 import {
   type BuildKind,
@@ -40,7 +41,6 @@ export const SOUNDS = [
 /** Put before the release notes in the content-update dialog. */
 export const CHANGE_LOG_PREFIX = '\n\nChange log:\n';
 export const UPDATE_MESSAGE = 'An update is available that must be installed.';
-export const GUEST_MESSAGE = 'You need to be logged in to use this feature.';
 
 /**
  * The application object: the start sequence that chooses the first screen, the side menu, and

@@ -2,6 +2,10 @@ import { cartKeptInTab } from '../cart/tab-order';
 import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
+import type { PageModule } from '../kernel/define-page';
+import { createGlobalVariable, type ObservedGlobals } from '../kernel/global-variable';
+import type { ScreenName } from '../kernel/screens';
+import type { AppServices } from '../kernel/services';
 import { BeforeLoginPageModule } from '../pages/before-login/before-login.module';
 import { createBrowserPlatform } from '../platform/browser';
 import type { Platform } from '../platform/types';
@@ -9,13 +13,9 @@ import { GetlocationProvider } from '../providers/getlocation';
 import { fetchHttpClient } from '../providers/http';
 import { ServerProvider } from '../providers/server-core';
 import { MyApp } from './app.component';
-import type { PageModule } from './define-page';
-import { createGlobalVariable, type ObservedGlobals } from './global-variable';
 import { CoreScreens, PageRegistry, type RegistryEntry } from './page-registry';
 import { RequestsInFlight } from './requests-in-flight';
 import { createScreenResolver } from './screen-loader';
-import type { ScreenName } from './screens';
-import type { AppServices } from './services';
 
 export interface AppModuleOptions {
   host: HTMLElement;

@@ -1,6 +1,6 @@
 import { ScreenLoadError } from '../framework/nav';
-import type { PageModule } from './define-page';
-import type { ScreenName } from './screens';
+import type { PageModule } from '../kernel/define-page';
+import type { ScreenName } from '../kernel/screens';
 
 /** One screen opened by its registered name. */
 export interface RegistryEntry {

@@ -1,5 +1,5 @@
 import type { PageClass, ScreenTarget } from '../framework/page';
-import type { PageModule } from './define-page';
+import type { PageModule } from '../kernel/define-page';
 import type { RegistryEntry } from './page-registry';
 
 export interface ScreenResolver {

@@ -1,5 +1,5 @@
 import { isTextTrue, looseEquals, readDecimal } from '../core/compare';
-import type { GlobalVariable } from './global-variable';
+import type { GlobalVariable } from '../kernel/global-variable';
 
 /** The operations of `MyApp` that the side menu's entries run. */
 export type MenuOperation =

@@ -1,6 +1,6 @@
 import { isTruthy } from '../core/compare';
+import type { ResponseApiParams } from '../kernel/screens';
 import type { VersionReply } from '../providers/replies';
-import type { ResponseApiParams } from './screens';
 
 /** Which kind of build runs; fixed for the whole life of a build. */
 export interface BuildKind {

@@ -1,7 +1,7 @@
-import type { GlobalVariable } from '../app/global-variable';
 import { sameId } from '../core/compare';
 import type { Overlays } from '../framework/overlays';
-import type { CartStore } from './cart-store';
+import type { CartStore } from '../kernel/cart-store';
+import type { GlobalVariable } from '../kernel/global-variable';
 
 const SWITCH_TITLE = 'Are you sure you want to switch Restaurant?';
 const SWITCH_MESSAGE = 'This will clear your current cart.';

@@ -22,11 +22,12 @@
  *
  * Money is in whole cents; the records handed to the back end carry dollars.
  */
-import type { GlobalVariable } from '../app/global-variable';
-import type { GiftcardRedemption, PaymentPageParams } from '../app/screens';
+
 import { isLooseTrue, isTextTrue, isTruthy, looseEquals, readDecimal } from '../core/compare';
 import { centsToNumber, centsToText, formatMoney, toCents } from '../core/money';
 import { showText } from '../core/reply-text';
+import type { GlobalVariable } from '../kernel/global-variable';
+import type { GiftcardRedemption, PaymentPageParams } from '../kernel/screens';
 import { TIMED_OUT } from '../ui/messages';
 import { type CartTotals, deliveryMinimumUnmet, type PointsUse } from './totals';
 

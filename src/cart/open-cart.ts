@@ -1,6 +1,6 @@
-import type { GlobalVariable } from '../app/global-variable';
-import type { AppNav } from '../app/screens';
 import type { Overlays } from '../framework/overlays';
+import type { GlobalVariable } from '../kernel/global-variable';
+import type { AppNav } from '../kernel/screens';
 
 /** The cart button of the home and tabs screens: an empty cart says so instead of opening. */
 export function cartpage(globals: GlobalVariable, ui: Overlays, nav: AppNav): void {

@@ -3,10 +3,11 @@
  * or one more or one fewer of it, without the item detail. Its lines are short (no options, up-sells or instructions) and keep the form they always
  * had, so the back end receives them as before.
  */
-import type { GlobalVariable } from '../app/global-variable';
+
 import { centsToNumber, centsToText } from '../core/money';
+import type { CartStore } from '../kernel/cart-store';
+import type { GlobalVariable } from '../kernel/global-variable';
 import type { CartLine } from '../providers/replies';
-import type { CartStore } from './cart-store';
 
 /** What the quick add reads of an item: its name (the line's match), picture, price and quantity on screen. */
 export interface QuickAddItem {

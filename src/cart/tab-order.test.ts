@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createGlobalVariable, type GlobalVariable } from '../app/global-variable';
 import type { Logger } from '../core/logger';
 import type { Overlays } from '../framework/overlays';
+import { CartStore } from '../kernel/cart-store';
+import { createGlobalVariable, type GlobalVariable } from '../kernel/global-variable';
+import { copyPlaceSettings, TENANT_LOAD_FIELDS } from '../kernel/place-settings';
 import { choosePlace } from '../ordering/branch-switch';
-import { copyPlaceSettings, TENANT_LOAD_FIELDS } from '../ordering/place-settings';
 import { FakeTabStore } from '../platform/fake';
 import type { CartLine, place } from '../providers/replies';
-import { CartStore } from './cart-store';
 import { readTabOrder, TAB_ORDER_KEY, TabOrderKeeper, tabOrderOf } from './tab-order';
 
 const tea = {

@@ -3,13 +3,14 @@
  * installed app they live as long as the app's process; a browser ends that process with every
  * reload, or when a phone discards a tab in the background, so the tab keeps a copy of its own.
  */
-import type { GlobalVariable, ObservedGlobals } from '../app/global-variable';
+
 import { sameId } from '../core/compare';
 import type { Logger } from '../core/logger';
-import { BRANCH_SWITCH_FIELDS, type Conversion, PLACE_FIELD_TABLE } from '../ordering/place-settings';
+import { CartStore } from '../kernel/cart-store';
+import type { GlobalVariable, ObservedGlobals } from '../kernel/global-variable';
+import { BRANCH_SWITCH_FIELDS, type Conversion, PLACE_FIELD_TABLE } from '../kernel/place-settings';
 import type { TabStore } from '../platform/types';
 import type { CartLine } from '../providers/replies';
-import { CartStore } from './cart-store';
 
 /** The tab store's key of the kept copy. */
 export const TAB_ORDER_KEY = 'order';

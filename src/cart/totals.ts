@@ -24,10 +24,11 @@
  * The checkout's minimum test is {@link deliveryMinimumUnmet} (and {@link belowMinimum} for the
  * mobile discount), the same measure the toast here uses.
  */
-import type { GlobalVariable } from '../app/global-variable';
-import type { GiftcardRedemption, PaymentPageParams } from '../app/screens';
+
 import { isLooseTrue, isTruthy, looseEquals, readDecimal } from '../core/compare';
 import { centsToNumber, centsToText, formatMoney, percentOf, toCents } from '../core/money';
+import type { GlobalVariable } from '../kernel/global-variable';
+import type { GiftcardRedemption, PaymentPageParams } from '../kernel/screens';
 import type { CartLine } from '../providers/replies';
 import type { LineChange } from './cart-line';
 

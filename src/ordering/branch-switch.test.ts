@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalVariable } from '../app/global-variable';
 import type { Overlays } from '../framework/overlays';
+import { GlobalVariable } from '../kernel/global-variable';
 import { branchSwitchTarget, switchBranch, switchBranchToMenu } from './branch-switch';
 
 const east = {

@@ -3,11 +3,12 @@
  * the shared state, then the list says where the customer goes next. The screens that follow read
  * the business from the shared state, so every field is written before anything is opened.
  */
-import { clearReservationContext, type GlobalVariable } from '../app/global-variable';
-import type { BranchParams } from '../app/screens';
+
 import { looseEquals } from '../core/compare';
+import { clearReservationContext, type GlobalVariable } from '../kernel/global-variable';
+import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from '../kernel/place-settings';
+import type { BranchParams } from '../kernel/screens';
 import type { place } from '../providers/replies';
-import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from './place-settings';
 
 /** The list's opening parameters that decide where a chosen branch leads. */
 export interface BranchListModes {

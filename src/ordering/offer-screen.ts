@@ -5,23 +5,23 @@
  */
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../app/app-page';
-import { GlobalsController, slices } from '../app/globals-controller';
 import { claimCartFor } from '../cart/cart-business';
 import { cartpage } from '../cart/open-cart';
 import { applyQuickAdd, planQuickAdd, type QuickAddDirection, storedCart } from '../cart/quick-add';
 import { type AsSent, looseEquals, readWholeNumber } from '../core/compare';
 import { toCents } from '../core/money';
 import { showText } from '../core/reply-text';
+import { AppPage } from '../kernel/app-page';
+import { GlobalsController, slices } from '../kernel/globals-controller';
 import '../framework/header';
 import '../framework/icon';
+import { copyPlaceSettings, MENU_LIST_FIELDS } from '../kernel/place-settings';
 import type { CartLine, ReplyRecord } from '../providers/replies';
 import { badgeStyles } from '../ui/badge.styles';
 import { badgeName } from '../ui/badge-name';
 import { LOCATION_OFF, TIMED_OUT } from '../ui/messages';
 import { clockSlot } from './hours';
 import { findTenantPlace } from './offer-menus';
-import { copyPlaceSettings, MENU_LIST_FIELDS } from './place-settings';
 
 /** The header's cart button with its badge, as both screens draw it. */
 export const offerHeaderStyles = css`

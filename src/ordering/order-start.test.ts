@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalVariable } from '../app/global-variable';
 import type { Overlays } from '../framework/overlays';
+import { GlobalVariable } from '../kernel/global-variable';
 import { switchBranch } from './branch-switch';
 import { startOrdering } from './order-start';
 

@@ -3,8 +3,9 @@
  * order started this way is the customer's own, so it ends any ordering on a table reservation:
  * only the reservation's own "Place Order" leads into the menu with the reservation kept.
  */
-import { clearReservationContext, type GlobalVariable } from '../app/global-variable';
+
 import { looseEquals } from '../core/compare';
+import { clearReservationContext, type GlobalVariable } from '../kernel/global-variable';
 
 export function startOrdering(globals: GlobalVariable): 'ResturantListPage' | 'CategoryPage' {
   clearReservationContext(globals);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CONNECTION_TOAST } from '../app/business-settings-loader';
 import { createScreenKit, type ScreenKit } from '../app/testing/screen-kit';
 import type { TimingTable } from '../providers/replies';
+import { CONNECTION_TOAST } from './business-settings-loader';
 import { orderSlot, servesAtOrderTime } from './order-time';
 import {
   cartCheckTiming,

@@ -3,9 +3,10 @@
  * told. All of them answer with the one open test of `hours.ts`, so two screens never disagree
  * about the same order time; they differ only in how they find the time and what they say.
  */
-import { CONNECTION_TOAST } from '../app/business-settings-loader';
-import type { AppServices } from '../app/services';
+
+import type { AppServices } from '../kernel/services';
 import type { TimingTable } from '../providers/replies';
+import { CONNECTION_TOAST } from './business-settings-loader';
 import { clockSlot, conversionWorked, isOpen, scheduledDateText, weekdayOfDayId } from './hours';
 import { type OrderTimeContext, orderSlot, orderTypeTable, servesByTable } from './order-time';
 

@@ -15,11 +15,11 @@
  * the tenant come back.
  */
 
-import { clearCustomerIdentity, clearReservationContext } from '../app/global-variable';
-import type { AppServices } from '../app/services';
 import { resetPointsAvailed } from '../cart/credits';
 import { sameId } from '../core/compare';
-import { BRANCH_SWITCH_FIELDS, copyPlaceSettings, type PlaceField } from '../ordering/place-settings';
+import { clearCustomerIdentity, clearReservationContext } from '../kernel/global-variable';
+import { BRANCH_SWITCH_FIELDS, copyPlaceSettings, type PlaceField } from '../kernel/place-settings';
+import type { AppServices } from '../kernel/services';
 import type { place } from '../providers/replies';
 import { numeric } from './instructions';
 

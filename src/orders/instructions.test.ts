@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GiftcardRedemption, PaymentPageParams } from '../app/screens';
+import type { GiftcardRedemption, PaymentPageParams } from '../kernel/screens';
 import {
   buildInstructions,
   buildOlderCheckoutInstructions,

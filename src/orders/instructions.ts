@@ -9,8 +9,8 @@
  * ```
  */
 
-import type { GlobalVariable } from '../app/global-variable';
-import type { GiftcardRedemption, PaymentPageParams } from '../app/screens';
+import type { GlobalVariable } from '../kernel/global-variable';
+import type { GiftcardRedemption, PaymentPageParams } from '../kernel/screens';
 
 /** The record as sent. Its keys are declared, and always written, in the order the back end keeps. */
 export interface OrderInstructions {

@@ -8,11 +8,12 @@
  * const view = orderDetailView(params);              // every line the detail shows
  * ```
  */
-import type { OrderDetailParams } from '../app/params-history';
+
 import { isLooseTrue, looseEquals } from '../core/compare';
 import { readableDateTime } from '../core/date-text';
 import { moneyText } from '../core/money';
 import { showText } from '../core/reply-text';
+import type { OrderDetailParams } from '../kernel/params-history';
 import type { ReplyRecord } from '../providers/replies';
 import { readInstructions } from './instructions';
 

@@ -3,14 +3,15 @@
  * options chosen again at today's prices, and the cart claimed for the business before they go in.
  * Shared by every screen that offers a re-order, so they cannot drift apart.
  */
-import type { GlobalVariable } from '../app/global-variable';
+
 import { claimCartFor } from '../cart/cart-business';
-import type { CartStore } from '../cart/cart-store';
 import { looseEquals, readDecimal, readWholeNumber } from '../core/compare';
 import type { Logger } from '../core/logger';
 import { centsToNumber, toCents } from '../core/money';
 import { showText } from '../core/reply-text';
 import type { Overlays } from '../framework/overlays';
+import type { CartStore } from '../kernel/cart-store';
+import type { GlobalVariable } from '../kernel/global-variable';
 import type { CartLine, MenuReply, ReplyRecord } from '../providers/replies';
 import type { ServerProvider } from '../providers/server';
 import { TIMED_OUT } from '../ui/messages';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVariable } from '../app/global-variable';
 import { buildSettings } from '../core/build-settings';
 import type { Logger } from '../core/logger';
 import type { Overlays } from '../framework/overlays';
+import { GlobalVariable } from '../kernel/global-variable';
 import { fetchHttpClient, type HttpClient, HttpFailure, type HttpReply, type HttpRequest } from './http';
 import type { CartLine } from './replies';
 import { ServerError, ServerProvider } from './server';

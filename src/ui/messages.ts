@@ -8,3 +8,6 @@ export const LOCATION_OFF = [
   'Location is disabled',
   'In order to proceed, Please enable your location',
 ] as const;
+
+/** What a guest is told when a feature needs an account. */
+export const GUEST_MESSAGE = 'You need to be logged in to use this feature.';

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { openExternalLink } from '../app/links';
+import { openExternalLink } from '../kernel/links';
 import type { Platform } from '../platform/types';
 
 /**

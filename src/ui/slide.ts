@@ -3,8 +3,8 @@
  * (the "QLMB" header with its buttons, a picture filling the screen behind the content).
  */
 import { type CSSResultGroup, css, html, type TemplateResult } from 'lit';
-import { AppPage } from '../app/app-page';
-import type { IntroSlideParams, ScreenName, ScreenParams } from '../app/screens';
+import { AppPage } from '../kernel/app-page';
+import type { IntroSlideParams, ScreenName, ScreenParams } from '../kernel/screens';
 import '../framework/header';
 
 /** The slides that are opened with the record the slides pass on. */

@@ -12,12 +12,12 @@ import { setErrorReporter } from '../../framework/errors';
 import { ScreenFramework } from '../../framework/framework';
 import type { AlertOptions, AppAlert, AppToast } from '../../framework/overlays';
 import { Page, type PageClass, type ScreenTarget } from '../../framework/page';
+import { createGlobalVariable, type GlobalVariable } from '../../kernel/global-variable';
+import type { AppServices } from '../../kernel/services';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { type HttpClient, ServerProvider } from '../../providers/server';
-import { createGlobalVariable, type GlobalVariable } from '../global-variable';
 import { CoreScreens, PageRegistry } from '../page-registry';
 import { createScreenResolver } from '../screen-loader';
-import type { AppServices } from '../services';
 
 // A screen's first opening transforms its module; on a busy machine that takes more than the
 // default second of vi.waitFor.

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { AboutusPage } from './aboutus';
 
 export const AboutusPageModule = definePage('AboutusPage', 'aboutus', AboutusPage);

@@ -1,12 +1,10 @@
 import { css, html, nothing } from 'lit';
 import { query, state } from 'lit/decorators.js';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import { AppPage } from '../../app/app-page';
-import type { AboutusPageParams } from '../../app/screens';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import type { AboutusPageParams } from '../../kernel/screens';
 import '../../framework/header';
-import { type DayHoursText, weeklyHoursText } from '../../ordering/hours';
-import type { LatLng } from '../../platform/types';
 import {
   type AboutView,
   NO_ABOUT,
@@ -14,8 +12,10 @@ import {
   readAboutUs,
   readPosition,
   readReviews,
-} from '../../ui/business-info';
-import { businessInfoStyles, hoursTable, reviewList } from '../../ui/business-info-view';
+} from '../../ordering/business-info';
+import { businessInfoStyles, hoursTable, reviewList } from '../../ordering/business-info-view';
+import { type DayHoursText, weeklyHoursText } from '../../ordering/hours';
+import type { LatLng } from '../../platform/types';
 import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 
 const ZOOM = 15;

@@ -1,9 +1,9 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
 import { buildSettings } from '../../core/build-settings';
 import { showText } from '../../core/reply-text';
 import { checkStyles, primaryLook } from '../../framework/controls.styles';
+import { AppPage } from '../../kernel/app-page';
 
 export const TERMS_PATH = 'legal/terms.pdf';
 export const POLICY_PATH = 'legal/policy.pdf';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { AddBookingPage } from './add-booking';
 
 export const AddBookingPageModule = definePage('AddBookingPage', 'add-booking', AddBookingPage);

@@ -1,11 +1,11 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { RequestTickets } from '../../core/request-tickets';
 import { dayKey } from '../../framework/calendar';
+import { AppPage } from '../../kernel/app-page';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/datetime-picker';
 import '../../framework/field';
 import type { FieldEvent, FieldOption } from '../../framework/field';

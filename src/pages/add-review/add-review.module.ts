@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { AddReviewPage } from './add-review';
 
 export const AddReviewPageModule = definePage('AddReviewPage', 'add-review', AddReviewPage);

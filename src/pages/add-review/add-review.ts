@@ -1,12 +1,12 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { GUEST_MESSAGE } from '../../app/app.component';
-import { AppPage } from '../../app/app-page';
-import type { AddReviewPageParams } from '../../app/params-info';
-import { readUser } from '../../app/records';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import type { AddReviewPageParams } from '../../kernel/params-info';
+import { readUser } from '../../kernel/records';
+import { GUEST_MESSAGE } from '../../ui/messages';
 import '../../framework/icon';
-import '../../ui/business-info-view';
+import '../../ordering/business-info-view';
 import { reviewOutcome } from './review-reply';
 
 /**

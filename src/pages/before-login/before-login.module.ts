@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { BeforeLoginPage } from './before-login';
 
 export const BeforeLoginPageModule = definePage('BeforeLoginPage', 'before-login', BeforeLoginPage);

@@ -1,13 +1,13 @@
 import { css, html, nothing } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import { clearCustomerIdentity } from '../../app/global-variable';
-import { removeBusiness } from '../../app/records';
 import { backendOrigin } from '../../core/build-settings';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { secondaryLook } from '../../framework/controls.styles';
+import { AppPage } from '../../kernel/app-page';
+import { clearCustomerIdentity } from '../../kernel/global-variable';
+import { removeBusiness } from '../../kernel/records';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import { startOrdering } from '../../ordering/order-start';
 import { cssUrl } from '../../ui/colour';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { BookingPage } from './booking';
 
 export const BookingPageModule = definePage('BookingPage', 'booking', BookingPage);

@@ -1,10 +1,10 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/header';
 import '../../framework/icon';
 import type { RefreshEventDetail } from '../../framework/refresher';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { BranchesAboutusPage } from './branches-aboutus';
 
 export const BranchesAboutusPageModule = definePage(

@@ -3,17 +3,14 @@ import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import { AppPage } from '../../app/app-page';
-import { openExternalLink } from '../../app/links';
 import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import { openExternalLink } from '../../kernel/links';
 import '../../framework/header';
 import '../../framework/icon';
 import '../../framework/infinite-scroll';
 import { RequestTickets } from '../../core/request-tickets';
-import { type DayHoursText, weeklyHoursText } from '../../ordering/hours';
-import { ALL_RADIUS, loadNextPage, NO_POSITION, readPlaces } from '../../ordering/place-list';
-import type { place } from '../../providers/replies';
 import {
   type AboutView,
   aboutBranchParams,
@@ -21,8 +18,11 @@ import {
   readAboutUs,
   readSocialLinks,
   type SocialLinkView,
-} from '../../ui/business-info';
-import { businessInfoStyles, hoursTable } from '../../ui/business-info-view';
+} from '../../ordering/business-info';
+import { businessInfoStyles, hoursTable } from '../../ordering/business-info-view';
+import { type DayHoursText, weeklyHoursText } from '../../ordering/hours';
+import { ALL_RADIUS, loadNextPage, NO_POSITION, readPlaces } from '../../ordering/place-list';
+import type { place } from '../../providers/replies';
 import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 
 /**

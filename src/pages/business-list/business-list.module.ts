@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { BusinessListPage } from './business-list';
 
 export const BusinessListPageModule = definePage('BusinessListPage', 'business-list', BusinessListPage);

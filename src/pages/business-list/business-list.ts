@@ -1,11 +1,11 @@
 import { css, html } from 'lit';
-import { AppPage } from '../../app/app-page';
-import { removeUser } from '../../app/records';
 import { showText } from '../../core/reply-text';
 import { distinctKeys } from '../../framework/keys';
+import { AppPage } from '../../kernel/app-page';
+import { removeUser } from '../../kernel/records';
 import '../../framework/header';
 import '../../framework/virtual-list';
-import { BUSINESS_CHOICE_FIELDS, copyPlaceSettings } from '../../ordering/place-settings';
+import { BUSINESS_CHOICE_FIELDS, copyPlaceSettings } from '../../kernel/place-settings';
 import type { place } from '../../providers/replies';
 
 /**

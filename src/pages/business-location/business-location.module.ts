@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { BusinessLocationPage } from './business-location';
 
 export const BusinessLocationPageModule = definePage(

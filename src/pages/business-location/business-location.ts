@@ -1,8 +1,8 @@
 import { css, html, nothing } from 'lit';
 import { query, state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import type { BusinessLocationParams } from '../../app/screens';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import type { BusinessLocationParams } from '../../kernel/screens';
 import '../../framework/header';
 
 const ZOOM = 18;

@@ -1,9 +1,9 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
-import { writeBusiness } from '../../app/records';
 import { isTextTrue } from '../../core/compare';
+import { AppPage } from '../../kernel/app-page';
+import { writeBusiness } from '../../kernel/records';
+import { CONNECTION_TOAST, loadBusinessSettings } from '../../ordering/business-settings-loader';
 import type { BusinessLoginReply } from '../../providers/server';
 import { formStyles } from '../../ui/form.styles';
 

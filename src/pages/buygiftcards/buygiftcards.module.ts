@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { BuygiftcardsPage } from './buygiftcards';
 
 export const BuygiftcardsPageModule = definePage('BuygiftcardsPage', 'buygiftcards', BuygiftcardsPage);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { GlobalVariable } from '../../app/global-variable';
-import type { BuygiftcardsPageParams } from '../../app/params-giftcards';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
+import type { GlobalVariable } from '../../kernel/global-variable';
+import type { BuygiftcardsPageParams } from '../../kernel/params-giftcards';
 import type { AppCardForm } from '../../payment/card-form';
 
 const BUY = 'giftcard/buy_giftcard';

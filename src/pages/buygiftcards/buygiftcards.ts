@@ -1,9 +1,9 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import type { BuygiftcardsPageParams, SentId } from '../../app/params-giftcards';
 import { moneyText } from '../../core/money';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import type { BuygiftcardsPageParams, SentId } from '../../kernel/params-giftcards';
 import '../../framework/header';
 import { registerIcons } from '../../framework/icon';
 import {

@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
-import { AppPage } from '../../app/app-page';
-import { GlobalsController, slices } from '../../app/globals-controller';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import { GlobalsController, slices } from '../../kernel/globals-controller';
 import '../../framework/header';
 import { lineTotal, optionCents, optionQuantity, upsellCents } from '../../cart/line-total';
 import { centsToNumber, formatMoney, moneyText, toCents } from '../../core/money';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { CartPage } from './cart';
 
 export const CartPageModule = definePage('CartPage', 'cart', CartPage);

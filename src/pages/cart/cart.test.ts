@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalVariable } from '../../app/global-variable';
-import type { PaymentPageParams } from '../../app/screens';
 import { createScreenKit, type ScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import type { GlobalVariable } from '../../kernel/global-variable';
+import type { PaymentPageParams } from '../../kernel/screens';
 import type { CartLine, TimingTable } from '../../providers/replies';
 import type { CartPage } from './cart';
 

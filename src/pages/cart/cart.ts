@@ -1,10 +1,6 @@
 import { html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
-import { GlobalsController, slices } from '../../app/globals-controller';
-import { readMobileFlag } from '../../app/records';
-import type { PaymentPageParams, ScreenName } from '../../app/screens';
 import {
   type AlertText,
   addCreditValue,
@@ -55,6 +51,10 @@ import { centsToText, formatMoney, moneyText, toCents } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
+import { AppPage } from '../../kernel/app-page';
+import { GlobalsController, slices } from '../../kernel/globals-controller';
+import { readMobileFlag } from '../../kernel/records';
+import type { PaymentPageParams, ScreenName } from '../../kernel/screens';
 import '../../framework/dialog';
 import '../../framework/header';
 import '../../framework/icon';

@@ -4,7 +4,6 @@
  * and what follows when the business is open.
  */
 
-import type { GiftcardRedemption, PaymentPageParams } from '../../app/screens';
 import type { Credits } from '../../cart/credits';
 import {
   belowMinimum,
@@ -15,6 +14,7 @@ import {
 } from '../../cart/totals';
 import { isTruthy } from '../../core/compare';
 import { centsToNumber } from '../../core/money';
+import type { GiftcardRedemption, PaymentPageParams } from '../../kernel/screens';
 import { deliveryAddressAccepted } from '../../ordering/delivery-address';
 
 export interface CheckoutContext {

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { CategoryPage } from './category';
 
 export const CategoryPageModule = definePage('CategoryPage', 'category', CategoryPage);

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalVariable } from '../../app/global-variable';
 import { refuseColoursWithRules } from '../../app/testing/css-supports';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { AppAccordionSection } from '../../framework/accordion';
 import type { AppHeader } from '../../framework/header';
 import type { Page } from '../../framework/page';
 import type { AppSearchBox } from '../../framework/search-box';
+import type { GlobalVariable } from '../../kernel/global-variable';
 import type { CartLine, MenuReply } from '../../providers/replies';
 import type { CategoryPage } from './category';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { CheckoutProcessPage } from './checkout-process';
 
 export const CheckoutProcessPageModule = definePage(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { GlobalVariable } from '../../app/global-variable';
-import type { CheckoutProcessParams } from '../../app/params-history';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import type { GlobalVariable } from '../../kernel/global-variable';
+import type { CheckoutProcessParams } from '../../kernel/params-history';
 import type { CartLine, TimingTable } from '../../providers/replies';
 import type { CheckoutProcessPage } from './checkout-process';
 import {

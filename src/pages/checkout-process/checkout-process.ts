@@ -1,13 +1,13 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import type { CheckoutProcessParams } from '../../app/params-history';
-import type { PaymentPageParams } from '../../app/screens';
 import { isTruthy } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { checkStyles, primaryLook, secondaryLook } from '../../framework/controls.styles';
+import { AppPage } from '../../kernel/app-page';
+import type { CheckoutProcessParams } from '../../kernel/params-history';
+import type { PaymentPageParams } from '../../kernel/screens';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/header';
 import { olderCheckoutCheckTiming } from '../../ordering/timing-check';
 import { afterOrder, resetPlatformDiscount } from '../../orders/after-order';

@@ -1,9 +1,9 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import type { LotteryResultParams } from '../../app/params-offers';
 import { showText } from '../../core/reply-text';
 import { registerIcons } from '../../framework/icon';
+import { AppPage } from '../../kernel/app-page';
+import type { LotteryResultParams } from '../../kernel/params-offers';
 import { type LotteryLayout, lotteryLayout, PICTURES, reviewListWith } from './lottery';
 
 registerIcons({

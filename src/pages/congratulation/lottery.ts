@@ -3,8 +3,8 @@
  * state.
  */
 
-import type { LotteryResultParams } from '../../app/params-offers';
 import { showText } from '../../core/reply-text';
+import type { LotteryResultParams } from '../../kernel/params-offers';
 
 export const PICTURES = {
   background: 'assets/imgs/flashscreen2.png',

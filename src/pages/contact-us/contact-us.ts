@@ -1,9 +1,9 @@
 import { css, html } from 'lit';
-import { AppPage } from '../../app/app-page';
 import { buildSettings } from '../../core/build-settings';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/header';
 import '../../framework/icon';
-import '../../ui/business-info-view';
+import '../../ordering/business-info-view';
 
 /** The platform's support contact, from the build settings: a static card that asks nothing. */
 export class ContactUsPage extends AppPage {

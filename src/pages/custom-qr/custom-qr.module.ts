@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { CustomQrPage } from './custom-qr';
 
 export const CustomQrPageModule = definePage('CustomQrPage', 'custom-qr', CustomQrPage);

@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
-import { AppPage } from '../../app/app-page';
-import type { CustomQrParams } from '../../app/params-offers';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import type { CustomQrParams } from '../../kernel/params-offers';
 import '../../framework/header';
 
 /** A custom code's content: a picture at the address it holds, or its text. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { DayClosePage } from './day-close';
 
 export const DayClosePageModule = definePage('DayClosePage', 'day-close', DayClosePage);

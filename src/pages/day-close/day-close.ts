@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import { AppPage } from '../../app/app-page';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/header';
 
 /** An empty screen kept for a closed day; nothing opens it yet. */

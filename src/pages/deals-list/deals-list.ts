@@ -1,5 +1,5 @@
 import { css, html } from 'lit';
-import { AppPage } from '../../app/app-page';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/header';
 
 /** A fixed sample of a deal card; it loads nothing and its button does nothing yet. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { DealsPage } from './deals';
 
 export const DealsPageModule = definePage('DealsPage', 'deals', DealsPage);

@@ -1,10 +1,10 @@
 import { html, nothing } from 'lit';
 import { query, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
 import { buildSettings } from '../../core/build-settings';
 import { showText } from '../../core/reply-text';
 import { RequestTickets } from '../../core/request-tickets';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/chooser';
 import '../../framework/header';
 import { registerIcons } from '../../framework/icon';

@@ -2,9 +2,10 @@
  * What the deals directory reads and opens: the map's markers from the deals host, the records it
  * hands to the description and the menu. No DOM, no shared state.
  */
-import type { BranchParams } from '../../app/screens';
+
 import { readDecimal } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import type { BranchParams } from '../../kernel/screens';
 import { ALL_RADIUS } from '../../ordering/place-list';
 import type { LatLng, MapMarker } from '../../platform/types';
 import type { place } from '../../providers/replies';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { DescriptionPage } from './description';
 
 export const DescriptionPageModule = definePage('DescriptionPage', 'description', DescriptionPage);

@@ -1,10 +1,10 @@
 import { css, html, nothing } from 'lit';
 import { query, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
-import { openExternalLink } from '../../app/links';
-import type { DescriptionPageParams } from '../../app/params-info';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import { openExternalLink } from '../../kernel/links';
+import type { DescriptionPageParams } from '../../kernel/params-info';
 import '../../framework/header';
 import '../../framework/icon';
 import type { AppSlides } from '../../framework/slides';
@@ -16,8 +16,8 @@ import {
   readRating,
   readReviews,
   websiteAddress,
-} from '../../ui/business-info';
-import { businessInfoStyles } from '../../ui/business-info-view';
+} from '../../ordering/business-info';
+import { businessInfoStyles } from '../../ordering/business-info-view';
 import { starRating } from '../../ui/star-rating';
 import { type HoursSlide, hoursSlides } from './hours-slides';
 

@@ -1,5 +1,5 @@
+import { DAYS_IN_WEEK } from '../../ordering/business-info';
 import { weeklyHoursText } from '../../ordering/hours';
-import { DAYS_IN_WEEK } from '../../ui/business-info';
 
 /** The words of a whole-day value as a slide writes them; any other text as it came. */
 const allDayWord = (text: string) => (text === 'closed' ? 'Closed' : text === 'opened' ? 'Opened' : text);

@@ -1,13 +1,13 @@
 import { css, html, nothing } from 'lit';
 import { query, state } from 'lit/decorators.js';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import { AppPage } from '../../app/app-page';
-import type { EventDetailPageParams } from '../../app/params-info';
+import { AppPage } from '../../kernel/app-page';
+import type { EventDetailPageParams } from '../../kernel/params-info';
 import '../../framework/header';
 import '../../framework/icon';
+import { type EventView, readCoordinates, readEvent } from '../../ordering/business-info';
+import { businessInfoStyles } from '../../ordering/business-info-view';
 import type { LatLng } from '../../platform/types';
-import { type EventView, readCoordinates, readEvent } from '../../ui/business-info';
-import { businessInfoStyles } from '../../ui/business-info-view';
 import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 
 const ZOOM = 15;

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { EventsPage } from './events';
 
 export const EventsPageModule = definePage('EventsPage', 'events', EventsPage);

@@ -1,11 +1,11 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
+import { AppPage } from '../../kernel/app-page';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/header';
-import { type EventGroupView, readEvent, readEventGroups } from '../../ui/business-info';
-import { businessInfoStyles } from '../../ui/business-info-view';
+import { type EventGroupView, readEvent, readEventGroups } from '../../ordering/business-info';
+import { businessInfoStyles } from '../../ordering/business-info-view';
 import { emptyList } from '../../ui/empty-list';
 
 /** The business's events under their dates, as the back end groups and orders them. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { GalleryPage } from './gallery';
 
 export const GalleryPageModule = definePage('GalleryPage', 'gallery', GalleryPage);

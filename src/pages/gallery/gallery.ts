@@ -1,13 +1,13 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/header';
 import '../../framework/slides';
-import { readGallery, readRecords, viewerAddress } from '../../ui/business-info';
-import { businessInfoStyles } from '../../ui/business-info-view';
+import { readGallery, readRecords, viewerAddress } from '../../ordering/business-info';
+import { businessInfoStyles } from '../../ordering/business-info-view';
 import { emptyList } from '../../ui/empty-list';
 
 /** The business's pictures: the home screen's banners sliding at the top, the gallery in a grid of three. */

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { GiftcardBannerPage } from './giftcard-banner';
 
 export const GiftcardBannerPageModule = definePage(

@@ -1,10 +1,10 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import type { BuygiftcardsPageParams, GiftcardDesign } from '../../app/params-giftcards';
 import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import type { BuygiftcardsPageParams, GiftcardDesign } from '../../kernel/params-giftcards';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/field';
 import { formStyles } from '../../ui/form.styles';
 import { EmailValidator } from '../../validators/email.validator';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { GiftcardTermsandconditionsPage } from './giftcard-termsandconditions';
 
 export const GiftcardTermsandconditionsPageModule = definePage(

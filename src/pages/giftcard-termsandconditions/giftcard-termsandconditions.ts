@@ -1,6 +1,6 @@
 import { css, html } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import { AppPage } from '../../app/app-page';
+import { AppPage } from '../../kernel/app-page';
 import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 import '../../framework/header';
 import '../../framework/icon';

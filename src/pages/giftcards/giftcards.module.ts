@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { GiftcardsPage } from './giftcards';
 
 export const GiftcardsPageModule = definePage('GiftcardsPage', 'giftcards', GiftcardsPage);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BuygiftcardsPageParams } from '../../app/params-giftcards';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { AppHeader } from '../../framework/header';
 import type { Page } from '../../framework/page';
+import type { BuygiftcardsPageParams } from '../../kernel/params-giftcards';
 
 const DESIGNS = [
   {

@@ -1,12 +1,12 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import type { GiftcardDesign } from '../../app/params-giftcards';
 import { moneyText } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import { distinctKeys } from '../../framework/keys';
+import { AppPage } from '../../kernel/app-page';
+import type { GiftcardDesign } from '../../kernel/params-giftcards';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/segment';
 import '../../framework/slides';
 import { refillHeadroom, refillOutcome } from './refill';

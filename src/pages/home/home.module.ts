@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { HomePage } from './home';
 
 export const HomePageModule = definePage('HomePage', 'home', HomePage);

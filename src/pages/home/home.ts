@@ -1,12 +1,12 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
-import { openExternalLink } from '../../app/links';
-import { type DiscountRecord, readUser } from '../../app/records';
 import { isLooseTrue, isTextTrue, isTruthy, looseEquals } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import { openExternalLink } from '../../kernel/links';
+import { type DiscountRecord, readUser } from '../../kernel/records';
+import { CONNECTION_TOAST, loadBusinessSettings } from '../../ordering/business-settings-loader';
 import type { BannerSlide } from '../../providers/replies';
 import '../../framework/header';
 import '../../framework/icon';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { InformationPage } from './information';
 
 export const InformationPageModule = definePage('InformationPage', 'information', InformationPage);

@@ -1,6 +1,6 @@
 import { css, html } from 'lit';
-import { AppPage } from '../../app/app-page';
 import { buildSettings } from '../../core/build-settings';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/header';
 import { registerIcons } from '../../framework/icon';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { InstructionModalPage } from './instruction-modal';
 
 export const InstructionModalPageModule = definePage(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { InstructionModalParams } from '../../app/screens';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
+import type { InstructionModalParams } from '../../kernel/screens';
 
 async function openModal(params: InstructionModalParams = {}) {
   const k = createScreenKit();

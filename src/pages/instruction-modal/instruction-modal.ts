@@ -1,6 +1,6 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/header';
 import '../../framework/icon';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { IntroPage1Page } from './intro-page1';
 
 export const IntroPage1PageModule = definePage('IntroPage1Page', 'intro-page1', IntroPage1Page);

@@ -1,10 +1,10 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { signUpHomeParams } from '../../account/home-params';
-import { AppPage } from '../../app/app-page';
-import { writeUser } from '../../app/records';
 import { type AsSent, isLooseTrue, isTruthy } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import { writeUser } from '../../kernel/records';
 import '../../framework/header';
 import { formStyles } from '../../ui/form.styles';
 import { TIMED_OUT } from '../../ui/messages';

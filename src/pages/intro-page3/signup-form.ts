@@ -4,8 +4,8 @@
  */
 
 import { namesCustomer } from '../../account/sign-in';
-import type { UserRecord } from '../../app/records';
 import { showText } from '../../core/reply-text';
+import type { UserRecord } from '../../kernel/records';
 import type { SignupReply } from '../../providers/server';
 import { EmailValidator } from '../../validators/email.validator';
 

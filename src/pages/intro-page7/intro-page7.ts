@@ -1,6 +1,6 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import type { IntroSlideParams } from '../../app/screens';
+import type { IntroSlideParams } from '../../kernel/screens';
 import { PictureSlide, slideStyles } from '../../ui/slide';
 import { DATE_PLACEHOLDER, showDate } from './date-text';
 

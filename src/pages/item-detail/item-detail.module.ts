@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { ItemDetailPage } from './item-detail';
 
 export const ItemDetailPageModule = definePage('ItemDetailPage', 'item-detail', ItemDetailPage);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ItemDetailPageParams } from '../../app/screens';
 import { createScreenKit, type ScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import type { ItemDetailPageParams } from '../../kernel/screens';
 import type { CartLine, MenuItemDetail, TimingTable } from '../../providers/replies';
 import type { ItemDetailPage } from './item-detail';
 

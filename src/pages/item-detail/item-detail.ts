@@ -2,8 +2,6 @@ import { html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { live } from 'lit/directives/live.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
-import { GlobalsController, slices } from '../../app/globals-controller';
 import { cartHoldsOtherBusiness, claimCartFor } from '../../cart/cart-business';
 import {
   buildCartLine,
@@ -27,6 +25,8 @@ import { type AsSent, isTruthy, sameId } from '../../core/compare';
 import { moneyText } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import type { AccordionToggleEvent } from '../../framework/accordion';
+import { AppPage } from '../../kernel/app-page';
+import { GlobalsController, slices } from '../../kernel/globals-controller';
 import '../../framework/accordion';
 import '../../framework/header';
 import '../../framework/icon';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { ListPage } from './list';
 
 export const ListPageModule = definePage('ListPage', 'list', ListPage);

@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
-import type { ListItem } from '../../app/screens';
+import { AppPage } from '../../kernel/app-page';
+import type { ListItem } from '../../kernel/screens';
 import '../../framework/header';
 import { registerIcons } from '../../framework/icon';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { LoginPage } from './login';
 
 export const LoginPageModule = definePage('LoginPage', 'login', LoginPage);

@@ -1,11 +1,11 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST, loadBusinessSettings } from '../../app/business-settings-loader';
-import { mobileFlagRecord, writeMobileFlag, writeUser } from '../../app/records';
 import type { AsSent } from '../../core/compare';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
+import { AppPage } from '../../kernel/app-page';
+import { mobileFlagRecord, writeMobileFlag, writeUser } from '../../kernel/records';
+import { CONNECTION_TOAST, loadBusinessSettings } from '../../ordering/business-settings-loader';
 import '../../framework/header';
 import '../../framework/segment';
 import {

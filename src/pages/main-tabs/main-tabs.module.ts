@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { MainTabsPage } from './main-tabs';
 
 export const MainTabsPageModule = definePage('MainTabsPage', 'main-tabs', MainTabsPage);

@@ -1,15 +1,15 @@
 import { css, html } from 'lit';
-import { AppPage } from '../../app/app-page';
-import type { QrScan } from '../../app/qr-scan';
-import { type LazyQrScan, lazyQrScan } from '../../app/qr-scan-loader';
 import { looseEquals } from '../../core/compare';
 import type { HasChildNav } from '../../framework/framework';
 import type { NavController } from '../../framework/nav';
+import { AppPage } from '../../kernel/app-page';
+import type { QrScan } from '../../ordering/qr-scan';
+import { type LazyQrScan, lazyQrScan } from '../../ordering/qr-scan-loader';
 import '../../framework/tabs';
-import { type MobileFlagRecord, mobileFlagRecord, writeMobileFlag } from '../../app/records';
-import type { ScreenName } from '../../app/screens';
 import { cartpage } from '../../cart/open-cart';
 import type { AppTabs, TabDefinition } from '../../framework/tabs';
+import { type MobileFlagRecord, mobileFlagRecord, writeMobileFlag } from '../../kernel/records';
+import type { ScreenName } from '../../kernel/screens';
 
 /**
  * A tab shell over the home screen and the menu. It also refreshes the phone-verification

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { MobileEmailVarificationPage } from './mobile-email-varification';
 
 export const MobileEmailVarificationPageModule = definePage(

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { MobileUpdatePage } from './mobile-update';
 
 export const MobileUpdatePageModule = definePage('MobileUpdatePage', 'mobile-update', MobileUpdatePage);

@@ -1,8 +1,8 @@
 import { css, html } from 'lit';
-import { AppPage } from '../../app/app-page';
-import { openExternalLink } from '../../app/links';
 import { showText } from '../../core/reply-text';
 import { primaryLook, secondaryLook } from '../../framework/controls.styles';
+import { AppPage } from '../../kernel/app-page';
+import { openExternalLink } from '../../kernel/links';
 
 /**
  * The update prompt, over everything: the customer updates from the store or leaves the app.

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { MobileVerificationPromptPage } from './mobile-verification-prompt';
 
 export const MobileVerificationPromptPageModule = definePage(

@@ -1,7 +1,7 @@
 import { html } from 'lit';
-import { AppPage } from '../../app/app-page';
 import { isLooseTrue, looseEquals } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/dialog';
 import type { VerificationSendReply } from '../../providers/server';
 import { dialogStyles } from '../../ui/dialog.styles';

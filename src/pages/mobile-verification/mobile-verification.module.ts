@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { MobileVerificationPage } from './mobile-verification';
 
 export const MobileVerificationPageModule = definePage(

@@ -1,8 +1,8 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import { readUser } from '../../app/records';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import { readUser } from '../../kernel/records';
 import '../../framework/header';
 import { codeCheckOutcome } from '../../account/code-check';
 import type { VerificationCheckReply } from '../../providers/server';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { ModalPage } from './modal';
 
 export const ModalPageModule = definePage('ModalPage', 'modal', ModalPage);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalVariable } from '../../app/global-variable';
-import type { ModalPageParams } from '../../app/screens';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import type { GlobalVariable } from '../../kernel/global-variable';
+import type { ModalPageParams } from '../../kernel/screens';
 import type { Position } from '../../platform/types';
 import type { AddressReply, TimingTable } from '../../providers/replies';
 import type { Modal2Page } from '../modal2/modal2';

@@ -1,11 +1,11 @@
 import { html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import type { GlobalVariable } from '../../app/global-variable';
-import { GlobalsController } from '../../app/globals-controller';
-import type { PresentResult } from '../../app/screens';
 import type { AsSent } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import type { GlobalVariable } from '../../kernel/global-variable';
+import { GlobalsController } from '../../kernel/globals-controller';
+import type { PresentResult } from '../../kernel/screens';
 import '../../framework/field';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';

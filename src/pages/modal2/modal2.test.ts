@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalVariable } from '../../app/global-variable';
-import type { Modal2Params } from '../../app/screens';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
 import type { AppCalendar } from '../../framework/calendar';
+import type { GlobalVariable } from '../../kernel/global-variable';
+import type { Modal2Params } from '../../kernel/screens';
 import type { TimingTable } from '../../providers/replies';
 
 const CONVERT = '/menu/get_date_convert';

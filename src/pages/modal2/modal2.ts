@@ -1,8 +1,8 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
 import { showText } from '../../core/reply-text';
 import { dayKey } from '../../framework/calendar';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/header';
 import '../../framework/icon';
 import '../../framework/segment';

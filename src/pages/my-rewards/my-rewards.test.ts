@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalVariable } from '../../app/global-variable';
 import { createScreenKit, type ScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
 import type { AppRefresher } from '../../framework/refresher';
+import type { GlobalVariable } from '../../kernel/global-variable';
 import type { MyRewardsPage } from './my-rewards';
 
 const POINTS = 'Customer_controller/get_points';

@@ -1,14 +1,14 @@
 import { html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import type { PointPunchModelParams, PointRewardsParams } from '../../app/params-rewards';
 import { cartpage } from '../../cart/open-cart';
 import { isTextTrue, looseEquals } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { replyVerdict, statusSignal } from '../../core/reply-verdict';
 import { RequestTickets } from '../../core/request-tickets';
+import { AppPage } from '../../kernel/app-page';
+import type { PointPunchModelParams, PointRewardsParams } from '../../kernel/params-rewards';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/header';
 import '../../framework/icon';
 import { distinctKeys } from '../../framework/keys';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { OfferDetailsPage } from './offer-details';
 
 export const OfferDetailsPageModule = definePage('OfferDetailsPage', 'offer-details', OfferDetailsPage);

@@ -1,8 +1,8 @@
 import { css, html } from 'lit';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import { AppPage } from '../../app/app-page';
-import type { OfferDetailsParams } from '../../app/params-offers';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import type { OfferDetailsParams } from '../../kernel/params-offers';
 import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 import '../../framework/header';
 import { registerIcons } from '../../framework/icon';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { OffersPage } from './offers';
 
 export const OffersPageModule = definePage('OffersPage', 'offers', OffersPage);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GlobalVariable } from '../../app/global-variable';
 import { createScreenKit, type ScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import type { GlobalVariable } from '../../kernel/global-variable';
 import type { OrderListingPage } from './order-listing';
 
 const HISTORY = 'menu/order_history';

@@ -1,8 +1,8 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import { readMobileFlag } from '../../app/records';
+import { AppPage } from '../../kernel/app-page';
+import { readMobileFlag } from '../../kernel/records';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/header';
 import '../../framework/icon';
 import { distinctKeys } from '../../framework/keys';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { OrderPlacedDetailPage } from './order-placed-detail';
 
 export const OrderPlacedDetailPageModule = definePage(

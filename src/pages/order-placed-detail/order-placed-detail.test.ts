@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderDetailParams } from '../../app/params-history';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
+import type { OrderDetailParams } from '../../kernel/params-history';
 import type { OrderPlacedDetailPage } from './order-placed-detail';
 
 async function openDetail(params: OrderDetailParams) {

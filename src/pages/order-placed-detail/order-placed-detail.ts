@@ -1,6 +1,6 @@
 import { css, html, nothing } from 'lit';
-import { AppPage } from '../../app/app-page';
-import type { OrderDetailParams } from '../../app/params-history';
+import { AppPage } from '../../kernel/app-page';
+import type { OrderDetailParams } from '../../kernel/params-history';
 import '../../framework/header';
 import '../../framework/icon';
 import { registerIcons } from '../../framework/icon';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { PaymentPage } from './payment';
 
 export const PaymentPageModule = definePage('PaymentPage', 'payment', PaymentPage);

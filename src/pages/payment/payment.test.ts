@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { GlobalVariable } from '../../app/global-variable';
-import type { PaymentPageParams } from '../../app/screens';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import type { GlobalVariable } from '../../kernel/global-variable';
+import type { PaymentPageParams } from '../../kernel/screens';
 import type { AppCardForm } from '../../payment/card-form';
 import type { CartLine } from '../../providers/replies';
 import type { PaymentPage } from './payment';

@@ -1,11 +1,11 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import type { PaymentPageParams } from '../../app/screens';
 import { isTruthy, readDecimal } from '../../core/compare';
 import { formatMoney, toCents } from '../../core/money';
 import { registerIcons } from '../../framework/icon';
+import { AppPage } from '../../kernel/app-page';
+import type { PaymentPageParams } from '../../kernel/screens';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import { afterOrder, resetPlatformDiscount } from '../../orders/after-order';
 import { buildInstructions, type OrderInstructions } from '../../orders/instructions';
 import {

@@ -8,11 +8,12 @@
  * const outcome = orderOutcome(reply);                  // placed, refused, or not confirmed either way
  * ```
  */
-import type { GlobalVariable } from '../../app/global-variable';
+
 import { isLooseTrue, isTruthy } from '../../core/compare';
 import { centsToText, toCents } from '../../core/money';
 import { showText } from '../../core/reply-text';
 import { replyVerdict, type Signal } from '../../core/reply-verdict';
+import type { GlobalVariable } from '../../kernel/global-variable';
 import type { OrderInstructions } from '../../orders/instructions';
 import type { CardDetails } from '../../platform/types';
 import type { OrderReply, ServerProvider } from '../../providers/server';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { PointPunchModelPage } from './point-punch-model';
 
 export const PointPunchModelPageModule = definePage(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PointPunchModelParams } from '../../app/params-rewards';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
+import type { PointPunchModelParams } from '../../kernel/params-rewards';
 
 async function openDetail(params: PointPunchModelParams) {
   const h = createScreenKit({ standIns: ['CartPage'] });

@@ -1,6 +1,6 @@
 import { css, html, nothing } from 'lit';
-import { AppPage } from '../../app/app-page';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/header';
 
 /**

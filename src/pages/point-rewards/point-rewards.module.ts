@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { PointRewardsPage } from './point-rewards';
 
 export const PointRewardsPageModule = definePage('PointRewardsPage', 'point-rewards', PointRewardsPage);

@@ -1,8 +1,8 @@
 import { css, html, nothing } from 'lit';
-import { AppPage } from '../../app/app-page';
-import type { PointRewardsParams } from '../../app/params-rewards';
 import { showText } from '../../core/reply-text';
 import { replyVerdict, statusSignal } from '../../core/reply-verdict';
+import { AppPage } from '../../kernel/app-page';
+import type { PointRewardsParams } from '../../kernel/params-rewards';
 import '../../framework/icon';
 import { TIMED_OUT } from '../../ui/messages';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { PointsModelPage } from './points-model';
 
 export const PointsModelPageModule = definePage('PointsModelPage', 'points-model', PointsModelPage);

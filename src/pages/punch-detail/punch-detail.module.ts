@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { PunchDetailPage } from './punch-detail';
 
 export const PunchDetailPageModule = definePage('PunchDetailPage', 'punch-detail', PunchDetailPage);

@@ -1,7 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
-import { AppPage } from '../../app/app-page';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/header';
 import { punchPlacement } from './placement';
 

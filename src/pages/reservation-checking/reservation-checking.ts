@@ -1,9 +1,9 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import type { ReservationCheckingParams } from '../../app/params-bookings';
 import { type AsSent, isTextTrue } from '../../core/compare';
 import { dayKey } from '../../framework/calendar';
+import { AppPage } from '../../kernel/app-page';
+import type { ReservationCheckingParams } from '../../kernel/params-bookings';
 import '../../framework/datetime-picker';
 import '../../framework/field';
 import type { FieldEvent } from '../../framework/field';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { ReservationPage } from './reservation';
 
 export const ReservationPageModule = definePage('ReservationPage', 'reservation', ReservationPage);

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { ResponseApiPage } from './response-api';
 
 export const ResponseApiPageModule = definePage('ResponseApiPage', 'response-api', ResponseApiPage);

@@ -1,8 +1,8 @@
 import { css, html } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { unsafeHTML } from 'lit/directives/unsafe-html.js';
-import { AppPage } from '../../app/app-page';
-import { openExternalLink } from '../../app/links';
+import { AppPage } from '../../kernel/app-page';
+import { openExternalLink } from '../../kernel/links';
 import { fillStyle } from '../../ui/colour';
 import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 

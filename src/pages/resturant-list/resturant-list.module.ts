@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { ResturantListPage } from './resturant-list';
 
 export const ResturantListPageModule = definePage('ResturantListPage', 'resturant-list', ResturantListPage);

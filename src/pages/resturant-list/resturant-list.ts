@@ -2,14 +2,14 @@ import { html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import { readMobileFlag } from '../../app/records';
-import type { ResturantListParams } from '../../app/screens';
 import { cartpage } from '../../cart/open-cart';
 import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { RequestTickets } from '../../core/request-tickets';
+import { AppPage } from '../../kernel/app-page';
+import { readMobileFlag } from '../../kernel/records';
+import type { ResturantListParams } from '../../kernel/screens';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/chooser';
 import '../../framework/header';
 import '../../framework/icon';
@@ -23,6 +23,7 @@ import '../../framework/search-box';
 import '../../framework/virtual-list';
 import { readableDateTime } from '../../core/date-text';
 import { switchBranch } from '../../ordering/branch-switch';
+import { aboutBranchParams } from '../../ordering/business-info';
 import {
   ALL_RADIUS,
   loadNextPage,
@@ -37,7 +38,6 @@ import {
 import { detailParams, readOrders } from '../../orders/placed-order';
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
-import { aboutBranchParams } from '../../ui/business-info';
 import { LOCATION_OFF, TIMED_OUT } from '../../ui/messages';
 import { countDown, orderCard } from './placed-orders';
 import { listMode, placeCard, RADIUS_OPTIONS } from './places';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { ReviewsPage } from './reviews';
 
 export const ReviewsPageModule = definePage('ReviewsPage', 'reviews', ReviewsPage);

@@ -1,12 +1,12 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import type { ReviewsPageParams } from '../../app/params-info';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import type { ReviewsPageParams } from '../../kernel/params-info';
 import '../../framework/header';
 import '../../framework/icon';
-import { type ReviewView, readReviews } from '../../ui/business-info';
-import { businessInfoStyles, reviewList } from '../../ui/business-info-view';
+import { type ReviewView, readReviews } from '../../ordering/business-info';
+import { businessInfoStyles, reviewList } from '../../ordering/business-info-view';
 
 const TIMED_OUT = 'Server times out,please try again';
 

@@ -3,8 +3,8 @@
  * the update sends, and the `user` record it leaves behind.
  */
 
-import type { UserRecord } from '../../app/records';
 import type { AsSent } from '../../core/compare';
+import type { UserRecord } from '../../kernel/records';
 import type { UpdateProfileReply } from '../../providers/server';
 
 /** The five fields of the screen, as texts. */

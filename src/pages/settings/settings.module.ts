@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { SettingsPage } from './settings';
 
 export const SettingsPageModule = definePage('SettingsPage', 'settings', SettingsPage);

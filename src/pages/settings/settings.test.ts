@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { hashPin, verifyPin } from '../../app/pin';
-import type { UserRecord } from '../../app/records';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import type { UserRecord } from '../../kernel/records';
+import { hashPin, verifyPin } from '../../payment/pin';
 import type { PinDialogResult } from '../../platform/types';
 import { mergeUpdatedUser, splitPhone } from './profile';
 import type { SettingsPage } from './settings';

@@ -1,12 +1,18 @@
 import { css, html, nothing } from 'lit';
-import { AppPage } from '../../app/app-page';
-import { clearReservationContext } from '../../app/global-variable';
-import { hashPin, verifyPin } from '../../app/pin';
-import { readUser, removeUser, type UserRecord, type WalletLockRecord, writeUser } from '../../app/records';
 import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
+import { AppPage } from '../../kernel/app-page';
+import { clearReservationContext } from '../../kernel/global-variable';
+import {
+  readUser,
+  removeUser,
+  type UserRecord,
+  type WalletLockRecord,
+  writeUser,
+} from '../../kernel/records';
+import { hashPin, verifyPin } from '../../payment/pin';
 import '../../framework/header';
 import {
   EMPTY_PROFILE,

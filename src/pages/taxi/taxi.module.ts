@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { TaxiPage } from './taxi';
 
 export const TaxiPageModule = definePage('TaxiPage', 'taxi', TaxiPage);

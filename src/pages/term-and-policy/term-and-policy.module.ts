@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { TermAndPolicyPage } from './term-and-policy';
 
 export const TermAndPolicyPageModule = definePage('TermAndPolicyPage', 'term-and-policy', TermAndPolicyPage);

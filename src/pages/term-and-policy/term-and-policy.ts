@@ -1,6 +1,6 @@
 import { css, html } from 'lit';
-import { AppPage } from '../../app/app-page';
 import { buildSettings } from '../../core/build-settings';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/header';
 
 // The platform's own contact and web site are build settings, like its other addresses.

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { ThankyouPage } from './thankyou';
 
 export const ThankyouPageModule = definePage('ThankyouPage', 'thankyou', ThankyouPage);

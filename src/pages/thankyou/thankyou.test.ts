@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { GlobalVariable } from '../../app/global-variable';
 import { createScreenKit, settle } from '../../app/testing/screen-kit';
+import type { GlobalVariable } from '../../kernel/global-variable';
 import type { CartLine } from '../../providers/replies';
 import type { ThankyouPage } from './thankyou';
 

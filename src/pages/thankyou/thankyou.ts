@@ -1,6 +1,6 @@
 import { css, html } from 'lit';
-import { AppPage } from '../../app/app-page';
 import { registerIcons } from '../../framework/icon';
+import { AppPage } from '../../kernel/app-page';
 import { clearKioskCustomer } from '../../orders/after-order';
 
 registerIcons({

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { UpSellItemModalPage } from './up-sell-item-modal';
 
 export const UpSellItemModalPageModule = definePage(

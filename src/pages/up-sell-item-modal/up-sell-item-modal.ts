@@ -2,11 +2,11 @@ import { css, html, nothing } from 'lit';
 import '../../framework/header';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
-import type { UpSellItemModalParams } from '../../app/screens';
 import { attachUpsell, type LineChange, settleUpsells } from '../../cart/cart-line';
 import { formatMoney, toCents } from '../../core/money';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import type { UpSellItemModalParams } from '../../kernel/screens';
 import '../../framework/icon';
 import type { UpsellItem } from '../../providers/replies';
 

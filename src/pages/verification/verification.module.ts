@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { VerificationPage } from './verification';
 
 export const VerificationPageModule = definePage('VerificationPage', 'verification', VerificationPage);

@@ -1,8 +1,8 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
 import '../../framework/segment';
 import { primaryLook, secondaryLook } from '../../framework/controls.styles';
 import type { ForgotPasswordReply } from '../../providers/server';

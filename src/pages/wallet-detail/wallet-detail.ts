@@ -1,12 +1,12 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import { returnToWalletList, showWalletRefusal } from '../../app/wallet';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
+import { AppPage } from '../../kernel/app-page';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
+import { returnToWalletList, showWalletRefusal } from '../../payment/wallet';
 import '../../framework/header';
 import { registerIcons } from '../../framework/icon';
 import type { PictureFile } from '../../platform/types';

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { WalletListPage } from './wallet-list';
 
 export const WalletListPageModule = definePage('WalletListPage', 'wallet-list', WalletListPage);

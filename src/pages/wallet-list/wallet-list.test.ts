@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { hashPin } from '../../app/pin';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import { hashPin } from '../../payment/pin';
 import type { PinDialogResult } from '../../platform/types';
 import type { WalletListPage } from './wallet-list';
 import { WalletListPageModule } from './wallet-list.module';

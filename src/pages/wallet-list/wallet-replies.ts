@@ -1,5 +1,5 @@
-import type { WalletEntry } from '../../app/params-wallet';
 import { looseEquals } from '../../core/compare';
+import type { WalletEntry } from '../../kernel/params-wallet';
 
 /** What a wallet list reply says: the entries, that there are none, or nothing readable. */
 export type WalletListOutcome =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { WalletEntry } from '../../app/params-wallet';
 import { createScreenKit, type Scripted, settle } from '../../app/testing/screen-kit';
+import type { WalletEntry } from '../../kernel/params-wallet';
 import type { WalletModelPage } from './wallet-model';
 import { WalletModelPageModule } from './wallet-model.module';
 

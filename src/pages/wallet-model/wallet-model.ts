@@ -1,11 +1,11 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import type { WalletEntry } from '../../app/params-wallet';
-import { returnToWalletList, showWalletRefusal } from '../../app/wallet';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { AppPage } from '../../kernel/app-page';
+import type { WalletEntry } from '../../kernel/params-wallet';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
+import { returnToWalletList, showWalletRefusal } from '../../payment/wallet';
 import '../../framework/header';
 import { registerIcons } from '../../framework/icon';
 

@@ -1,4 +1,4 @@
-import { definePage } from '../../app/define-page';
+import { definePage } from '../../kernel/define-page';
 import { WalletPage } from './wallet';
 
 export const WalletPageModule = definePage('WalletPage', 'wallet', WalletPage);

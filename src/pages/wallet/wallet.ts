@@ -1,9 +1,9 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { AppPage } from '../../app/app-page';
-import { CONNECTION_TOAST } from '../../app/business-settings-loader';
-import { showWalletRefusal } from '../../app/wallet';
+import { AppPage } from '../../kernel/app-page';
+import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
+import { showWalletRefusal } from '../../payment/wallet';
 import '../../framework/header';
 import { distinctKeys } from '../../framework/keys';
 import { readWalletCategories, type WalletCategoryView } from './categories';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refuseColoursWithRules } from '../app/testing/css-supports';
 import type { Overlays } from '../framework/overlays';
+import { GlobalVariable } from '../kernel/global-variable';
+import type { AppServices } from '../kernel/services';
 import { applyTenantPlace, loadBusinessSettings } from './business-settings-loader';
-import { GlobalVariable } from './global-variable';
-import type { AppServices } from './services';
-import { refuseColoursWithRules } from './testing/css-supports';
 
 const overlays = {
   alert: vi.fn(),

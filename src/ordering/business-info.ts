@@ -3,10 +3,11 @@
  * reviews, the gallery and the events): each reply read once where it enters, so a view never
  * meets a record where a text belongs. No DOM, no shared state.
  */
-import { webAddress } from '../app/links';
-import type { AboutusPageParams } from '../app/screens';
+
 import { readDecimal } from '../core/compare';
 import { showText } from '../core/reply-text';
+import { webAddress } from '../kernel/links';
+import type { AboutusPageParams } from '../kernel/screens';
 import type { LatLng } from '../platform/types';
 import type { place } from '../providers/replies';
 

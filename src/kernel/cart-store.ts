@@ -1,5 +1,5 @@
-import type { GlobalVariable } from '../app/global-variable';
 import type { CartLine } from '../providers/replies';
+import type { GlobalVariable } from './global-variable';
 
 /** What the tab's kept copy of the cart is told. */
 export interface CartKeeping {

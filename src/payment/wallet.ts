@@ -1,7 +1,7 @@
 import { showText } from '../core/reply-text';
 import type { Overlays } from '../framework/overlays';
 import type { PageClass } from '../framework/page';
-import type { AppNav } from './screens';
+import type { AppNav } from '../kernel/screens';
 
 const LIST = 'WalletListPage';
 

@@ -6,10 +6,10 @@ import { css, html, nothing } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import '../framework/icon';
 import { registerIcons } from '../framework/icon';
-import type { DayHoursText } from '../ordering/hours';
+import { emptyList, emptyListStyles } from '../ui/empty-list';
+import { starRating, starRatingStyles } from '../ui/star-rating';
 import { DAYS_IN_WEEK, type ReviewView } from './business-info';
-import { emptyList, emptyListStyles } from './empty-list';
-import { starRating, starRatingStyles } from './star-rating';
+import type { DayHoursText } from './hours';
 
 registerIcons({
   'star-outline':

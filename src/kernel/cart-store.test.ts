@@ -1,13 +1,13 @@
 import { html } from 'lit';
 import { describe, expect, it, vi } from 'vitest';
-import { AppPage } from '../app/app-page';
-import { createGlobalVariable } from '../app/global-variable';
-import { GlobalsController, slices } from '../app/globals-controller';
 import { createScreenKit, settle } from '../app/testing/screen-kit';
 import type { Overlays } from '../framework/overlays';
 import type { PageClass } from '../framework/page';
 import type { CartLine } from '../providers/replies';
+import { AppPage } from './app-page';
 import { CartStore } from './cart-store';
+import { createGlobalVariable } from './global-variable';
+import { GlobalsController, slices } from './globals-controller';
 
 const line = (menuItem: string, quantity = 1) =>
   ({ menuItem, quantity, totalPrice: 4 * quantity }) as CartLine;

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AlertOptions } from '../framework/overlays';
+import type { AppServices } from '../kernel/services';
 import { createFakePlatform } from '../platform/fake';
 import type { ScanResult } from '../platform/types';
 import type { ScanReply } from '../providers/replies';
 import { classifyScan, createQrScan, expiryDay } from './qr-scan';
-import type { AppServices } from './services';
 
 const NOW = new Date('2024-05-10T23:30:00Z');
 

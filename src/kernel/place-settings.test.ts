@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalVariable } from '../app/global-variable';
 import type { Overlays } from '../framework/overlays';
 import type { place } from '../providers/replies';
+import { GlobalVariable } from './global-variable';
 import {
   BRANCH_SWITCH_FIELDS,
   copyPlaceSettings,

@@ -1,8 +1,8 @@
+import { openExternalLink, webAddress } from '../kernel/links';
+import type { AppServices } from '../kernel/services';
 import type { ScanReply } from '../providers/replies';
 import { TIMED_OUT } from '../ui/messages';
 import { CONNECTION_TOAST } from './business-settings-loader';
-import { openExternalLink, webAddress } from './links';
-import type { AppServices } from './services';
 
 /** What a decoded QR text asks the app to do; worked out without any device or screen. */
 export type ScanAction =

@@ -4,9 +4,10 @@
  * conversions; they differ only in which fields they take, so each names its list below and the
  * table says once where a field comes from and how it is read.
  */
-import type { GlobalVariable } from '../app/global-variable';
+
 import { looseEquals, readDecimal, readWholeNumber } from '../core/compare';
 import type { place } from '../providers/replies';
+import type { GlobalVariable } from './global-variable';
 
 /** How a `place` value becomes a shared-state value. */
 export type Conversion =

@@ -1,9 +1,9 @@
-import type { CartStore } from '../cart/cart-store';
 import type { Logger } from '../core/logger';
 import type { ScreenFramework } from '../framework/framework';
 import type { Overlays } from '../framework/overlays';
 import type { Platform } from '../platform/types';
 import type { ServerProvider } from '../providers/server';
+import type { CartStore } from './cart-store';
 import type { GlobalVariable } from './global-variable';
 
 /** What every screen of the app receives: the one shared state, the one back-end client, the device. */

@@ -1,10 +1,10 @@
 import { sameId } from '../core/compare';
-import { copyPlaceSettings, DISCOUNT_COUNT_FIELDS, TENANT_LOAD_FIELDS } from '../ordering/place-settings';
+import type { GlobalVariable } from '../kernel/global-variable';
+import { copyPlaceSettings, DISCOUNT_COUNT_FIELDS, TENANT_LOAD_FIELDS } from '../kernel/place-settings';
+import type { AppServices } from '../kernel/services';
 import type { place, RestaurantsListReply } from '../providers/server';
 import { colourChannels, readColour } from '../ui/colour';
 import { themePalette, toHex } from '../ui/contrast';
-import type { GlobalVariable } from './global-variable';
-import type { AppServices } from './services';
 
 /**
  * `BusinessSettingsLoader`: loads the tenant's `place` and copies its settings into the shared
