@@ -4,8 +4,11 @@ import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
 import type { PageModule } from '../kernel/define-page';
 import { createGlobalVariable, type ObservedGlobals } from '../kernel/global-variable';
+import { OrderContext } from '../kernel/order-context';
 import type { ScreenName } from '../kernel/screens';
 import type { AppServices } from '../kernel/services';
+import { Session } from '../kernel/session';
+import { TenantSettings } from '../kernel/tenant-settings';
 import { BeforeLoginPageModule } from '../pages/before-login/before-login.module';
 import { createBrowserPlatform } from '../platform/browser';
 import type { Platform } from '../platform/types';
@@ -97,6 +100,9 @@ export class AppModule {
       log: logger,
       // The cart and the order settings a reload interrupted are back before any screen reads them.
       cart: cartKeptInTab(observed, platform.tab, logger),
+      tenant: new TenantSettings(globals),
+      order: new OrderContext(globals),
+      session: new Session(globals),
     } satisfies AppServices);
     this.services = services;
     this.getlocation = new GetlocationProvider(fetchHttpClient, logger);

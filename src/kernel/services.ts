@@ -5,6 +5,9 @@ import type { Platform } from '../platform/types';
 import type { ServerProvider } from '../providers/server';
 import type { CartStore } from './cart-store';
 import type { GlobalVariable } from './global-variable';
+import type { OrderContext } from './order-context';
+import type { Session } from './session';
+import type { TenantSettings } from './tenant-settings';
 
 /** What every screen of the app receives: the one shared state, the one back-end client, the device. */
 export interface AppServices {
@@ -16,4 +19,10 @@ export interface AppServices {
   log: Logger;
   /** The cart `Product`: every change of a line goes through it, so the screens showing the cart redraw. */
   cart: CartStore;
+  /** The selected business's settings: the one writer of the fields copied from a `place`. */
+  tenant: TenantSettings;
+  /** The order under way: the one writer of its type, time and address. */
+  order: OrderContext;
+  /** Who is signed in: sign-in and the one logout. */
+  session: Session;
 }

@@ -13,7 +13,10 @@ import { ScreenFramework } from '../../framework/framework';
 import type { AlertOptions, AppAlert, AppToast } from '../../framework/overlays';
 import { Page, type PageClass, type ScreenTarget } from '../../framework/page';
 import { createGlobalVariable, type GlobalVariable } from '../../kernel/global-variable';
+import { OrderContext } from '../../kernel/order-context';
 import type { AppServices } from '../../kernel/services';
+import { Session } from '../../kernel/session';
+import { TenantSettings } from '../../kernel/tenant-settings';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { type HttpClient, ServerProvider } from '../../providers/server';
 import { CoreScreens, PageRegistry } from '../page-registry';
@@ -145,6 +148,9 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     framework,
     log,
     cart: cartKeptInTab(observed, platform.tab, log),
+    tenant: new TenantSettings(globals),
+    order: new OrderContext(globals),
+    session: new Session(globals),
   } satisfies AppServices);
   document.body.append(framework.nav);
 
