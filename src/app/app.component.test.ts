@@ -149,7 +149,7 @@ function startApp(
   });
   return {
     app: module.app,
-    g: module.services.globals,
+    g: module.globals,
     platform,
     backend,
     roots,

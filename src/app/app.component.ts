@@ -3,9 +3,8 @@ import { repeat } from 'lit/directives/repeat.js';
 import { buildSettings } from '../core/build-settings';
 import { defineElement } from '../framework/define';
 import type { PageClass } from '../framework/page';
-import { clearCustomerIdentity, clearReservationContext } from '../kernel/global-variable';
 import { openExternalLink } from '../kernel/links';
-import { readBusiness, readUser, removeUser } from '../kernel/records';
+import { readBusiness, readUser } from '../kernel/records';
 import type { AppNav, ScreenName } from '../kernel/screens';
 import type { AppServices } from '../kernel/services';
 import { loadBusinessSettings } from '../ordering/business-settings-loader';
@@ -250,14 +249,15 @@ export class MyApp extends LitElement {
       const stored = isStoredRecord(record) ? record : undefined;
       const plan = planRoot(build, stored !== undefined);
       if (plan.restore === 'business' && stored) {
-        g.new_id = String(stored.business_id);
-        g.business_username = stored.business_username as string;
+        this.services.tenant.chooseBusiness(String(stored.business_id), stored.business_username as string);
         g.business_password = stored.business_password as string;
       } else if (plan.restore === 'user' && stored) {
-        g.udid = stored.udid as string | undefined;
-        g.firstName = stored.firstName as string | undefined;
-        g.lastName = stored.lastName as string | undefined;
-        g.Email = stored.email as string | undefined;
+        this.services.session.identify({
+          udid: stored.udid as string | undefined,
+          firstName: stored.firstName as string | undefined,
+          lastName: stored.lastName as string | undefined,
+          Email: stored.email as string | undefined,
+        });
       }
       if (plan.loader) this.list();
       this.#roots?.choose(plan.root);
@@ -333,22 +333,10 @@ export class MyApp extends LitElement {
   }
 
   /**
-   * Signs the customer out: the stored record, the cart and the customer's identity go, and the
-   * sign-in screen becomes the root. A stored record that cannot be removed does not keep the
-   * customer signed in on this screen; the failure is logged.
+   * Signs the customer out (the session's one logout), then the sign-in screen becomes the root.
    */
   async logout(): Promise<void> {
-    const g = this.#globals;
-    try {
-      await removeUser(this.#platform);
-    } catch (error) {
-      this.services.log.error('The stored customer could not be removed at logout', error);
-    }
-    this.services.cart.end();
-    g.cartflag = false;
-    g.guess_login = true;
-    clearCustomerIdentity(g);
-    clearReservationContext(g);
+    await this.services.session.signOut();
     await this.#nav.setRoot('LoginPage');
   }
 

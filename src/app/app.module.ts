@@ -3,7 +3,12 @@ import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
 import type { PageModule } from '../kernel/define-page';
-import { createGlobalVariable, type ObservedGlobals } from '../kernel/global-variable';
+import {
+  clearReservationContext,
+  createGlobalVariable,
+  type GlobalVariable,
+  type ObservedGlobals,
+} from '../kernel/global-variable';
 import { OrderContext } from '../kernel/order-context';
 import type { ScreenName } from '../kernel/screens';
 import type { AppServices } from '../kernel/services';
@@ -65,6 +70,8 @@ export const CORE_MODULES: readonly (PageModule | RegistryEntry)[] = [
  */
 export class AppModule {
   readonly services: AppServices;
+  /** The writable shared state; the owners hold it, and screens see it through `services.globals`. */
+  readonly globals: GlobalVariable;
   readonly app: MyApp;
   /** Registered with the root module; no screen asks for it. */
   readonly getlocation: GetlocationProvider;
@@ -89,6 +96,9 @@ export class AppModule {
     const platform = options.platform
       ? options.platform(framework)
       : createBrowserPlatform(framework.overlays, logger);
+    // The cart and the order settings a reload interrupted are back before any screen reads them.
+    const tenant = new TenantSettings(globals);
+    const cart = cartKeptInTab(observed, tenant, platform.tab, logger);
     Object.assign(services, {
       globals,
       server: options.server
@@ -98,13 +108,18 @@ export class AppModule {
       ui: framework.overlays,
       framework,
       log: logger,
-      // The cart and the order settings a reload interrupted are back before any screen reads them.
-      cart: cartKeptInTab(observed, platform.tab, logger),
-      tenant: new TenantSettings(globals),
+      cart,
+      tenant,
       order: new OrderContext(globals),
-      session: new Session(globals),
+      session: new Session(globals, {
+        cart,
+        platform,
+        log: logger,
+        endReservation: () => clearReservationContext(globals),
+      }),
     } satisfies AppServices);
     this.services = services;
+    this.globals = globals;
     this.getlocation = new GetlocationProvider(fetchHttpClient, logger);
     this.app = new MyApp();
     this.app.services = services;

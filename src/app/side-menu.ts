@@ -1,5 +1,5 @@
 import { isTextTrue, looseEquals, readDecimal } from '../core/compare';
-import type { GlobalVariable } from '../kernel/global-variable';
+import type { SharedState } from '../kernel/shared-state';
 
 /** The operations of `MyApp` that the side menu's entries run. */
 export type MenuOperation =
@@ -21,7 +21,7 @@ export interface MenuEntry {
   icon: string;
   operation: MenuOperation;
   /** Read each time the menu is drawn, so an entry appears as soon as the business's switch arrives. */
-  shown(g: GlobalVariable): boolean;
+  shown(g: SharedState): boolean;
 }
 
 const always = () => true;
@@ -82,12 +82,12 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { text: 'Logout', icon: 'log-out', operation: 'logout', shown: always },
 ];
 
-export function visibleEntries(g: GlobalVariable): MenuEntry[] {
+export function visibleEntries(g: SharedState): MenuEntry[] {
   return MENU_ENTRIES.filter((entry) => entry.shown(g));
 }
 
 /** The number on "My Rewards", or undefined when there is none to show. */
-export function rewardsBadge(g: GlobalVariable): number | undefined {
+export function rewardsBadge(g: SharedState): number | undefined {
   const count = readDecimal(g.reward_menu_length);
   return count !== undefined && count > 0 ? count : undefined;
 }

@@ -1,18 +1,18 @@
 import { sameId } from '../core/compare';
 import type { Overlays } from '../framework/overlays';
 import type { CartStore } from '../kernel/cart-store';
-import type { GlobalVariable } from '../kernel/global-variable';
+import type { SharedState } from '../kernel/shared-state';
 
 const SWITCH_TITLE = 'Are you sure you want to switch Restaurant?';
 const SWITCH_MESSAGE = 'This will clear your current cart.';
 
 /** Whether the cart has no business yet: `BusinessID` -1, as a number or as the text "-1". */
-export function cartUnowned(globals: GlobalVariable): boolean {
+export function cartUnowned(globals: SharedState): boolean {
   return sameId(globals.BusinessID, -1);
 }
 
 /** Whether lines of `businessId` would replace lines of another business. */
-export function cartHoldsOtherBusiness(globals: GlobalVariable, businessId: unknown): boolean {
+export function cartHoldsOtherBusiness(globals: SharedState, businessId: unknown): boolean {
   return globals.Product.length > 0 && !cartUnowned(globals) && !sameId(globals.BusinessID, businessId);
 }
 
@@ -23,7 +23,7 @@ export function cartHoldsOtherBusiness(globals: GlobalVariable, businessId: unkn
  * on.
  */
 export async function claimCartFor(
-  globals: GlobalVariable,
+  globals: SharedState,
   cart: CartStore,
   ui: Overlays,
   businessId: string | number,

@@ -3,7 +3,8 @@ import type { Logger } from '../core/logger';
 import type { Overlays } from '../framework/overlays';
 import { CartStore } from '../kernel/cart-store';
 import { createGlobalVariable, type GlobalVariable } from '../kernel/global-variable';
-import { copyPlaceSettings, TENANT_LOAD_FIELDS } from '../kernel/place-settings';
+import { TENANT_LOAD_FIELDS } from '../kernel/place-settings';
+import { TenantSettings } from '../kernel/tenant-settings';
 import { choosePlace } from '../ordering/branch-switch';
 import { FakeTabStore } from '../platform/fake';
 import type { CartLine, place } from '../providers/replies';
@@ -97,7 +98,7 @@ function keeper(stored?: string) {
   const store = new FakeTabStore();
   if (stored !== undefined) store.data.set(TAB_ORDER_KEY, stored);
   const log: Logger = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
-  const keep = new TabOrderKeeper(globals, store, log);
+  const keep = new TabOrderKeeper(globals, new TenantSettings(globals), store, log);
   const cart = new CartStore(globals, touch, {
     ended: () => keep.forget(),
     settingsLoaded: () => keep.restoreBusiness(),
@@ -223,15 +224,15 @@ describe('the business settings of the kept order', () => {
 
   it("are kept with a branch's cart and go back over the tenant's that the start loads", async () => {
     const before = keeper();
-    copyPlaceSettings(before.globals, tenant, TENANT_LOAD_FIELDS);
-    choosePlace(before.globals, midtownPlace);
+    new TenantSettings(before.globals).apply(tenant, TENANT_LOAD_FIELDS);
+    choosePlace({ globals: before.globals, tenant: new TenantSettings(before.globals) }, midtownPlace);
     before.cart.add(tea);
     await before.settled();
 
     const after = keeper(before.store.get(TAB_ORDER_KEY)!);
     const g = after.globals;
     expect([g.bussinessId, g.tax, g.minimun_order, g.delivery]).toEqual(['161', '4.5', 12.5, false]);
-    copyPlaceSettings(g, tenant, TENANT_LOAD_FIELDS);
+    new TenantSettings(g).apply(tenant, TENANT_LOAD_FIELDS);
     after.cart.tenantSettingsLoaded();
     expect([g.bussinessId, g.tax, g.minimun_order, g.delivery]).toEqual(['161', '4.5', 12.5, false]);
     // Only the settings a branch brings: the tenant's own switches stay as loaded.
@@ -240,19 +241,19 @@ describe('the business settings of the kept order', () => {
     expect(after.kept()?.business).toMatchObject({ bussinessId: '161', tax: '4.5' });
 
     // A browser's start may load twice; the second load yields too.
-    copyPlaceSettings(g, tenant, TENANT_LOAD_FIELDS);
+    new TenantSettings(g).apply(tenant, TENANT_LOAD_FIELDS);
     after.cart.tenantSettingsLoaded();
     expect(g.tax).toBe('4.5');
   });
 
   it("keep a delivery zone's fee and minimum over the tenant's own", async () => {
     const before = keeper();
-    copyPlaceSettings(before.globals, tenant, TENANT_LOAD_FIELDS);
+    new TenantSettings(before.globals).apply(tenant, TENANT_LOAD_FIELDS);
     Object.assign(before.globals, { inradius: true, deliveryCharges: '3.99', minimun_order: 10 });
     await before.settled();
 
     const after = keeper(before.store.get(TAB_ORDER_KEY)!);
-    copyPlaceSettings(after.globals, tenant, TENANT_LOAD_FIELDS);
+    new TenantSettings(after.globals).apply(tenant, TENANT_LOAD_FIELDS);
     after.cart.tenantSettingsLoaded();
     expect([after.globals.deliveryCharges, after.globals.minimun_order]).toEqual(['3.99', 10]);
   });
@@ -262,7 +263,7 @@ describe('the business settings of the kept order', () => {
     { name: 'no settings loaded yet', change: (g: GlobalVariable) => (g.bussinessId = undefined) },
   ])('are not kept with $name', async ({ change }) => {
     const k = keeper();
-    copyPlaceSettings(k.globals, tenant, TENANT_LOAD_FIELDS);
+    new TenantSettings(k.globals).apply(tenant, TENANT_LOAD_FIELDS);
     change(k.globals);
     k.cart.add(tea);
     await k.settled();
@@ -273,7 +274,7 @@ describe('the business settings of the kept order', () => {
   it('are not put back once the cart has ended', () => {
     const k = keeper(text({ ...kept, business: midtown }));
     k.cart.end();
-    copyPlaceSettings(k.globals, tenant, TENANT_LOAD_FIELDS);
+    new TenantSettings(k.globals).apply(tenant, TENANT_LOAD_FIELDS);
     k.cart.tenantSettingsLoaded();
     expect([k.globals.bussinessId, k.globals.tax]).toEqual(['160', '8.875']);
   });

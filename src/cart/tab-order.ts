@@ -9,6 +9,7 @@ import type { Logger } from '../core/logger';
 import { CartStore } from '../kernel/cart-store';
 import type { GlobalVariable, ObservedGlobals } from '../kernel/global-variable';
 import { BRANCH_SWITCH_FIELDS, type Conversion, PLACE_FIELD_TABLE } from '../kernel/place-settings';
+import type { TenantSettings } from '../kernel/tenant-settings';
 import type { TabStore } from '../platform/types';
 import type { CartLine } from '../providers/replies';
 
@@ -79,12 +80,6 @@ export function tabOrderOf(globals: GlobalVariable): TabOrder {
   }
   if (settingsOfTheirOwn(globals)) order.business = businessOf(globals);
   return order;
-}
-
-/** Writes the kept business settings over those in force, every field: an absent one has no value. */
-function applyBusiness(globals: GlobalVariable, business: KeptBusiness): void {
-  const target = globals as unknown as Record<BusinessField, unknown>;
-  for (const field of BRANCH_SWITCH_FIELDS) target[field] = business[field];
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -185,6 +180,7 @@ export function readTabOrder(text: string | null): TabOrder | undefined {
  */
 export class TabOrderKeeper {
   readonly #globals: GlobalVariable;
+  readonly #tenant: TenantSettings;
   readonly #store: TabStore;
   readonly #log: Logger;
   #written = '';
@@ -193,8 +189,10 @@ export class TabOrderKeeper {
   #business: KeptBusiness | undefined;
   #resumed = false;
 
-  constructor(globals: GlobalVariable, store: TabStore, log: Logger) {
+  /** `tenant` puts the kept business settings back. */
+  constructor(globals: GlobalVariable, tenant: TenantSettings, store: TabStore, log: Logger) {
     this.#globals = globals;
+    this.#tenant = tenant;
     this.#store = store;
     this.#log = log;
   }
@@ -211,7 +209,8 @@ export class TabOrderKeeper {
     if (order) {
       const { lines, business, ...fields } = order;
       Object.assign(this.#globals, fields);
-      if (business) applyBusiness(this.#globals, business);
+      // Every field of the kept business goes back, an absent one as no value.
+      if (business) this.#tenant.restore(business, BRANCH_SWITCH_FIELDS);
       this.#business = business;
       this.#resumed = true;
       cart.replace(lines);
@@ -229,7 +228,7 @@ export class TabOrderKeeper {
    * start's and leave the settings as they do in a run without a reload.
    */
   restoreBusiness(): void {
-    if (this.#business) applyBusiness(this.#globals, this.#business);
+    if (this.#business) this.#tenant.restore(this.#business, BRANCH_SWITCH_FIELDS);
   }
 
   /** Writes the copy when the cart or the order settings changed since the last write. */
@@ -275,8 +274,13 @@ export class TabOrderKeeper {
  * The run's cart store with this tab's copy wired in: the copy is put back now, before any screen
  * reads the cart, kept after each change of the shared state, and forgotten when the cart ends.
  */
-export function cartKeptInTab(observed: ObservedGlobals, store: TabStore, log: Logger): CartStore {
-  const keeper = new TabOrderKeeper(observed.globals, store, log);
+export function cartKeptInTab(
+  observed: ObservedGlobals,
+  tenant: TenantSettings,
+  store: TabStore,
+  log: Logger,
+): CartStore {
+  const keeper = new TabOrderKeeper(observed.globals, tenant, store, log);
   const cart = new CartStore(observed.globals, observed.touch, {
     ended: () => keeper.forget(),
     settingsLoaded: () => keeper.restoreBusiness(),

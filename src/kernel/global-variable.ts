@@ -201,20 +201,11 @@ export class GlobalVariable implements ServerSession {
   }
 }
 
-/** Forgets who the customer is (after logout, or for the next customer at a kiosk). */
-export function clearCustomerIdentity(globals: GlobalVariable): void {
-  globals.udid = undefined;
-  globals.Email = undefined;
-  globals.firstName = undefined;
-  globals.lastName = undefined;
-  globals.PhoneNo = undefined;
-}
-
 /**
  * Ends ordering on a table reservation: after its order is placed, when the customer orders
  * elsewhere, and at logout, so no later order is filed under the reservation.
  */
-export function clearReservationContext(globals: GlobalVariable): void {
+export function clearReservationContext(globals: Pick<GlobalVariable, 'type' | 'reservation_id'>): void {
   globals.type = undefined;
   globals.reservation_id = undefined;
 }

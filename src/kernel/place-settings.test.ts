@@ -1,21 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Overlays } from '../framework/overlays';
+import { describe, expect, it } from 'vitest';
 import type { place } from '../providers/replies';
-import { GlobalVariable } from './global-variable';
 import {
   BRANCH_SWITCH_FIELDS,
-  copyPlaceSettings,
   MENU_LIST_FIELDS,
   PLACE_FIELD_TABLE,
   type PlaceField,
   readPlaceField,
   TENANT_LOAD_FIELDS,
 } from './place-settings';
-
-let globals: GlobalVariable;
-beforeEach(() => {
-  globals = new GlobalVariable({ alert: vi.fn(), toast: vi.fn() } as unknown as Overlays);
-});
 
 describe('the field table', () => {
   it.each<[PlaceField, string, string]>([
@@ -100,43 +92,5 @@ describe('conversions', () => {
   it('keeps an hours table as the same table', () => {
     const hours = [['9', '17']] as place['hours_operation'];
     expect(readPlaceField({ hours_operation: hours }, 'Timing')).toBe(hours);
-  });
-});
-
-describe('copyPlaceSettings', () => {
-  const first: place = {
-    business_id: '161',
-    username: 'brimley-east',
-    pickup: '1',
-    delivery: '0',
-    minimum_order: '12.50',
-    business_discount_count: '3',
-    stripe_id: 'pk_east',
-    branch_enabled: '0',
-  };
-
-  it('writes only the fields asked for', () => {
-    globals.branch_enabled = '1';
-    copyPlaceSettings(globals, first, BRANCH_SWITCH_FIELDS);
-    expect(globals).toMatchObject({
-      bussinessId: '161',
-      username: 'brimley-east',
-      pickup: true,
-      delivery: false,
-      cash_enabled: false,
-      minimun_order: 12.5,
-      business_discount_count: 3,
-      StripId: 'pk_east',
-    });
-    expect(globals.business_username).toBe('brimley');
-    expect(globals.branch_enabled).toBe('1');
-  });
-
-  it('a second copy leaves nothing of the first where the second place lacks a field', () => {
-    copyPlaceSettings(globals, first, BRANCH_SWITCH_FIELDS);
-    copyPlaceSettings(globals, { business_id: 162 }, BRANCH_SWITCH_FIELDS);
-    expect(globals.bussinessId).toBe(162);
-    expect(globals).toMatchObject({ username: undefined, StripId: undefined, minimun_order: undefined });
-    expect([globals.pickup, globals.business_discount_count]).toEqual([false, undefined]);
   });
 });

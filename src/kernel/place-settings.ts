@@ -1,8 +1,8 @@
 /**
- * The one copy of a business's `place` record into the shared state. The tenant's settings load,
- * the branch switch and the menu's own tenant reload all copy the same fields with the same
- * conversions; they differ only in which fields they take, so each names its list below and the
- * table says once where a field comes from and how it is read.
+ * How a business's `place` record feeds the shared state (`TenantSettings.apply` does the copy).
+ * The tenant's settings load, the branch switch and the menu's own tenant reload all copy the same
+ * fields with the same conversions; they differ only in which fields they take, so each names its
+ * list below and the table says once where a field comes from and how it is read.
  */
 
 import { looseEquals, readDecimal, readWholeNumber } from '../core/compare';
@@ -199,17 +199,4 @@ export const BUSINESS_CHOICE_FIELDS = [
 export function readPlaceField(source: place, field: PlaceField): unknown {
   const { from, conversion } = PLACE_FIELD_TABLE[field];
   return READERS[conversion](source[from]);
-}
-
-/**
- * Writes each of `fields` from `source` into `globals`, converted as {@link PLACE_FIELD_TABLE} says.
- * Every field is written, so a field the place lacks leaves no value behind from an earlier copy.
- */
-export function copyPlaceSettings(
-  globals: GlobalVariable,
-  source: place,
-  fields: readonly PlaceField[],
-): void {
-  const target = globals as unknown as Record<PlaceField, unknown>;
-  for (const field of fields) target[field] = readPlaceField(source, field);
 }

@@ -4,14 +4,15 @@ import type { Overlays } from '../framework/overlays';
 import type { Platform } from '../platform/types';
 import type { ServerProvider } from '../providers/server';
 import type { CartStore } from './cart-store';
-import type { GlobalVariable } from './global-variable';
 import type { OrderContext } from './order-context';
 import type { Session } from './session';
+import type { SharedState } from './shared-state';
 import type { TenantSettings } from './tenant-settings';
 
 /** What every screen of the app receives: the one shared state, the one back-end client, the device. */
 export interface AppServices {
-  globals: GlobalVariable;
+  /** The shared state as screens see it: the owned fields change only through their owner. */
+  globals: SharedState;
   server: ServerProvider;
   platform: Platform;
   ui: Overlays;

@@ -14,6 +14,4 @@ export type OwnedField = 'Product' | TenantField | OrderField | SessionField;
  * The shared state as screens see it: every owned field is `readonly`, so a write to one outside
  * its owner does not compile. The owners hold the writable `GlobalVariable`.
  */
-export type SharedState = Omit<GlobalVariable, OwnedField> & {
-  readonly [K in OwnedField]: GlobalVariable[K];
-};
+export type SharedState = Omit<GlobalVariable, OwnedField> & Readonly<Pick<GlobalVariable, OwnedField>>;

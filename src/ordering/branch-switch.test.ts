@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Overlays } from '../framework/overlays';
 import { GlobalVariable } from '../kernel/global-variable';
+import type { SharedState } from '../kernel/shared-state';
+import { TenantSettings } from '../kernel/tenant-settings';
 import { branchSwitchTarget, switchBranch, switchBranchToMenu } from './branch-switch';
 
 const east = {
@@ -10,6 +12,11 @@ const east = {
   discount: '5',
   branch_enabled: '0',
 };
+
+const owners = (globals: GlobalVariable) => ({
+  globals: globals as SharedState,
+  tenant: new TenantSettings(globals),
+});
 
 describe('branchSwitchTarget', () => {
   it.each([
@@ -65,7 +72,7 @@ describe('switchBranch', () => {
   it('gives the branch’s settings and keeps the tenant’s identity and switches', () => {
     const globals = new GlobalVariable({} as Overlays);
     Object.assign(globals, { branch_enabled: '1', BusinessDiscount: '10' });
-    const target = switchBranch(globals, { ...east, minimum_order: '12.50', pickup: '1' }, {});
+    const target = switchBranch(owners(globals), { ...east, minimum_order: '12.50', pickup: '1' }, {});
     expect(target).toMatchObject({ push: 'CategoryPage' });
     expect(globals).toMatchObject({
       bussinessId: '161',
@@ -88,7 +95,7 @@ it('the history’s switch writes the same settings, clears what the branch lack
     tax: '9',
     StripId: 'pk_old',
   });
-  const target = switchBranchToMenu(globals, { ...east, pickup: '0', delivery: 'yes' }, 'f');
+  const target = switchBranchToMenu(owners(globals), { ...east, pickup: '0', delivery: 'yes' }, 'f');
   expect(target).toEqual({
     push: 'CategoryPage',
     params: { pageflag: 'f', BusinessId: '161', paypal: 'pp', discount: '5' },

@@ -6,8 +6,9 @@
 
 import { looseEquals } from '../core/compare';
 import { clearReservationContext, type GlobalVariable } from '../kernel/global-variable';
-import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from '../kernel/place-settings';
+import { BRANCH_SWITCH_FIELDS } from '../kernel/place-settings';
 import type { BranchParams } from '../kernel/screens';
+import type { AppServices } from '../kernel/services';
 import type { place } from '../providers/replies';
 
 /** The list's opening parameters that decide where a chosen branch leads. */
@@ -19,6 +20,9 @@ export interface BranchListModes {
   /** `Flag`, handed on to the next screen. */
   pageFlag?: unknown;
 }
+
+/** The shared state a choice of place reads and the owner that takes the place's settings. */
+export type OrderingServices = Pick<AppServices, 'globals' | 'tenant'>;
 
 export type BranchSwitchTarget =
   { push: 'OffersPage' | 'BirthdayGiftsPage' | 'CategoryPage'; params: BranchParams } | { root: 'HomePage' };
@@ -53,19 +57,19 @@ export function branchSwitchTarget(
  * the deals directory and the reservation places (which sets a reservation of its own later) all
  * choose a place this one way.
  */
-export function choosePlace(globals: GlobalVariable, chosen: place): void {
+export function choosePlace({ globals, tenant }: OrderingServices, chosen: place): void {
   clearReservationContext(globals);
-  copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
+  tenant.apply(chosen, BRANCH_SWITCH_FIELDS);
 }
 
 /** `BranchSwitch`: writes the branch's settings, then answers where to go. */
 export function switchBranch(
-  globals: GlobalVariable,
+  services: OrderingServices,
   chosen: place,
   modes: BranchListModes,
 ): BranchSwitchTarget {
-  choosePlace(globals, chosen);
-  return branchSwitchTarget(globals, chosen, modes);
+  choosePlace(services, chosen);
+  return branchSwitchTarget(services.globals, chosen, modes);
 }
 
 /**
@@ -73,11 +77,11 @@ export function switchBranch(
  * than a reservation, and always the branch's menu next.
  */
 export function switchBranchToMenu(
-  globals: GlobalVariable,
+  services: OrderingServices,
   chosen: place,
   pageFlag: unknown,
 ): { push: 'CategoryPage'; params: BranchParams } {
-  choosePlace(globals, chosen);
-  globals.type = 'order';
+  choosePlace(services, chosen);
+  services.globals.type = 'order';
   return { push: 'CategoryPage', params: branchParams(chosen, pageFlag) };
 }

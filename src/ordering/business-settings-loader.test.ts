@@ -3,6 +3,7 @@ import { refuseColoursWithRules } from '../app/testing/css-supports';
 import type { Overlays } from '../framework/overlays';
 import { GlobalVariable } from '../kernel/global-variable';
 import type { AppServices } from '../kernel/services';
+import { TenantSettings } from '../kernel/tenant-settings';
 import { applyTenantPlace, loadBusinessSettings } from './business-settings-loader';
 
 const overlays = {
@@ -33,8 +34,10 @@ const tenant = {
 const other = { ...tenant, business_id: '999', username: 'other', appColor: '#999999' };
 
 let globals: GlobalVariable;
+let owners: Pick<AppServices, 'globals' | 'tenant'>;
 beforeEach(() => {
   globals = new GlobalVariable(overlays);
+  owners = { globals, tenant: new TenantSettings(globals) };
   document.documentElement.style.removeProperty('--primary-color');
 });
 afterEach(() => {
@@ -43,7 +46,7 @@ afterEach(() => {
 
 describe('applyTenantPlace', () => {
   it('takes the tenant even when it is not first, and converts as the fields need', () => {
-    expect(applyTenantPlace(globals, [other, tenant], 'start')).toBe(true);
+    expect(applyTenantPlace(owners, [other, tenant], 'start')).toBe(true);
     expect(globals.business_username).toBe('brimley');
     expect(globals.bussinessId).toBe('160');
     expect([globals.pickup, globals.delivery, globals.cash_enabled]).toEqual([true, true, false]);
@@ -54,7 +57,7 @@ describe('applyTenantPlace', () => {
   });
 
   it('matches a numeric id with the text id', () => {
-    expect(applyTenantPlace(globals, [{ ...tenant, business_id: 160 }], 'start')).toBe(true);
+    expect(applyTenantPlace(owners, [{ ...tenant, business_id: 160 }], 'start')).toBe(true);
     expect(globals.business_username).toBe('brimley');
   });
 
@@ -63,7 +66,7 @@ describe('applyTenantPlace', () => {
     ['no tenant', [other]],
   ])('%s: nothing but the list changes', (_name, results) => {
     const list = Array.isArray(results) ? results : undefined;
-    expect(applyTenantPlace(globals, list, 'start')).toBe(false);
+    expect(applyTenantPlace(owners, list, 'start')).toBe(false);
     expect(globals.business_list).toBe(list);
     expect(globals.business_type).toBeUndefined();
     expect(globals.appColor).toBe('#000000');
@@ -74,7 +77,7 @@ describe('applyTenantPlace', () => {
     { member: 'signIn', color: undefined, discount: '10', tip: 'force' },
     { member: 'businessLogin', color: undefined, discount: 0, tip: true },
   ] as const)('$member: theme $color, discount $discount, tip $tip', ({ member, color, discount, tip }) => {
-    applyTenantPlace(globals, [tenant], member);
+    applyTenantPlace(owners, [tenant], member);
     expect(document.documentElement.style.getPropertyValue('--primary-color') || undefined).toBe(color);
     expect(globals.BusinessDiscount).toBe(discount);
     expect(globals.tip_enabled).toBe(tip);
@@ -82,7 +85,7 @@ describe('applyTenantPlace', () => {
 
   it('an empty colour keeps the one the banner left, and applies it', () => {
     globals.appColor = '#abcdef';
-    applyTenantPlace(globals, [{ ...tenant, appColor: '' }], 'start');
+    applyTenantPlace(owners, [{ ...tenant, appColor: '' }], 'start');
     expect(document.documentElement.style.getPropertyValue('--primary-color')).toBe('#abcdef');
   });
 
@@ -92,7 +95,7 @@ describe('applyTenantPlace', () => {
   ])('%s leaves the theme colour at its default', (_name, appColor) => {
     refuseColoursWithRules();
     document.documentElement.style.setProperty('--primary-color', '#abcdef');
-    applyTenantPlace(globals, [{ ...tenant, appColor }], 'start');
+    applyTenantPlace(owners, [{ ...tenant, appColor }], 'start');
     expect(document.documentElement.style.getPropertyValue('--primary-color')).toBe('');
   });
 
@@ -104,7 +107,7 @@ describe('applyTenantPlace', () => {
     // Neither reads on it: fill and text take the same darker blue, with white on the fill.
     { appColor: '#1e88e5', fill: '#1671c1', on: '#ffffff', text: '#1671c1' },
   ])('theme $appColor: fill $fill with $on on it, $text as text', ({ appColor, fill, on, text }) => {
-    applyTenantPlace(globals, [{ ...tenant, appColor }], 'start');
+    applyTenantPlace(owners, [{ ...tenant, appColor }], 'start');
     const style = document.documentElement.style;
     expect(style.getPropertyValue('--primary-color')).toBe(fill);
     expect(style.getPropertyValue('--on-primary-color')).toBe(on);
@@ -112,18 +115,14 @@ describe('applyTenantPlace', () => {
   });
 
   it('the home member copies only the list and the counters', () => {
-    applyTenantPlace(globals, [{ ...tenant, minimum_order: 'x', business_discount_count: '12.5' }], 'home');
+    applyTenantPlace(owners, [{ ...tenant, minimum_order: 'x', business_discount_count: '12.5' }], 'home');
     expect(globals.business_discount_count).toBe(12);
     expect(globals.business_type).toBeUndefined();
     expect(globals.minimun_order).toBeUndefined();
   });
 
   it('missing counts hold no number, so no discount is offered', () => {
-    applyTenantPlace(
-      globals,
-      [{ ...tenant, business_discount_count: '', minimum_order: undefined }],
-      'start',
-    );
+    applyTenantPlace(owners, [{ ...tenant, business_discount_count: '', minimum_order: undefined }], 'start');
     expect(globals.business_discount_count).toBeUndefined();
     expect(globals.minimun_order).toBeUndefined();
   });
@@ -139,7 +138,7 @@ describe('loadBusinessSettings', () => {
         .mockRejectedValueOnce(new Error('offline')),
     };
     const log = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
-    const services = { server, globals, log } as unknown as AppServices;
+    const services = { ...owners, server, log } as unknown as AppServices;
     const pending = loadBusinessSettings(services, 'businessLogin');
     globals.new_id = '999';
     answer({ status: 'true', results: [tenant, other] });

@@ -1,6 +1,5 @@
 import { sameId } from '../core/compare';
-import type { GlobalVariable } from '../kernel/global-variable';
-import { copyPlaceSettings, DISCOUNT_COUNT_FIELDS, TENANT_LOAD_FIELDS } from '../kernel/place-settings';
+import { DISCOUNT_COUNT_FIELDS, TENANT_LOAD_FIELDS } from '../kernel/place-settings';
 import type { AppServices } from '../kernel/services';
 import type { place, RestaurantsListReply } from '../providers/server';
 import { colourChannels, readColour } from '../ui/colour';
@@ -18,9 +17,13 @@ export type LoaderMember = 'start' | 'signIn' | 'businessLogin' | 'home';
 
 export const CONNECTION_TOAST = 'Something went wrong check your internet connection.';
 
-/** Copies the settings of the tenant's place in `results` into `globals`; false when it is not there. */
-export function applyTenantPlace(globals: GlobalVariable, results: unknown, member: LoaderMember): boolean {
-  globals.business_list = results as place[] | undefined;
+/** Copies the settings of the tenant's place in `results` through `tenant`; false when it is not there. */
+export function applyTenantPlace(
+  { globals, tenant: settings }: Pick<AppServices, 'globals' | 'tenant'>,
+  results: unknown,
+  member: LoaderMember,
+): boolean {
+  settings.setBusinessList(results as place[] | undefined);
   if (!Array.isArray(results)) return false;
   // The tenant id is read now, at reply time: a kiosk login may have changed it since sending.
   // Ids are compared as texts, so a number 160 and a text "160" are the same business.
@@ -28,16 +31,14 @@ export function applyTenantPlace(globals: GlobalVariable, results: unknown, memb
   if (!tenant) return false;
 
   if (member === 'home') {
-    copyPlaceSettings(globals, tenant, DISCOUNT_COUNT_FIELDS);
+    settings.apply(tenant, DISCOUNT_COUNT_FIELDS);
     return true;
   }
 
-  copyPlaceSettings(globals, tenant, TENANT_LOAD_FIELDS);
-  if (member !== 'businessLogin') globals.BusinessDiscount = tenant.discount;
-  if (member === 'signIn') {
-    globals.tip_enabled = tenant.tip_enabled;
-    globals.utensils_enabled = tenant.utensils_enabled;
-  }
+  settings.apply(tenant, TENANT_LOAD_FIELDS);
+  if (member !== 'businessLogin') settings.setDiscount(tenant.discount);
+  if (member === 'signIn')
+    settings.setCartSwitches({ tip_enabled: tenant.tip_enabled, utensils_enabled: tenant.utensils_enabled });
   if (member === 'start') {
     if (typeof tenant.appColor === 'string' && tenant.appColor !== '') globals.appColor = tenant.appColor;
     applyThemeColor(globals.appColor);
@@ -81,7 +82,7 @@ export function loadBusinessSettings(services: AppServices, member: LoaderMember
     (reply: RestaurantsListReply) => {
       const results =
         reply && typeof reply === 'object' ? (reply as { results?: unknown }).results : undefined;
-      if (!applyTenantPlace(globals, results, member))
+      if (!applyTenantPlace(services, results, member))
         log.info(`Business settings: no place for ${globals.new_id}`);
     },
     (error: unknown) => {

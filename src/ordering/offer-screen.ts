@@ -15,7 +15,7 @@ import { AppPage } from '../kernel/app-page';
 import { GlobalsController, slices } from '../kernel/globals-controller';
 import '../framework/header';
 import '../framework/icon';
-import { copyPlaceSettings, MENU_LIST_FIELDS } from '../kernel/place-settings';
+import { MENU_LIST_FIELDS } from '../kernel/place-settings';
 import type { CartLine, ReplyRecord } from '../providers/replies';
 import { badgeStyles } from '../ui/badge.styles';
 import { badgeName } from '../ui/badge-name';
@@ -78,7 +78,7 @@ export abstract class OfferMenuScreen extends AppPage {
       (reply) => {
         const tenant = findTenantPlace(reply, this.globals.new_id);
         if (!tenant) return;
-        copyPlaceSettings(this.globals, tenant, MENU_LIST_FIELDS);
+        this.services.tenant.apply(tenant, MENU_LIST_FIELDS);
         this.Categories();
       },
       (error: unknown) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Overlays } from '../framework/overlays';
 import { GlobalVariable } from '../kernel/global-variable';
+import { TenantSettings } from '../kernel/tenant-settings';
 import { switchBranch } from './branch-switch';
 import { startOrdering } from './order-start';
 
@@ -24,7 +25,7 @@ describe("ordering elsewhere ends the table reservation's order", () => {
 
   it('so does choosing a branch from a list', () => {
     const globals = onReservation('1');
-    switchBranch(globals, { business_id: '162' }, {});
+    switchBranch({ globals, tenant: new TenantSettings(globals) }, { business_id: '162' }, {});
     expect([globals.type, globals.reservation_id, globals.bussinessId]).toEqual([
       undefined,
       undefined,

@@ -5,9 +5,10 @@
  */
 
 import { looseEquals } from '../core/compare';
-import { clearReservationContext, type GlobalVariable } from '../kernel/global-variable';
+import { clearReservationContext } from '../kernel/global-variable';
+import type { SharedState } from '../kernel/shared-state';
 
-export function startOrdering(globals: GlobalVariable): 'ResturantListPage' | 'CategoryPage' {
+export function startOrdering(globals: SharedState): 'ResturantListPage' | 'CategoryPage' {
   clearReservationContext(globals);
   return looseEquals(globals.branch_enabled, 1) ? 'ResturantListPage' : 'CategoryPage';
 }

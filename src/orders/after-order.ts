@@ -17,13 +17,16 @@
 
 import { resetPointsAvailed } from '../cart/credits';
 import { sameId } from '../core/compare';
-import { clearCustomerIdentity, clearReservationContext } from '../kernel/global-variable';
-import { BRANCH_SWITCH_FIELDS, copyPlaceSettings, type PlaceField } from '../kernel/place-settings';
+import { clearReservationContext } from '../kernel/global-variable';
+import { BRANCH_SWITCH_FIELDS, type PlaceField } from '../kernel/place-settings';
 import type { AppServices } from '../kernel/services';
 import type { place } from '../providers/replies';
 import { numeric } from './instructions';
 
-export type AfterOrderServices = Pick<AppServices, 'globals' | 'server' | 'platform' | 'cart' | 'log'>;
+export type AfterOrderServices = Pick<
+  AppServices,
+  'globals' | 'server' | 'platform' | 'cart' | 'log' | 'tenant' | 'session'
+>;
 
 /** The store credits the order used, as the cart handed them over. */
 export interface UsedCredits {
@@ -92,8 +95,8 @@ export function businessDiscountApplies(
 }
 
 /** `userBusinessDiscountUpdate`: one more use counted; the count stays raised whatever the reply. */
-export function userBusinessDiscountUpdate({ globals, server, log }: AfterOrderServices): void {
-  globals.availed_discount_count = numeric(globals.availed_discount_count) + 1;
+export function userBusinessDiscountUpdate({ globals, tenant, server, log }: AfterOrderServices): void {
+  tenant.setAvailedDiscountCount(numeric(globals.availed_discount_count) + 1);
   server.userBusinessAvailedDiscount().then(
     (reply) => log.info('Business discount use counted', reply),
     (error) => log.error('Business discount use could not be counted', error),
@@ -117,12 +120,14 @@ export function resetPlatformDiscount({ globals, platform, log }: AfterOrderServ
  * the tenant's payment settings, hours and routes rather than the last branch's. The tenant's place
  * is the one its settings load kept; without it only the id and user name can go back.
  */
-export function restoreTenant({ globals }: Pick<AfterOrderServices, 'globals'>): void {
+export function restoreTenant({
+  globals,
+  tenant: settings,
+}: Pick<AfterOrderServices, 'globals' | 'tenant'>): void {
   const places = Array.isArray(globals.business_list) ? (globals.business_list as place[]) : [];
   const tenant = places.find((p) => p && typeof p === 'object' && sameId(p.business_id, globals.new_id));
   if (!tenant) {
-    globals.bussinessId = globals.new_id;
-    globals.username = globals.business_username;
+    settings.serveTenant();
     return;
   }
   // The kept place was loaded before this order: at the tenant itself the count the order just
@@ -131,7 +136,7 @@ export function restoreTenant({ globals }: Pick<AfterOrderServices, 'globals'>):
   const fields: readonly PlaceField[] = orderedAtTenant
     ? BRANCH_SWITCH_FIELDS.filter((field) => field !== 'availed_discount_count')
     : BRANCH_SWITCH_FIELDS;
-  copyPlaceSettings(globals, tenant, fields);
+  settings.apply(tenant, fields);
 }
 
 /** Every step that follows an accepted order of `route`, in order; navigation stays the caller's. */
@@ -155,15 +160,15 @@ export function afterOrder(services: AfterOrderServices, credits: UsedCredits, r
  * The kiosk's next customer starts afresh: nobody signed in, no cart, and nothing of the last
  * customer's order (points, discounts, order type, time, address or reservation) carried over.
  */
-export function clearKioskCustomer({ globals, cart, platform, log }: AfterOrderServices): void {
-  clearCustomerIdentity(globals);
+export function clearKioskCustomer({ globals, cart, session, platform, log }: AfterOrderServices): void {
+  session.forgetCustomer();
   // A kiosk never opens the home screen, which is where a phone forgets the last delivery address.
   platform.strings
     .remove('GetAddress')
     .catch((error) => log.error('The last delivery address could not be removed', error));
   cart.end();
   globals.cartflag = false;
-  globals.guess_login = false;
+  session.setGuest(false);
   globals.points_availed = 0;
   globals.MobileDiscount = 0;
   globals.MobileDiscountFlag = undefined;

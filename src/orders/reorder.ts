@@ -11,7 +11,8 @@ import { centsToNumber, toCents } from '../core/money';
 import { showText } from '../core/reply-text';
 import type { Overlays } from '../framework/overlays';
 import type { CartStore } from '../kernel/cart-store';
-import type { GlobalVariable } from '../kernel/global-variable';
+import type { SharedState } from '../kernel/shared-state';
+import type { TenantSettings } from '../kernel/tenant-settings';
 import type { CartLine, MenuReply, ReplyRecord } from '../providers/replies';
 import type { ServerProvider } from '../providers/server';
 import { TIMED_OUT } from '../ui/messages';
@@ -137,9 +138,9 @@ export function reorderOptions(
 
 /** What the re-order needs of the screen that runs it; every screen (`AppPage`) has these. */
 export interface ReorderServices {
-  readonly globals: GlobalVariable;
+  readonly globals: SharedState;
   readonly server: ServerProvider;
-  readonly services: { readonly cart: CartStore };
+  readonly services: { readonly cart: CartStore; readonly tenant: TenantSettings };
   readonly ui: Overlays;
   readonly log: Logger;
 }
@@ -185,7 +186,7 @@ export async function reorderLines(
   rules: RebuildRules = {},
 ): Promise<boolean> {
   const { globals, server, ui, log } = services;
-  const { cart } = services.services;
+  const { cart, tenant } = services.services;
   const first = Array.isArray(oldLines) ? (oldLines[0] as ReplyRecord | undefined) : undefined;
   const businessId = first?.restId;
   if (typeof businessId !== 'string' && typeof businessId !== 'number') return false;
@@ -200,7 +201,7 @@ export async function reorderLines(
   } finally {
     loading.dismiss();
   }
-  if (rebuilt.lines.length > 0) globals.tax = rebuilt.tax as typeof globals.tax;
+  if (rebuilt.lines.length > 0) tenant.setTax(rebuilt.tax as typeof globals.tax);
   const ready = await Promise.all(rebuilt.lines.map((line) => optionsAgain(services, line)));
   if (ready.includes(undefined)) globals.alertMessage('Error', TIMED_OUT);
   const complete = ready.filter((line): line is CartLine => line !== undefined);

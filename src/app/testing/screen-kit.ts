@@ -12,7 +12,11 @@ import { setErrorReporter } from '../../framework/errors';
 import { ScreenFramework } from '../../framework/framework';
 import type { AlertOptions, AppAlert, AppToast } from '../../framework/overlays';
 import { Page, type PageClass, type ScreenTarget } from '../../framework/page';
-import { createGlobalVariable, type GlobalVariable } from '../../kernel/global-variable';
+import {
+  clearReservationContext,
+  createGlobalVariable,
+  type GlobalVariable,
+} from '../../kernel/global-variable';
 import { OrderContext } from '../../kernel/order-context';
 import type { AppServices } from '../../kernel/services';
 import { Session } from '../../kernel/session';
@@ -140,6 +144,8 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
   subscribe = observed.subscribe;
   const globals = Object.assign(observed.globals, options.globals ?? {});
   const platform: FakePlatform = createFakePlatform();
+  const tenant = new TenantSettings(globals);
+  const cart = cartKeptInTab(observed, tenant, platform.tab, log);
   Object.assign(services, {
     globals,
     server: new ServerProvider(globals, { http, log }),
@@ -147,10 +153,15 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     ui: framework.overlays,
     framework,
     log,
-    cart: cartKeptInTab(observed, platform.tab, log),
-    tenant: new TenantSettings(globals),
+    cart,
+    tenant,
     order: new OrderContext(globals),
-    session: new Session(globals),
+    session: new Session(globals, {
+      cart,
+      platform,
+      log,
+      endReservation: () => clearReservationContext(globals),
+    }),
   } satisfies AppServices);
   document.body.append(framework.nav);
 

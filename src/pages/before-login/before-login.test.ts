@@ -59,7 +59,7 @@ describe('welcome texts', () => {
     app.answer(WELCOME, new Error('offline'));
     await openWelcome();
     expect(app.toasts()).toEqual(['Something went wrong check your internet connection.']);
-    expect(app.services.globals.welcome?.welcome_screen_title).toBe('Welcome to Brimley');
+    expect(app.globals.welcome?.welcome_screen_title).toBe('Welcome to Brimley');
   });
 });
 
@@ -73,11 +73,11 @@ describe('ways on', () => {
   ])(
     '"Order Now" with branch_enabled $branch_enabled opens $target as a guest',
     async ({ branch_enabled, target }) => {
-      app.services.globals.branch_enabled = branch_enabled;
+      app.globals.branch_enabled = branch_enabled;
       const page = await openWelcome();
       page.guestlogin();
       await app.expectStack(['BeforeLoginPage', target]);
-      expect(app.services.globals.guess_login).toBe(true);
+      expect(app.globals.guess_login).toBe(true);
     },
   );
 
@@ -110,7 +110,7 @@ describe('kiosk welcome', () => {
   });
 
   it('forgets the previous customer when it becomes the root', async () => {
-    Object.assign(app.services.globals, {
+    Object.assign(app.globals, {
       udid: 'c-0001',
       Email: 'demo@example.com',
       firstName: 'Demo',
@@ -119,7 +119,7 @@ describe('kiosk welcome', () => {
       guess_login: true,
     });
     await openWelcome();
-    const g = app.services.globals;
+    const g = app.globals;
     expect([g.udid, g.Email, g.firstName, g.lastName, g.PhoneNo, g.guess_login]).toEqual([
       undefined,
       undefined,
@@ -134,7 +134,7 @@ describe('kiosk welcome', () => {
     const page = await openWelcome();
     page.coaslogin();
     await app.expectStack(['BeforeLoginPage', 'CategoryPage']);
-    expect(app.services.globals.guess_login).toBe(false);
+    expect(app.globals.guess_login).toBe(false);
   });
 
   it('the hidden button asks for the business password', async () => {
@@ -204,7 +204,7 @@ describe('kiosk welcome', () => {
       '{"username":"brimley","password":"kiosk123"}',
     ]);
     expect(app.platform.secure.table.data.has('business')).toBe(false);
-    expect(app.services.globals.new_id).toBe('160');
+    expect(app.globals.new_id).toBe('160');
     expect(app.logLines().filter((line) => line.includes('kiosk123'))).toEqual([]);
   });
 

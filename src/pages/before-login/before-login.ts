@@ -5,7 +5,6 @@ import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { secondaryLook } from '../../framework/controls.styles';
 import { AppPage } from '../../kernel/app-page';
-import { clearCustomerIdentity } from '../../kernel/global-variable';
 import { removeBusiness } from '../../kernel/records';
 import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import { startOrdering } from '../../ordering/order-start';
@@ -54,8 +53,8 @@ export class BeforeLoginPage extends AppPage {
    * away before ordering must not be the next one's identity.
    */
   #forgetCustomer() {
-    clearCustomerIdentity(this.globals);
-    this.globals.guess_login = false;
+    this.services.session.forgetCustomer();
+    this.services.session.setGuest(false);
   }
 
   async welcome_data() {
@@ -72,7 +71,7 @@ export class BeforeLoginPage extends AppPage {
   }
 
   guestlogin() {
-    this.globals.guess_login = true;
+    this.services.session.setGuest(true);
     this.#openOrdering();
   }
 

@@ -5,7 +5,7 @@ import { AppPage } from '../../kernel/app-page';
 import { removeUser } from '../../kernel/records';
 import '../../framework/header';
 import '../../framework/virtual-list';
-import { BUSINESS_CHOICE_FIELDS, copyPlaceSettings } from '../../kernel/place-settings';
+import { BUSINESS_CHOICE_FIELDS } from '../../kernel/place-settings';
 import type { place } from '../../providers/replies';
 
 /**
@@ -29,7 +29,7 @@ export class BusinessListPage extends AppPage {
   }
 
   async select_business(p: place): Promise<void> {
-    copyPlaceSettings(this.globals, p, BUSINESS_CHOICE_FIELDS);
+    this.services.tenant.apply(p, BUSINESS_CHOICE_FIELDS);
     void this.rootNav.setRoot('BeforeLoginPage');
     try {
       // The secure store holds the signed-in customer and the kiosk login: they go as well.

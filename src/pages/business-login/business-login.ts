@@ -46,8 +46,7 @@ export class BusinessLoginPage extends AppPage {
     const g = this.globals;
     // The new business first, then its settings: a load under the previous id could leave that
     // business's switches, discount or colour in place.
-    g.business_username = username;
-    g.new_id = id as string;
+    this.services.tenant.chooseBusiness(id as string, username);
     g.business_password = password;
     void this.list();
     try {

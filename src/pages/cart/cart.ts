@@ -156,7 +156,8 @@ export class CartPage extends AppPage {
     for (const { index, changes } of totals.lineChanges) this.services.cart.update(index, changes);
     const g = this.globals;
     const writes = totals.globals;
-    if (g.deliveryCharges !== writes.deliveryCharges) g.deliveryCharges = writes.deliveryCharges;
+    if (g.deliveryCharges !== writes.deliveryCharges)
+      this.services.tenant.setDeliveryCharges(writes.deliveryCharges);
     if (g.BusinessDiscountFlag !== writes.BusinessDiscountFlag)
       g.BusinessDiscountFlag = writes.BusinessDiscountFlag;
     if (g.business_type === 'retail' && g.retail_items_discount !== writes.retail_items_discount) {

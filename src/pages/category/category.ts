@@ -8,7 +8,7 @@ import { applyQuickAdd, planQuickAdd, type QuickAddDirection, storedCart } from 
 import { type AsSent, isTruthy, looseEquals, sameId } from '../../core/compare';
 import { AppPage } from '../../kernel/app-page';
 import { GlobalsController, slices } from '../../kernel/globals-controller';
-import { copyPlaceSettings, MENU_LIST_FIELDS } from '../../kernel/place-settings';
+import { MENU_LIST_FIELDS } from '../../kernel/place-settings';
 import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import { clockSlot } from '../../ordering/hours';
 import type { CartLine, MenuReply } from '../../providers/replies';
@@ -279,7 +279,7 @@ export class CategoryPage extends AppPage {
           reply && typeof reply === 'object' && Array.isArray(reply.results) ? reply.results : [];
         const tenant = results.find((p) => p && sameId(p.business_id, this.globals.new_id));
         if (!tenant) return;
-        copyPlaceSettings(this.globals, tenant, MENU_LIST_FIELDS);
+        this.services.tenant.apply(tenant, MENU_LIST_FIELDS);
         this.Categories();
       },
       (error) => {

@@ -60,7 +60,7 @@ interface Options {
 
 async function openHome(options: Options = {}): Promise<ScreenKit & { home: HomePage }> {
   const h = createHome(options.replies);
-  const g = h.services.globals;
+  const g = h.globals;
   g.guess_login = options.guest ?? false;
   g.point_check = 'true';
   g.punch_check = 'true';
@@ -88,7 +88,7 @@ describe('creation and loading', () => {
     expect([...new Set(h.requests.map((r) => r.path))].sort()).toEqual(
       [BANNERS, POINTS, PLACES, NOTICES, PUNCHES, REWARDS].sort(),
     );
-    const g = h.services.globals;
+    const g = h.globals;
     // The customer is read from storage after the first entry's requests have gone out.
     expect(h.bodies(POINTS)).toEqual([
       expect.objectContaining({ business_username: g.business_username, coordinates: '0,0' }),
@@ -152,7 +152,7 @@ describe('creation and loading', () => {
     await h.platform.records.set('discount', { discountValue: '5' });
     await h.framework.nav.setRoot('HomePage');
     await settle();
-    expect(h.services.globals.PerkoraDiscount).toBe('5');
+    expect(h.globals.PerkoraDiscount).toBe('5');
   });
 });
 
@@ -194,7 +194,7 @@ describe('the Congratulation greeting', () => {
 describe('banner reply', () => {
   it('writes the card-fee settings and update texts and shows the slider', async () => {
     const h = await openHome();
-    const g = h.services.globals;
+    const g = h.globals;
     expect([g.cash_discount_enabled, g.cash_discount_percentage, g.cash_discount_value]).toEqual([
       true,
       '3',
@@ -253,7 +253,7 @@ describe('welcome notices', () => {
     const notifications = [{ title: 'Welcome' }];
     const h = await openHome({ replies: { [NOTICES]: { status, notifications } } });
     expect(h.presented.includes('RewardNotificationPage')).toBe(shown);
-    expect(h.services.globals.notifications).toEqual(shown ? notifications : undefined);
+    expect(h.globals.notifications).toEqual(shown ? notifications : undefined);
   });
 });
 
@@ -262,7 +262,7 @@ describe('points and punches', () => {
     const h = await openHome({ replies: { [POINTS]: { status: 'error' } } });
     expect(text(h.home, '.points .figure')).toBe('0');
     expect(shadow(h.home).querySelector('.points app-icon[name="star"]')).not.toBeNull();
-    expect(h.services.globals.points_).toBe(0);
+    expect(h.globals.points_).toBe(0);
   });
 
   it.each([
@@ -271,7 +271,7 @@ describe('points and punches', () => {
   ])('points sent as %s show 0', async (_name, points) => {
     const h = await openHome({ replies: { [POINTS]: { status: 'success', rewards: [{ points }] } } });
     expect(text(h.home, '.points')).toBe('You Have 0 Points');
-    expect(h.services.globals.points_).toBe(0);
+    expect(h.globals.points_).toBe(0);
   });
 
   it('draws the ring into homecircle1, clamped to a full ring', async () => {
@@ -307,26 +307,26 @@ describe('points and punches', () => {
 
   it('an empty reward list keeps the last count', async () => {
     const h = createHome({ [REWARDS]: { status: true, items: [] } });
-    h.services.globals.reward_menu_length = 4;
+    h.globals.reward_menu_length = 4;
     await h.framework.nav.setRoot('HomePage');
     await settle();
-    expect(h.services.globals.reward_menu_length).toBe(4);
+    expect(h.globals.reward_menu_length).toBe(4);
   });
 });
 
 describe('position', () => {
   it('with delivery, records the position for the reward check', async () => {
     const h = createHome();
-    h.services.globals.delivery = true;
+    h.globals.delivery = true;
     h.platform.geolocation.position = { latitude: 1.5, longitude: -2.25 };
     await h.framework.nav.setRoot('HomePage');
     await settle();
-    expect(h.services.globals.RewardsPos).toBe('1.5,-2.25');
+    expect(h.globals.RewardsPos).toBe('1.5,-2.25');
   });
 
   it('a refused position shows the location alert; without delivery nothing is asked', async () => {
     const h = createHome();
-    h.services.globals.delivery = true;
+    h.globals.delivery = true;
     h.platform.geolocation.position = null;
     await h.framework.nav.setRoot('HomePage');
     await settle();
@@ -349,7 +349,7 @@ describe('header', () => {
 
   it('the cart badge counts lines, not quantities, and the button opens the cart', async () => {
     const h = await openHome();
-    h.services.globals.Product = [line, line, line];
+    h.globals.Product = [line, line, line];
     await settle();
     expect(text(h.home, '.cart-badge')).toBe('3');
     h.home.cartpage();
@@ -380,7 +380,7 @@ describe('tiles', () => {
     { branch_enabled: '0', offers: ['OffersPage', {}], order: 'CategoryPage' },
   ])('branch_enabled $branch_enabled', async ({ branch_enabled, offers, order }) => {
     const h = await openHome();
-    h.services.globals.branch_enabled = branch_enabled;
+    h.globals.branch_enabled = branch_enabled;
     h.home.offers();
     await settle();
     expect(h.stack().at(-1)).toBe(offers[0]);
@@ -402,7 +402,7 @@ describe('tiles', () => {
     },
   ])('shows the tiles whose switches hold: $tiles', async ({ set, tiles }) => {
     const h = await openHome();
-    Object.assign(h.services.globals, set);
+    Object.assign(h.globals, set);
     await settle();
     const shown = [...shadow(h.home).querySelectorAll('.tile')].map((t) => t.textContent?.trim());
     expect(shown).toEqual(tiles);
@@ -422,7 +422,7 @@ describe('tiles', () => {
         },
       },
     });
-    Object.assign(h.services.globals, { special_offer: '1', giftcard_enabled: 1 });
+    Object.assign(h.globals, { special_offer: '1', giftcard_enabled: 1 });
     await settle();
     const styles = [...shadow(h.home).querySelectorAll<HTMLElement>('.tile')].map(
       (tile) => tile.getAttribute('style') ?? '',
@@ -454,7 +454,7 @@ describe("the day's message", () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const h = createHome();
     const weekday = new Date().getDay();
-    h.services.globals.hours_operation = Array.from({ length: 7 }, (_, d) => [
+    h.globals.hours_operation = Array.from({ length: 7 }, (_, d) => [
       '9',
       '17',
       d === weekday ? 'Soup day' : 'x',

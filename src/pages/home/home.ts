@@ -134,7 +134,7 @@ export class HomePage extends AppPage {
         if (user.image) this.barocde_image = showText(user.image);
         if (user.udid) {
           this.udid = user.udid;
-          this.globals.udid = user.udid;
+          this.services.session.identify({ udid: user.udid });
         }
         if (greet && isTruthy(this.Flag))
           this.globals.alertMessage('Congratulation', showText(this.discountText));

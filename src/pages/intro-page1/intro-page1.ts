@@ -40,7 +40,7 @@ export class IntroPage1Page extends PictureSlide {
   override next(value: { email: string } = this.loginForm.values) {
     if (!this.loginForm.submit(value)) return;
     void this.nav.push('IntroPage3Page', { useremail: value.email });
-    this.globals.Email = value.email;
+    this.services.session.identify({ Email: value.email });
   }
 
   OpenTermsAndPolicy() {

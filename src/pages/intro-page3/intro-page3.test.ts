@@ -194,7 +194,7 @@ describe('sign-up outcomes', () => {
     const page = await openForm({ profile_complete: true });
     await page.next(ADA);
     await settle();
-    const g = app.services.globals;
+    const g = app.globals;
     expect([g.udid, g.firstName, g.lastName, g.Email, g.PhoneNo, g.guess_login]).toEqual([
       'c-0042',
       'Ada',
@@ -258,7 +258,7 @@ describe('sign-up outcomes', () => {
     await app.expectStack(['LoginPage', 'IntroPage3Page']);
     expect(app.platform.secure.table.data.has('user')).toBe(false);
     expect(app.platform.records.table.data.has('discount')).toBe(false);
-    expect(app.services.globals.udid).toBeUndefined();
+    expect(app.globals.udid).toBeUndefined();
 
     app.answer(SIGNUP, ACCEPTED);
     await app.tapAlert('Retry');
@@ -277,7 +277,7 @@ describe('sign-up outcomes', () => {
     await settle();
     expect(app.toasts()).toEqual(['Server times out, please try again']);
     expect(page.signupForm).toEqual(ADA);
-    expect(app.services.globals.PhoneNo).toBe('+15550001111');
+    expect(app.globals.PhoneNo).toBe('+15550001111');
     await app.expectStack(['LoginPage', 'IntroPage3Page']);
   });
 
@@ -309,8 +309,8 @@ describe('verification request', () => {
   it.each([true, 1, '1'])('status %j keeps the form values and opens the code entry', async (status) => {
     app.answer(SEND, { status });
     const page = await openForm({ profile_complete: true });
-    app.services.globals.Email = 'ada@example.com';
-    app.services.globals.PhoneNo = '+15550001111';
+    app.globals.Email = 'ada@example.com';
+    app.globals.PhoneNo = '+15550001111';
     await page.DoMobileVerification(ADA);
     await settle();
     expect(app.sent(SEND)[0]!.body).toEqual({
@@ -318,7 +318,7 @@ describe('verification request', () => {
       email: 'ada@example.com',
       phone: '+15550001111',
     });
-    expect(app.services.globals.signupData).toEqual(ADA);
+    expect(app.globals.signupData).toEqual(ADA);
     await app.expectStack(['LoginPage', 'IntroPage3Page', 'MobileEmailVarificationPage']);
   });
 

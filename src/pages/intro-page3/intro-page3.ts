@@ -76,8 +76,7 @@ export class IntroPage3Page extends AppPage {
     this.platform.strings.set('lastname', values.lastName).catch(report('The last name'));
     // The sign-up screens that follow read it back; a password lives in the secure store only.
     this.platform.secure.set('password', values.password).catch(report('The password'));
-    this.globals.PhoneNo = phoneAsSent(values);
-    this.globals.Email = values.email;
+    this.services.session.identify({ PhoneNo: phoneAsSent(values), Email: values.email });
     await this.register(values);
   }
 
@@ -113,10 +112,11 @@ export class IntroPage3Page extends AppPage {
       });
       return;
     }
-    g.guess_login = false;
-    g.firstName = values.firstName;
-    g.lastName = values.lastName;
-    g.udid = reply.udid;
+    this.services.session.signIn({
+      firstName: values.firstName,
+      lastName: values.lastName,
+      udid: reply.udid,
+    });
     try {
       await writeUser(this.platform, userRecordFromSignup(values, reply));
       this.platform.records
@@ -134,7 +134,7 @@ export class IntroPage3Page extends AppPage {
     try {
       const reply = await this.withLoading('Please wait...', this.server.MobileVerification());
       if (isLooseTrue(reply?.status)) {
-        this.globals.signupData = { ...values };
+        this.services.session.setSignupData({ ...values });
         void this.nav.push('MobileEmailVarificationPage');
       } else {
         this.ui.alert({ title: 'Error', message: showText(reply?.message), buttons: ['OK'] });

@@ -37,7 +37,7 @@ export class IntroPage5Page extends PictureSlide {
         }),
         next: 'HomePage',
         stored: (reply) => {
-          this.globals.udid = reply.udid;
+          this.services.session.identify({ udid: reply.udid });
         },
       },
     );

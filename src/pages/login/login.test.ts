@@ -126,7 +126,7 @@ describe('sign-in outcomes', () => {
     await settle();
     expect(app.toasts()).toEqual(['Invalid Credentials']);
     await app.expectStack(['LoginPage']);
-    expect(app.services.globals.udid).toBeUndefined();
+    expect(app.globals.udid).toBeUndefined();
     expect(app.platform.secure.table.data.size).toBe(0);
     expect(app.platform.records.table.data.size).toBe(0);
     expect(app.sent(PLACES)).toEqual([]);
@@ -141,7 +141,7 @@ describe('sign-in outcomes', () => {
       await app.expectStack(['LoginPage', 'IntroPage3Page']);
       const intro = app.top<IntroPage3Page>();
       expect(intro.params.data).toEqual({ phone: '5551234567', profile_complete: false });
-      const g = app.services.globals;
+      const g = app.globals;
       expect([g.udid, g.guess_login, g.Email]).toEqual(['c-0001', false, '']);
       expect(app.platform.secure.table.data.size).toBe(0);
       expect(app.platform.records.table.data.size).toBe(0);
@@ -159,7 +159,7 @@ describe('sign-in outcomes', () => {
     await dialog.login(form({ email: 'demo@example.com', password: 'secret12' }));
     await expect(closed).resolves.toEqual({ role: 'confirm' });
     expect(app.framework.modals.count).toBe(0);
-    expect(app.services.globals.udid).toBe('c-0001');
+    expect(app.globals.udid).toBe('c-0001');
     expect(app.platform.secure.table.data.size).toBe(0);
     expect(app.platform.records.table.data.size).toBe(0);
     expect(app.sent(PLACES)).toEqual([]);
@@ -181,7 +181,7 @@ describe('sign-in outcomes', () => {
     const page = await openLogin();
     await page.login(form({ email: 'demo@example.com', password: 'secret12' }));
     await settle();
-    const g = app.services.globals;
+    const g = app.globals;
     await app.expectStack(['HomePage']);
     expect(app.top().params.data).toEqual({ imageData: DEMO.url, Flag: false });
     expect([g.udid, g.firstName, g.lastName, g.Email, g.guess_login]).toEqual([
@@ -215,7 +215,7 @@ describe('sign-in outcomes', () => {
   });
 
   it('keeps the cart of a guest who signs in', async () => {
-    const g = app.services.globals;
+    const g = app.globals;
     g.guess_login = true;
     g.Product = [{ menuItem: 'Soup' } as never];
     const page = await openLogin();

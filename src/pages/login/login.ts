@@ -102,12 +102,12 @@ export class LoginPage extends AppPage {
   }
 
   #takeIdentity(form: LoginValues, customer: LoginRecord) {
-    const g = this.globals;
-    g.guess_login = false;
-    g.udid = customer.udid;
-    g.firstName = customer.firstname;
-    g.lastName = customer.lastname;
-    g.Email = form.email;
+    this.services.session.signIn({
+      udid: customer.udid,
+      firstName: customer.firstname,
+      lastName: customer.lastname,
+      Email: form.email,
+    });
     this.profile_complete = customer.profile_complete;
   }
 

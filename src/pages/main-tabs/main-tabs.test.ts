@@ -67,7 +67,7 @@ describe('phone verification', () => {
     { reply: { phone_verified: false }, discount: 0, flag: false },
   ])('amount $reply.phone_verification_amount stores $discount', async ({ reply, discount, flag }) => {
     const h = await openTabs(reply);
-    expect(h.services.globals.MobileDiscount).toBe(discount);
+    expect(h.globals.MobileDiscount).toBe(discount);
     expect(await h.platform.records.get('MobileFlagSave')).toEqual({
       MobileFlag: flag,
       MobileDiscount: discount,
@@ -87,13 +87,13 @@ describe('phone verification', () => {
     await h.framework.nav.setRoot('CartPage');
     answer({ phone_verification_amount: '5', phone_verified: '1' });
     await settle();
-    expect(h.services.globals.MobileDiscount).toBe(5);
+    expect(h.globals.MobileDiscount).toBe(5);
     expect(await h.platform.records.get('MobileFlagSave')).toEqual({ MobileFlag: '1', MobileDiscount: 5 });
   });
 
   it('a failed request keeps the stored values', async () => {
     const h = await openTabs(new Error('offline'));
-    expect(h.services.globals.MobileDiscount).toBe(0);
+    expect(h.globals.MobileDiscount).toBe(0);
     await expect(h.platform.records.get('MobileFlagSave')).rejects.toThrow();
   });
 
@@ -132,7 +132,7 @@ describe('QR scan and cart', () => {
     const h = await openTabs();
     h.tabs.cartpage();
     expect(h.alerts()).toEqual([{ title: 'Oops', message: 'Your cart is empty.', buttons: ['Okay'] }]);
-    h.services.globals.Product = [{} as never];
+    h.globals.Product = [{} as never];
     h.tabs.cartpage();
     await settle();
     await h.expectStack(['MainTabsPage', 'CartPage']);

@@ -82,9 +82,11 @@ export class MobileEmailVarificationPage extends AppPage {
       ],
       {
         accepted: (reply) => {
-          g.firstName = signupData.firstName;
-          g.lastName = signupData.lastName;
-          g.udid = reply.udid;
+          this.services.session.identify({
+            firstName: signupData.firstName as string | undefined,
+            lastName: signupData.lastName as string | undefined,
+            udid: reply.udid,
+          });
         },
         user: (reply) => ({
           email: signupData.email,
@@ -100,7 +102,7 @@ export class MobileEmailVarificationPage extends AppPage {
         }),
         next: 'AcceptTermsPage',
         stored: (reply) => {
-          g.udid = reply.udid;
+          this.services.session.identify({ udid: reply.udid });
         },
       },
     );

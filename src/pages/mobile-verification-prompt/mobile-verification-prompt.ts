@@ -38,8 +38,10 @@ export class MobileVerificationPromptPage extends AppPage {
       this.ui.alert({ title: 'Error', message: showText(reply?.message), buttons: ['OK'] });
       return;
     }
-    this.globals.email_verified = reply.email_verification;
-    this.globals.phone_verified = reply.phone_verification;
+    this.services.session.setVerification({
+      email_verified: reply.email_verification,
+      phone_verified: reply.phone_verification,
+    });
     if (looseEquals(reply.email_verification, false) && looseEquals(reply.phone_verification, false)) {
       // Nothing to verify: straight on to the slides, on the stack the prompt was opened over.
       this.dismiss();

@@ -420,11 +420,7 @@ export class ModalPage extends AppPage {
     g.long = found.long;
     g.inradius = found.inradius;
     g.locationSelected = found.locationSelected;
-    if (found.zone) {
-      g.pickupsetting = found.zone.pickupsetting;
-      g.minimun_order = found.zone.minimun_order;
-      g.deliveryCharges = found.zone.deliveryCharges;
-    }
+    if (found.zone) this.services.tenant.applyDeliveryZone(found.zone);
     if (hours.conversion) {
       g.schedule_day_id = hours.conversion.day_id;
       g.schedule_converted_time = hours.conversion.time;

@@ -180,7 +180,7 @@ export class PaymentPage extends AppPage {
     const g = this.globals;
     if (g.udid) return true;
     if (g.caos_flag) {
-      g.udid = g.caos_udid;
+      this.services.session.identify({ udid: g.caos_udid });
       return true;
     }
     void this.ui
