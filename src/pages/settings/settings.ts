@@ -4,14 +4,7 @@ import { showText } from '../../core/reply-text';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
-import { clearReservationContext } from '../../kernel/global-variable';
-import {
-  readUser,
-  removeUser,
-  type UserRecord,
-  type WalletLockRecord,
-  writeUser,
-} from '../../kernel/records';
+import { readUser, type UserRecord, type WalletLockRecord, writeUser } from '../../kernel/records';
 import { hashPin, verifyPin } from '../../payment/pin';
 import '../../framework/header';
 import {
@@ -204,22 +197,18 @@ export class SettingsPage extends AppPage {
     }
   }
 
+  /**
+   * The settings' logout takes every stored record with it (the side menu's keeps all but the
+   * customer's), then signs out as the side menu does.
+   */
   async logout() {
     try {
       await Promise.all([this.platform.records.clear(), this.platform.secure.clear()]);
     } catch (error) {
       this.log.error('The stored records could not all be removed', error);
     }
-    this.services.cart.end();
     this.lockWallet = false;
-    this.globals.cartflag = false;
-    clearReservationContext(this.globals);
-    try {
-      await removeUser(this.platform);
-    } catch (error) {
-      this.log.error('The stored customer could not be removed', error);
-      return;
-    }
+    await this.services.session.signOut();
     void this.rootNav.setRoot('LoginPage');
   }
 
