@@ -9,6 +9,7 @@ import type { Logger } from '../core/logger';
 import { CartStore } from '../kernel/cart-store';
 import type { GlobalVariable, ObservedGlobals } from '../kernel/global-variable';
 import { BRANCH_SWITCH_FIELDS, type Conversion, PLACE_FIELD_TABLE } from '../kernel/place-settings';
+import type { SharedState } from '../kernel/shared-state';
 import type { TenantSettings } from '../kernel/tenant-settings';
 import type { TabStore } from '../platform/types';
 import type { CartLine } from '../providers/replies';
@@ -61,19 +62,19 @@ export type TabOrder = { lines: CartLine[]; business?: KeptBusiness } & Partial<
  * its delivery zone may have replaced the tenant's fee and minimum. Settings that never arrived
  * are not kept: put back after a load, they would blank it.
  */
-function settingsOfTheirOwn(globals: GlobalVariable): boolean {
+function settingsOfTheirOwn(globals: SharedState): boolean {
   if (globals.bussinessId === undefined) return false;
   return !sameId(globals.bussinessId, globals.new_id) || globals.inradius !== undefined;
 }
 
-function businessOf(globals: GlobalVariable): KeptBusiness {
+function businessOf(globals: SharedState): KeptBusiness {
   const business: Record<string, unknown> = {};
   for (const field of BRANCH_SWITCH_FIELDS) business[field] = globals[field];
   return business as KeptBusiness;
 }
 
 /** The copy of the cart and the order settings as they stand now. */
-export function tabOrderOf(globals: GlobalVariable): TabOrder {
+export function tabOrderOf(globals: SharedState): TabOrder {
   const order: TabOrder = { lines: [...globals.Product] };
   for (const field of Object.keys(KEPT_FIELDS) as KeptField[]) {
     (order as Record<string, unknown>)[field] = globals[field];

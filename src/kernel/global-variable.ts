@@ -9,9 +9,10 @@ import type { ServerSession } from '../providers/session';
 type Listener = () => void;
 
 /**
- * The one shared-state object of the run. Screens and the back-end client read and write its
- * fields directly; only the cart, the order settings and the business settings the order is
- * billed with are kept, for a reload of the tab (`cartKeptInTab`). Writes are observed (see
+ * The one shared-state object of the run. Screens see it as `SharedState`: the fields that have
+ * an owner (the tenant's settings, `TenantSettings`; who is signed in, `Session`) change only
+ * through it, the others directly. Only the cart, the order settings and the business settings
+ * the order is billed with are kept, for a reload of the tab (`cartKeptInTab`). Writes are observed (see
  * {@link createGlobalVariable}) so that the screens on show redraw when a reply changes a field
  * they show. The cart `Product` is changed through `CartStore` (`services.cart`), which announces
  * its in-place changes.

@@ -12,7 +12,7 @@ function writeThroughTheView(view: SharedState): void {
   // @ts-expect-error who is signed in changes only through the session
   view.udid = 'u-1';
   // A field no owner holds stays a screen's to write.
-  view.TipAdded = true;
+  view.code = '1234';
 }
 
 describe('the shared state as screens see it', () => {
@@ -21,6 +21,6 @@ describe('the shared state as screens see it', () => {
     const view: SharedState = globals;
     globals.udid = 'u-7';
     writeThroughTheView(view);
-    expect([view.udid, view.TipAdded]).toEqual(['u-1', true]);
+    expect([view.udid, view.code]).toEqual(['u-1', '1234']);
   });
 });
