@@ -4,7 +4,7 @@ import { showText } from '../../core/reply-text';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
-import { readUser, type UserRecord, type WalletLockRecord, writeUser } from '../../kernel/records';
+import { readUser, readWalletLock, type UserRecord, writeUser, writeWalletLock } from '../../kernel/records';
 import { hashPin, verifyPin } from '../../payment/pin';
 import '../../framework/header';
 import {
@@ -69,7 +69,7 @@ export class SettingsPage extends AppPage {
 
   async getWalletCheckFlag() {
     try {
-      const record = await this.platform.records.get<WalletLockRecord>('walletlock');
+      const record = await readWalletLock(this.platform, this.log);
       this.#setLock(record.walletCheck);
     } catch {
       // Never stored yet: the lock stays off and the first leave creates the record.
@@ -113,9 +113,7 @@ export class SettingsPage extends AppPage {
     // asked for first, so that read finds it. Only a read still running is waited for.
     if (!this.#walletReadDone) await this.#walletRead;
     try {
-      await this.platform.records.set('walletlock', {
-        walletCheck: this.lockWallet,
-      } satisfies WalletLockRecord);
+      await writeWalletLock(this.platform, { walletCheck: this.lockWallet });
     } catch (error) {
       this.log.warn('The wallet lock switch could not be stored', error);
     }
