@@ -67,7 +67,7 @@ export abstract class OfferMenuScreen extends AppPage {
       },
       (error: unknown) => {
         this.log.info('No position for the offers', error);
-        this.globals.alertMessage(...LOCATION_OFF);
+        this.ui.alert({ title: LOCATION_OFF[0], subTitle: LOCATION_OFF[1], buttons: ['OK'] });
       },
     );
   }
@@ -83,7 +83,7 @@ export abstract class OfferMenuScreen extends AppPage {
       },
       (error: unknown) => {
         this.log.error('Business settings could not be loaded', error);
-        this.globals.alertMessage('Error', TIMED_OUT);
+        this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }

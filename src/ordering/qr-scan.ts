@@ -161,7 +161,7 @@ export function createQrScan(options: QrScanOptions): QrScan {
     } catch (error) {
       loading.dismiss();
       log.error('The QR code could not be sent', error);
-      if (failure === 'toast') services.globals.presentToast(CONNECTION_TOAST);
+      if (failure === 'toast') ui.toast(CONNECTION_TOAST, 3000);
       else ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       return;
     }

@@ -34,7 +34,7 @@ async function convertAndStore(
     reply = await server.date_convert(date);
   } catch (error) {
     log.warn('date_convert failed', error);
-    globals.presentToast(CONNECTION_TOAST);
+    ui.toast(CONNECTION_TOAST, 3000);
     return undefined;
   } finally {
     loading.dismiss();
@@ -61,7 +61,7 @@ export async function orderSettingsCheckTimingLater(
   table: TimingTable | undefined,
   now: Date = new Date(),
 ): Promise<TimingAnswer> {
-  const { globals } = services;
+  const { globals, ui } = services;
   let open: boolean;
   if (globals.order_time === 'schedule') {
     const date = scheduledDateText(globals.myDate ?? '', globals.specific_delivery_day);
@@ -72,7 +72,7 @@ export async function orderSettingsCheckTimingLater(
     const slot = clockSlot(now);
     open = isOpen(table, slot.weekday, slot.time);
   }
-  if (!open) globals.presentToast(NOT_SERVING_RESCHEDULE);
+  if (!open) ui.toast(NOT_SERVING_RESCHEDULE, 3000);
   return open ? 'open' : 'closed';
 }
 
@@ -82,12 +82,13 @@ export async function orderSettingsCheckTimingLater(
  * this time!".
  */
 export function cartCheckTiming(
-  globals: OrderTimeContext & Pick<TimingServices['globals'], 'presentToast'>,
+  services: { globals: OrderTimeContext; ui: Pick<TimingServices['ui'], 'toast'> },
   table: TimingTable | undefined,
   now: Date = new Date(),
 ): boolean {
+  const { globals, ui } = services;
   const open = servesByTable(globals, orderSlot(globals, now), table);
-  if (!open) globals.presentToast(NOT_SERVING);
+  if (!open) ui.toast(NOT_SERVING, 3000);
   return open;
 }
 
@@ -96,12 +97,13 @@ export function cartCheckTiming(
  * alert "Sorry" / "Restaurants currently closed.".
  */
 export function olderCheckoutCheckTiming(
-  globals: Pick<TimingServices['globals'], 'Timing' | 'alertMessage'>,
+  services: { globals: Pick<TimingServices['globals'], 'Timing'>; ui: Pick<TimingServices['ui'], 'alert'> },
   now: Date = new Date(),
 ): boolean {
+  const { globals, ui } = services;
   const slot = clockSlot(now);
   const open = isOpen(globals.Timing, slot.weekday, slot.time);
-  if (!open) globals.alertMessage('Sorry', 'Restaurants currently closed.');
+  if (!open) ui.alert({ title: 'Sorry', subTitle: 'Restaurants currently closed.', buttons: ['OK'] });
   return open;
 }
 
@@ -111,12 +113,12 @@ export function olderCheckoutCheckTiming(
  * A business without those hours has said nothing against any time, so the answer is open at once.
  */
 export async function scheduleModalCheck(services: TimingServices, date: string): Promise<TimingAnswer> {
-  const { globals } = services;
+  const { globals, ui } = services;
   const table = orderTypeTable(globals);
   if (!table) return 'open';
   const converted = await convertAndStore(services, date);
   if (!converted) return undefined;
   const open = isOpen(table, converted.weekday, converted.time);
-  if (!open) globals.presentToast(NOT_SERVING);
+  if (!open) ui.toast(NOT_SERVING, 3000);
   return open ? 'open' : 'closed';
 }

@@ -195,14 +195,14 @@ export async function reorderLines(
     rebuilt = rebuildLines(oldLines, await server.GetBusinessMenuCategories(businessId), rules);
   } catch (error) {
     log.error('Menu for the re-order could not be loaded', error);
-    globals.alertMessage('Error', TIMED_OUT);
+    ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
     return false;
   } finally {
     loading.dismiss();
   }
   if (rebuilt.lines.length > 0) globals.tax = rebuilt.tax as typeof globals.tax;
   const ready = await Promise.all(rebuilt.lines.map((line) => optionsAgain(services, line)));
-  if (ready.includes(undefined)) globals.alertMessage('Error', TIMED_OUT);
+  if (ready.includes(undefined)) ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
   const complete = ready.filter((line): line is CartLine => line !== undefined);
   if (complete.length === 0) return false;
   if (!(await claimCartFor(globals, cart, ui, businessId))) return false;

@@ -36,7 +36,7 @@ export class AcceptTermsPage extends AppPage {
 
   homePage() {
     if (!(this.privacy && this.terms)) {
-      this.globals.presentToast('Please accept Privacy Policy and Terms & Conditions');
+      this.ui.toast('Please accept Privacy Policy and Terms & Conditions', 3000);
       return;
     }
     if (this.globals.caos_flag) void this.nav.push('CategoryPage');

@@ -132,7 +132,7 @@ export class AddBookingPage extends AppPage {
         this.timings = readChoices(reply.slots, 'time_slot', 'time');
       } else {
         this.timings = [];
-        this.globals.presentToast(showText(reply?.message) || NO_SLOTS);
+        this.ui.toast(showText(reply?.message) || NO_SLOTS, 3000);
       }
     } catch (error) {
       if (this.#slotTickets.isNewest(ticket)) this.#failed('Time slots could not be loaded', error);
@@ -153,7 +153,7 @@ export class AddBookingPage extends AppPage {
       );
       const booked = isLooseTrue(reply?.status);
       const message = showText(reply?.message);
-      if (message || !booked) this.globals.presentToast(message || NOT_BOOKED);
+      if (message || !booked) this.ui.toast(message || NOT_BOOKED, 3000);
       if (booked) await this.nav.pop();
     } catch (error) {
       this.#failed('Booking could not be sent', error);
@@ -168,7 +168,7 @@ export class AddBookingPage extends AppPage {
 
   #failed(what: string, error: unknown): void {
     this.log.error(what, error);
-    this.globals.alertMessage('Failure', CONNECTION_TOAST);
+    this.ui.alert({ title: 'Failure', subTitle: CONNECTION_TOAST, buttons: ['OK'] });
   }
 
   override render() {

@@ -45,7 +45,7 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
       (error: unknown) => {
         loading.dismiss();
         this.log.error('Menu categories could not be loaded', error);
-        this.globals.alertMessage('Error', TIMED_OUT);
+        this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }

@@ -28,18 +28,18 @@ export class BusinessLoginPage extends AppPage {
   async login_business() {
     const { username, password } = this;
     if (username === '' || password === '') {
-      this.globals.presentToast(MISSING_FIELDS);
+      this.ui.toast(MISSING_FIELDS, 3000);
       return;
     }
     try {
       this.data = await this.withLoading('Please wait...', this.server.business_login(username, password));
     } catch (error) {
       this.log.error('Business login request failed', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
       return;
     }
     if (!isTextTrue(this.data?.status)) {
-      this.globals.presentToast('Invalid Email or Password');
+      this.ui.toast('Invalid Email or Password', 3000);
       return;
     }
     const id = this.data.id;

@@ -43,7 +43,7 @@ export class EventsPage extends AppPage {
       (error: unknown) => {
         loading.dismiss();
         this.log.error('Events could not be loaded', error);
-        this.globals.alertMessage('Failure', CONNECTION_TOAST);
+        this.ui.alert({ title: 'Failure', subTitle: CONNECTION_TOAST, buttons: ['OK'] });
       },
     );
   }

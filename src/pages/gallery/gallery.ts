@@ -41,7 +41,7 @@ export class GalleryPage extends AppPage {
       (error: unknown) => {
         loading.dismiss();
         this.log.error('Gallery could not be loaded', error);
-        this.globals.alertMessage('Failure', CONNECTION_TOAST);
+        this.ui.alert({ title: 'Failure', subTitle: CONNECTION_TOAST, buttons: ['OK'] });
       },
     );
   }

@@ -160,7 +160,7 @@ export class GiftcardBannerPage extends AppPage {
     }
     const udid = showText(reply?.udid);
     if (isLooseTrue(reply?.status) && udid) this.#checkout(cardId, udid);
-    else this.globals.alertMessage('Failure', 'Error in creating new user.');
+    else this.ui.alert({ title: 'Failure', subTitle: 'Error in creating new user.', buttons: ['OK'] });
   }
 
   termsandconditions(): void {
@@ -180,7 +180,7 @@ export class GiftcardBannerPage extends AppPage {
   }
 
   #failure(): void {
-    this.globals.alertMessage('Failure', CONNECTION_TOAST);
+    this.ui.alert({ title: 'Failure', subTitle: CONNECTION_TOAST, buttons: ['OK'] });
   }
 
   #chooseListed(value: string): void {

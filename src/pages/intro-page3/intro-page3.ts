@@ -101,7 +101,7 @@ export class IntroPage3Page extends AppPage {
       );
     } catch (error) {
       this.log.error('Sign-up request failed', error);
-      g.presentToast(TIMED_OUT);
+      this.ui.toast(TIMED_OUT, 3000);
       return;
     }
     if (!acceptedSignup(reply)) {

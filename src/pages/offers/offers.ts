@@ -48,7 +48,7 @@ export class OffersPage extends OfferMenuScreen {
       (error: unknown) => {
         this.bannersAnswered = true;
         this.log.error('Special-offer banners could not be loaded', error);
-        this.globals.alertMessage('Error', TIMED_OUT);
+        this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }
@@ -67,7 +67,7 @@ export class OffersPage extends OfferMenuScreen {
       (error: unknown) => {
         loading.dismiss();
         this.log.error('Menu categories could not be loaded', error);
-        this.globals.alertMessage('Error', TIMED_OUT);
+        this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }

@@ -89,19 +89,23 @@ export class OrderListingPage extends AppPage {
         if (reading.malformed) {
           // Nothing in it can be shown; the cards of an earlier reply stay.
           this.log.warn('Order history reply of the wrong shape', reply);
-          this.globals.alertMessage('Error', 'Your orders could not be read. Please try again later.');
+          this.ui.alert({
+            title: 'Error',
+            subTitle: 'Your orders could not be read. Please try again later.',
+            buttons: ['OK'],
+          });
           return;
         }
         this.data = reply;
         this.errorMenu = reading.orders.length === 0;
         // "No Orders Found" already says it on the screen; a blocking alert would only repeat it.
         if (!reading.saysOrders && !this.errorMenu)
-          this.globals.alertMessage('Alert', 'No orders placed yet');
+          this.ui.alert({ title: 'Alert', subTitle: 'No orders placed yet', buttons: ['OK'] });
       },
       (error: unknown) => {
         loading.dismiss();
         this.log.error('Order history could not be loaded', error);
-        this.globals.presentToast(CONNECTION_TOAST);
+        this.ui.toast(CONNECTION_TOAST, 3000);
       },
     );
   }
@@ -146,7 +150,7 @@ export class OrderListingPage extends AppPage {
         this.log.error('Branch list could not be loaded', error);
         if (!this.#tickets.isNewest(ticket)) return;
         stopPaging(this);
-        this.globals.alertMessage('Error', TIMED_OUT);
+        this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }
@@ -171,7 +175,7 @@ export class OrderListingPage extends AppPage {
       },
       (error: unknown) => {
         this.log.info('No position for the branch list', error);
-        this.globals.alertMessage(...LOCATION_OFF);
+        this.ui.alert({ title: LOCATION_OFF[0], subTitle: LOCATION_OFF[1], buttons: ['OK'] });
       },
     );
   }

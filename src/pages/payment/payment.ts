@@ -210,13 +210,13 @@ export class PaymentPage extends AppPage {
   async pay(): Promise<void> {
     const values = this.#validCard();
     if (!values) {
-      this.globals.presentToast(INVALID_FORM);
+      this.ui.toast(INVALID_FORM, 3000);
       return;
     }
     const card = cardDetails(values);
     const route = cardRoute(this.globals);
     if (route === 'unavailable') {
-      this.globals.alertMessage('Oops', 'Payments not available,please try again');
+      this.ui.alert({ title: 'Oops', subTitle: 'Payments not available,please try again', buttons: ['OK'] });
       return;
     }
     this.busy = true;
@@ -242,7 +242,7 @@ export class PaymentPage extends AppPage {
     } catch (error) {
       this.log.error('Card token refused', error);
       this.busy = false;
-      this.globals.alertMessage('Oops', 'Invalid Credentials,please try again');
+      this.ui.alert({ title: 'Oops', subTitle: 'Invalid Credentials,please try again', buttons: ['OK'] });
       return undefined;
     }
   }
@@ -261,11 +261,11 @@ export class PaymentPage extends AppPage {
   async pay_reservation(): Promise<void> {
     const values = this.#validCard();
     if (!values) {
-      this.globals.presentToast(INVALID_FORM);
+      this.ui.toast(INVALID_FORM, 3000);
       return;
     }
     if (this.globals.StripId === '') {
-      this.globals.alertMessage('Oops', 'Payments not available,please try again');
+      this.ui.alert({ title: 'Oops', subTitle: 'Payments not available,please try again', buttons: ['OK'] });
       return;
     }
     this.busy = true;
@@ -309,7 +309,7 @@ export class PaymentPage extends AppPage {
     }
     if (outcome.kind === 'refused') {
       this.busy = false;
-      if (shown === 'toast') this.globals.presentToast(outcome.message);
+      if (shown === 'toast') this.ui.toast(outcome.message, 3000);
       else
         this.ui.alert({
           title: 'Error',
@@ -376,7 +376,7 @@ export class PaymentPage extends AppPage {
         this.orderStatus = reply.success;
         this.orderId = reply.orderId;
       } else {
-        g.alertMessage('Error', 'Please try again');
+        this.ui.alert({ title: 'Error', subTitle: 'Please try again', buttons: ['OK'] });
       }
     } catch (error) {
       this.log.error('The PayPal order could not be recorded', error);
@@ -419,7 +419,7 @@ export class PaymentPage extends AppPage {
         this.server.PaymentThroughPayOnVenue(this.instructions, amount),
       );
       if (!isTruthy(reply?.success)) {
-        this.globals.alertMessage('Error', 'Please try again');
+        this.ui.alert({ title: 'Error', subTitle: 'Please try again', buttons: ['OK'] });
         return;
       }
       await this.ui.alert({

@@ -69,7 +69,7 @@ export class ReservationCheckingPage extends AppPage {
       );
     } catch (error) {
       this.log.error('Reservation availability could not be checked', error);
-      this.globals.alertMessage('Error', 'Server times out, please try again.');
+      this.ui.alert({ title: 'Error', subTitle: 'Server times out, please try again.', buttons: ['OK'] });
       return;
     } finally {
       this.#checking = false;

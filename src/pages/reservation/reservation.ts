@@ -169,7 +169,7 @@ export class ReservationPage extends AppPage {
         if (!this.#loads.isNewest(load)) return;
         this.flag = false;
         stopPaging(this);
-        this.globals.alertMessage('Error', TIMED_OUT);
+        this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }
@@ -187,7 +187,7 @@ export class ReservationPage extends AppPage {
         this.arrayStatus = false;
         this.flag = false;
       },
-      ended: () => this.globals.presentToast('Showing all data.'),
+      ended: () => this.ui.toast('Showing all data.', 3000),
       failed: (error, newest) => {
         this.log.error('Next page of reservation places could not be loaded', error);
         if (newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
@@ -219,7 +219,7 @@ export class ReservationPage extends AppPage {
           this.log.error('Reservation places could not be reloaded', error);
           if (!newest) return;
           this.flag = false;
-          this.globals.alertMessage('Error', TIMED_OUT);
+          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
         },
       );
     }
@@ -248,7 +248,8 @@ export class ReservationPage extends AppPage {
       },
       (error: unknown) => {
         this.log.error('Reservations could not be loaded', error);
-        if (this.#reservationTickets.isNewest(ticket)) this.globals.alertMessage('Error', TIMED_OUT);
+        if (this.#reservationTickets.isNewest(ticket))
+          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }

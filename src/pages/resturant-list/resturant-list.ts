@@ -142,7 +142,7 @@ export class ResturantListPage extends AppPage {
         if (!this.#loads.isNewest(load)) return;
         this.flag = false;
         stopPaging(this);
-        this.globals.presentToast(CONNECTION_TOAST);
+        this.ui.toast(CONNECTION_TOAST, 3000);
       },
     );
   }
@@ -167,7 +167,7 @@ export class ResturantListPage extends AppPage {
       },
       (error: unknown) => {
         this.log.info('No position for the branch list', error);
-        this.globals.alertMessage(...LOCATION_OFF);
+        this.ui.alert({ title: LOCATION_OFF[0], subTitle: LOCATION_OFF[1], buttons: ['OK'] });
       },
     );
   }
@@ -213,7 +213,7 @@ export class ResturantListPage extends AppPage {
           this.log.error('Branch list could not be reloaded', error);
           if (!newest) return;
           this.flag = false;
-          this.globals.alertMessage('Error', TIMED_OUT);
+          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
         },
       );
     }
@@ -270,7 +270,8 @@ export class ResturantListPage extends AppPage {
     this.server.GetUserOrderPlaced().then(
       (reply) => {
         this.data = reply;
-        if (!isLooseTrue(reply?.success)) this.globals.alertMessage('Alert', 'No orders placed yet');
+        if (!isLooseTrue(reply?.success))
+          this.ui.alert({ title: 'Alert', subTitle: 'No orders placed yet', buttons: ['OK'] });
         else this.#startCountdown();
         loading.dismiss();
       },

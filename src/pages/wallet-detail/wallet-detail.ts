@@ -135,7 +135,7 @@ export class WalletDetailPage extends AppPage {
       );
     } catch (error) {
       this.log.error('The wallet card could not be saved', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
       return;
     } finally {
       this.saving = false;
