@@ -4,6 +4,7 @@
  * about the same order time; they differ only in how they find the time and what they say.
  */
 
+import { withLoading } from '../framework/loading';
 import type { AppServices } from '../kernel/services';
 import type { TimingTable } from '../providers/replies';
 import { CONNECTION_TOAST } from './business-settings-loader';
@@ -28,16 +29,13 @@ async function convertAndStore(
   date: string,
 ): Promise<{ weekday: number | undefined; time: unknown } | undefined> {
   const { globals, server, ui, platform, log } = services;
-  const loading = ui.loading('Loading...');
   let reply: Awaited<ReturnType<typeof server.date_convert>>;
   try {
-    reply = await server.date_convert(date);
+    reply = await withLoading(ui, 'Loading...', () => server.date_convert(date));
   } catch (error) {
     log.warn('date_convert failed', error);
     ui.toast(CONNECTION_TOAST, 3000);
     return undefined;
-  } finally {
-    loading.dismiss();
   }
   if (!conversionWorked(reply)) return undefined;
   const dayId =

@@ -33,17 +33,16 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
 
   /** The gifts always come from the tenant's menu, whichever business is selected. */
   Categories(): void {
-    const loading = this.ui.loading('Loading...');
-    this.server.GetBusinessMenuCategories(this.globals.new_id).then(
+    void this.withLoading('Loading...', () =>
+      this.server.GetBusinessMenuCategories(this.globals.new_id),
+    ).then(
       (reply) => {
-        loading.dismiss();
         const menu = readOfferMenu(reply);
         if (!menu) return;
         this.globals.category_name = showText(menu.restaurantName);
         this.categories = giftCategories(menu.categories, this.now());
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Menu categories could not be loaded', error);
         this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },

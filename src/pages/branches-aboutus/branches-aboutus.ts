@@ -76,16 +76,13 @@ export class BranchesAboutusPage extends AppPage {
 
   /** The first page of branches, from offset 0 like every paged list. */
   resturant_list(): void {
-    const loading = this.ui.loading('please wait...');
-    this.#requestBranches(0).then(
+    void this.withLoading('please wait...', () => this.#requestBranches(0)).then(
       (reply) => {
-        loading.dismiss();
         this.places = readPlaces(reply);
         this.firstPageIn = true;
         if (this.places.length === 0) this.pagingComplete = true;
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.info('About-us branch list could not be loaded', error);
       },
     );

@@ -123,8 +123,7 @@ export class BuygiftcardsPage extends AppPage {
       );
     }
     const card = cardDetails(values);
-    const loading = this.ui.loading('Loading...');
-    try {
+    await this.withLoading('Loading...', async () => {
       const road = paymentRoad(this.globals);
       if (road === 'unavailable') {
         this.ui.alert({
@@ -140,9 +139,7 @@ export class BuygiftcardsPage extends AppPage {
       }
       const token = await this.#token(card);
       if (token) await this.#buy(token, undefined);
-    } finally {
-      loading.dismiss();
-    }
+    });
   }
 
   /** The card service's token for the card, or undefined once the customer has been told why not. */

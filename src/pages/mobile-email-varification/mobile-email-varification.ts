@@ -36,16 +36,15 @@ export class MobileEmailVarificationPage extends AppPage {
   }
 
   async Verify() {
-    const loading = this.ui.loading('loading...');
     let reply: VerificationCheckReply;
     try {
-      reply = await this.server.SendVerificationCodeToServer(this.Phonecode as string);
+      reply = await this.withLoading('loading...', () =>
+        this.server.SendVerificationCodeToServer(this.Phonecode as string),
+      );
     } catch (error) {
-      loading.dismiss();
       this.log.error('Verification code check failed', error);
       return;
     }
-    loading.dismiss();
     switch (codeCheckOutcome(reply)) {
       case 'verified':
         await this.register((this.globals.signupData ?? {}) as SignupData);

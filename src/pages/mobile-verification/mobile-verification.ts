@@ -47,15 +47,14 @@ export class MobileVerificationPage extends AppPage {
       this.submitAttempt = true;
       return;
     }
-    const loading = this.ui.loading('loading...');
     let reply: VerificationCheckReply;
     try {
-      reply = await this.server.SendVerificationCodeToServer(value.code);
+      reply = await this.withLoading('loading...', () =>
+        this.server.SendVerificationCodeToServer(value.code),
+      );
     } catch (error) {
       this.log.error('Verification code check failed', error);
       return;
-    } finally {
-      loading.dismiss();
     }
     const outcome = codeCheckOutcome(reply);
     if (outcome === 'verified') this.close();

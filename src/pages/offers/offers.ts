@@ -54,10 +54,10 @@ export class OffersPage extends OfferMenuScreen {
   }
 
   Categories(): void {
-    const loading = this.ui.loading('Loading...');
-    this.server.GetBusinessMenuCategories(this.globals.bussinessId as string).then(
+    void this.withLoading('Loading...', () =>
+      this.server.GetBusinessMenuCategories(this.globals.bussinessId as string),
+    ).then(
       (reply) => {
-        loading.dismiss();
         const menu = readOfferMenu(reply);
         if (!menu) return;
         this.globals.category_name = showText(menu.restaurantName);
@@ -65,7 +65,6 @@ export class OffersPage extends OfferMenuScreen {
         this.errorMenu = lacksDealCategory(this.categories);
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Menu categories could not be loaded', error);
         this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },

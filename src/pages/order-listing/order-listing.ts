@@ -81,11 +81,9 @@ export class OrderListingPage extends AppPage {
 
   /** Loads the history; each reply replaces the shown one when it arrives, so the later one wins. */
   getUserOrder(): void {
-    const loading = this.ui.loading('loading...');
-    this.server.GetUserOrderPlaced().then(
+    void this.withLoading('loading...', () => this.server.GetUserOrderPlaced()).then(
       (reply) => {
         const reading = readHistory(reply);
-        loading.dismiss();
         if (reading.malformed) {
           // Nothing in it can be shown; the cards of an earlier reply stay.
           this.log.warn('Order history reply of the wrong shape', reply);
@@ -103,7 +101,6 @@ export class OrderListingPage extends AppPage {
           this.ui.alert({ title: 'Alert', subTitle: 'No orders placed yet', buttons: ['OK'] });
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Order history could not be loaded', error);
         this.ui.toast(CONNECTION_TOAST, 3000);
       },

@@ -220,8 +220,7 @@ export class PaymentPage extends AppPage {
       return;
     }
     this.busy = true;
-    const loading = this.ui.loading('Loading...');
-    try {
+    await this.withLoading('Loading...', async () => {
       if (route === 'authorize') {
         await this.#place('authorize', { card }, 'toast');
         return;
@@ -229,9 +228,7 @@ export class PaymentPage extends AppPage {
       const token = await this.#token(card);
       if (token === undefined) return;
       await this.#place('token', { token }, 'alert');
-    } finally {
-      loading.dismiss();
-    }
+    });
   }
 
   /** The card service's token, or undefined once the customer was told it failed. */
@@ -250,12 +247,7 @@ export class PaymentPage extends AppPage {
   async payment_on_delivery(): Promise<void> {
     if (this.busy || !this.#customerReady()) return;
     this.busy = true;
-    const loading = this.ui.loading('Loading...');
-    try {
-      await this.#place('cash', {}, 'alert');
-    } finally {
-      loading.dismiss();
-    }
+    await this.withLoading('Loading...', () => this.#place('cash', {}, 'alert'));
   }
 
   async pay_reservation(): Promise<void> {
@@ -269,14 +261,11 @@ export class PaymentPage extends AppPage {
       return;
     }
     this.busy = true;
-    const loading = this.ui.loading('Loading...');
-    try {
+    await this.withLoading('Loading...', async () => {
       const token = await this.#token(cardDetails(values));
       if (token === undefined) return;
       await this.#place('reservation', { token }, 'alert');
-    } finally {
-      loading.dismiss();
-    }
+    });
   }
 
   /**

@@ -123,13 +123,11 @@ export class ResturantListPage extends AppPage {
   list(): void {
     const ticket = this.#tickets.take();
     const load = this.#loads.take();
-    const loading = this.ui.loading('Loading');
     this.arrayStatus = false;
     this.flag = true;
     startPaging(this);
-    this.#requestPlaces(String(this.offset)).then(
+    void this.withLoading('Loading', () => this.#requestPlaces(String(this.offset))).then(
       (reply) => {
-        loading.dismiss();
         if (this.#loads.isNewest(load)) this.flag = false;
         if (!this.#tickets.isNewest(ticket)) return;
         this.places = readPlaces(reply);
@@ -137,7 +135,6 @@ export class ResturantListPage extends AppPage {
         if (saysNoPlaces(reply)) this.arrayStatus = true;
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Branch list could not be loaded', error);
         if (!this.#loads.isNewest(load)) return;
         this.flag = false;
@@ -266,17 +263,14 @@ export class ResturantListPage extends AppPage {
   }
 
   getUserOrder(): void {
-    const loading = this.ui.loading('loading...');
-    this.server.GetUserOrderPlaced().then(
+    void this.withLoading('loading...', () => this.server.GetUserOrderPlaced()).then(
       (reply) => {
         this.data = reply;
         if (!isLooseTrue(reply?.success))
           this.ui.alert({ title: 'Alert', subTitle: 'No orders placed yet', buttons: ['OK'] });
         else this.#startCountdown();
-        loading.dismiss();
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Placed orders could not be loaded', error);
       },
     );

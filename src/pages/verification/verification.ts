@@ -33,16 +33,15 @@ export class VerificationPage extends AppPage {
   @state() accessor type: ResetMode = 'email';
 
   async Verify(VerifyData: VerifyData) {
-    const loading = this.ui.loading('Please wait...');
     let reply: ForgotPasswordReply;
     try {
-      reply = await this.server.ForgotPassword(resetFormFor(this.type, VerifyData));
+      reply = await this.withLoading('Please wait...', () =>
+        this.server.ForgotPassword(resetFormFor(this.type, VerifyData)),
+      );
     } catch (error) {
-      loading.dismiss();
       this.log.error('Password reset request failed', error);
       return;
     }
-    loading.dismiss();
     const description = showText(reply?.description);
     if (isTextTrue(reply?.status)) {
       this.ui.alert({ title: '', message: description, buttons: ['done'] });
