@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { withLoading } from './loading';
 
-/** A loading service that writes down what happens, in order. */
+/** Overlays that write down what happens, in order. */
 function recorder() {
   const events: string[] = [];
   const ui = {
     loading: (text = '') => {
       events.push(`show ${text}`);
       return { dismiss: () => events.push('hide') };
+    },
+    toast: (message: string, duration = 3000) => {
+      events.push(`toast ${message} ${duration}`);
+      return { closed: Promise.resolve(false), dismiss: () => events.push('toast gone') };
     },
   };
   return { ui, events };
@@ -42,6 +46,12 @@ describe('withLoading', () => {
     });
     expect(caught).toBe(failure);
     expect(events).toEqual(['show Loading...', 'hide', 'caught']);
+  });
+
+  it('in a toast: the screen stays in use, the toast goes once the work is done', async () => {
+    const { ui, events } = recorder();
+    await withLoading(ui, 'Loading...', async () => void events.push('work'), { inToast: true });
+    expect(events).toEqual([`toast Loading... ${2 ** 31 - 1}`, 'work', 'toast gone']);
   });
 
   it('stays up over everything the work awaits', async () => {

@@ -1,5 +1,5 @@
 import '../framework/header';
-import { withLoading } from '../framework/loading';
+import { type LoadingOptions, withLoading } from '../framework/loading';
 import { Page } from '../framework/page';
 import type { AppNav, ParamsArg, PresentResult, ScreenName } from './screens';
 import type { AppServices } from './services';
@@ -59,7 +59,7 @@ export class AppPage extends Page {
   }
 
   /** Shows a loading indicator until `work` settles, then hands back its outcome (see {@link withLoading}). */
-  withLoading<T>(text: string, work: Promise<T> | (() => Promise<T>)): Promise<T> {
-    return withLoading(this.ui, text, work);
+  withLoading<T>(text: string, work: Promise<T> | (() => Promise<T>), options?: LoadingOptions): Promise<T> {
+    return withLoading(this.ui, text, work, options);
   }
 }
