@@ -5,7 +5,7 @@ import { isLooseTrue, isTextTrue, isTruthy, looseEquals } from '../../core/compa
 import { showText } from '../../core/reply-text';
 import { AppPage } from '../../kernel/app-page';
 import { openExternalLink } from '../../kernel/links';
-import { type DiscountRecord, readUser } from '../../kernel/records';
+import { readDiscount, readUser } from '../../kernel/records';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../ordering/business-settings-loader';
 import type { BannerSlide } from '../../providers/replies';
 import '../../framework/header';
@@ -108,9 +108,9 @@ export class HomePage extends AppPage {
     this.getLocation();
     this.rewards_items();
     this.readStoredUser(true);
-    this.platform.records.get<DiscountRecord>('discount').then(
+    readDiscount(this.platform, this.log).then(
       (record) => {
-        if (record && typeof record === 'object') this.globals.PerkoraDiscount = record.discountValue;
+        if (record) this.globals.PerkoraDiscount = record.discountValue;
       },
       () => this.log.info('No stored discount record'),
     );
