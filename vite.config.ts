@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { tightenCssTemplates } from './scripts/css-text';
 import { type BuildEnv, buildIdOf, fillStartPage, versionFile, webManifest } from './scripts/start-page';
 
 const ASSETS_DIR = fileURLToPath(new URL('./assets', import.meta.url));
@@ -52,17 +53,36 @@ function startPage(env: BuildEnv, buildId: string): Plugin {
   };
 }
 
+/** The sources' Lit style sheets without the indentation and comments the minifier keeps in them. */
+function tightStyles(): Plugin {
+  return {
+    name: 'app-tight-styles',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\/src\/.*\.ts$/.test(id) || !code.includes('css`')) return null;
+      const tightened = tightenCssTemplates(code);
+      return tightened === undefined ? null : { code: tightened, map: null };
+    },
+  };
+}
+
+/** The first screen of each start, by module, and the name of the chunk built for it. */
+const START_SCREEN_CHUNKS: Record<string, string> = {
+  'src/pages/before-login/before-login.module.ts': 'welcome',
+  'src/pages/home/home.module.ts': 'home',
+};
+
 /**
- * One chunk for a start screen's module and everything it needs beyond the main chunk. A stored
- * customer's start fetches it while the start's requests are on their way, when a browser speaking
- * HTTP/1.1 has one connection to the host left: a second file would wait for a reply to come in.
- * Screens that share a part of it load it whole. The main chunk's modules are named too, or the
- * start screen's chunk would take those it imports.
+ * One chunk for each start screen's module and everything it needs beyond the main chunk; what
+ * both need goes into the main chunk. The start page asks for both beside the main script
+ * (`startScreenPreloads`), and a browser speaking HTTP/1.1 has few connections to the host: a
+ * further file would wait for one. Screens that share a part of one load it whole. The main
+ * chunk's modules are named too, or a start screen's chunk would take those it imports.
  */
-function startScreenChunk(module: string, name: string): Rollup.ManualChunksOption {
-  let chunks: { main: Set<string>; own: Set<string> } | undefined;
+function startScreenChunks(screens: Record<string, string>): Rollup.ManualChunksOption {
+  let owners: Map<string, string> | undefined;
   return (id, { getModuleIds, getModuleInfo }) => {
-    chunks ??= (() => {
+    owners ??= (() => {
       const staticClosure = (roots: string[]) => {
         const seen = new Set<string>();
         const visit = (at: string) => {
@@ -74,12 +94,43 @@ function startScreenChunk(module: string, name: string): Rollup.ManualChunksOpti
         return seen;
       };
       const ids = [...getModuleIds()];
-      const screen = ids.filter((at) => at.endsWith(`/${module}`));
-      const main = staticClosure(ids.filter((at) => getModuleInfo(at)?.isEntry));
-      return { main, own: new Set([...staticClosure(screen)].filter((at) => !main.has(at))) };
+      const found = new Map<string, string>();
+      for (const at of staticClosure(ids.filter((at) => getModuleInfo(at)?.isEntry))) found.set(at, 'index');
+      for (const [module, name] of Object.entries(screens)) {
+        for (const at of staticClosure(ids.filter((at) => at.endsWith(`/${module}`)))) {
+          const owner = found.get(at);
+          if (owner === undefined) found.set(at, name);
+          else if (owner !== name && owner !== 'index') found.set(at, 'index');
+        }
+      }
+      return found;
     })();
-    if (chunks.main.has(id)) return 'index';
-    return chunks.own.has(id) ? name : undefined;
+    return owners.get(id);
+  };
+}
+
+/**
+ * A module preload of each start screen's chunk in the start page: fetched beside the main script,
+ * a start screen is there when start-up chooses it, whichever start it is.
+ */
+function startScreenPreloads(screens: Record<string, string>): Plugin {
+  return {
+    name: 'app-start-screen-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter(
+          (file): file is Rollup.OutputChunk =>
+            file.type === 'chunk' && Object.values(screens).includes(file.name),
+        );
+        return chunks.map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
   };
 }
 
@@ -92,7 +143,7 @@ export default defineConfig(({ mode }) => {
     publicDir: 'public',
     // The bundle's build id is the one written to version.json, so the update check sees itself.
     define: { 'import.meta.env.APP_BUILD_ID': JSON.stringify(buildId) },
-    plugins: [startPage(env, buildId)],
+    plugins: [startPage(env, buildId), tightStyles(), startScreenPreloads(START_SCREEN_CHUNKS)],
     build: {
       target: 'es2022',
       outDir: 'dist',
@@ -101,7 +152,7 @@ export default defineConfig(({ mode }) => {
       minify: 'terser',
       sourcemap: true,
       rollupOptions: {
-        output: { manualChunks: startScreenChunk('src/pages/home/home.module.ts', 'home') },
+        output: { manualChunks: startScreenChunks(START_SCREEN_CHUNKS) },
         onwarn(warning, warn) {
           // The registry can load every screen's module; those that come with the core are also
           // imported by the root module and stay in the main chunk, as intended.
