@@ -66,18 +66,21 @@ function tightStyles(): Plugin {
   };
 }
 
-/** The first screen of each start, by module, and the name of the chunk built for it. */
+/**
+ * The start screens beyond the main chunk, by module, and the name of the chunk built for each (the
+ * welcome screen comes with the main chunk: its request goes out as soon as start-up chooses it).
+ */
 const START_SCREEN_CHUNKS: Record<string, string> = {
-  'src/pages/before-login/before-login.module.ts': 'welcome',
   'src/pages/home/home.module.ts': 'home',
 };
 
 /**
  * One chunk for each start screen's module and everything it needs beyond the main chunk; what
- * both need goes into the main chunk. The start page asks for both beside the main script
- * (`startScreenPreloads`), and a browser speaking HTTP/1.1 has few connections to the host: a
- * further file would wait for one. Screens that share a part of one load it whole. The main
- * chunk's modules are named too, or a start screen's chunk would take those it imports.
+ * two of them need goes into the main chunk. A start fetches its first screen's chunk while the
+ * start's requests are on their way (`preloadStartScreen`), when a browser speaking HTTP/1.1 has
+ * one connection to the host left: a second file would wait for a reply to come in. Screens that
+ * share a part of one load it whole. The main chunk's modules are named too, or a start screen's
+ * chunk would take those it imports.
  */
 function startScreenChunks(screens: Record<string, string>): Rollup.ManualChunksOption {
   let owners: Map<string, string> | undefined;
@@ -109,31 +112,6 @@ function startScreenChunks(screens: Record<string, string>): Rollup.ManualChunks
   };
 }
 
-/**
- * A module preload of each start screen's chunk in the start page: fetched beside the main script,
- * a start screen is there when start-up chooses it, whichever start it is.
- */
-function startScreenPreloads(screens: Record<string, string>): Plugin {
-  return {
-    name: 'app-start-screen-preloads',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (file): file is Rollup.OutputChunk =>
-            file.type === 'chunk' && Object.values(screens).includes(file.name),
-        );
-        return chunks.map((chunk) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   // Build settings come from APP_* variables (listed in the README); the environment wins over .env files.
   const env: BuildEnv = loadEnv(mode, process.cwd(), 'APP_');
@@ -143,7 +121,7 @@ export default defineConfig(({ mode }) => {
     publicDir: 'public',
     // The bundle's build id is the one written to version.json, so the update check sees itself.
     define: { 'import.meta.env.APP_BUILD_ID': JSON.stringify(buildId) },
-    plugins: [startPage(env, buildId), tightStyles(), startScreenPreloads(START_SCREEN_CHUNKS)],
+    plugins: [startPage(env, buildId), tightStyles()],
     build: {
       target: 'es2022',
       outDir: 'dist',

@@ -1,4 +1,5 @@
 import { cartKeptInTab } from '../cart/tab-order';
+import { buildSettings } from '../core/build-settings';
 import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
@@ -8,7 +9,9 @@ import type { ScreenName } from '../kernel/screens';
 import type { AppServices } from '../kernel/services';
 import { Session } from '../kernel/session';
 import { TenantSettings } from '../kernel/tenant-settings';
+import { BeforeLoginPageModule } from '../pages/before-login/before-login.module';
 import { createBrowserPlatform } from '../platform/browser';
+import { hasSecureRecord } from '../platform/browser/secure-store';
 import type { Platform } from '../platform/types';
 import { GetlocationProvider } from '../providers/getlocation';
 import { fetchHttpClient } from '../providers/http';
@@ -17,6 +20,7 @@ import { MyApp } from './app.component';
 import { RequestsInFlight } from './requests-in-flight';
 import { type RegistryEntry, screenEntry, wholeClient } from './screen-entry';
 import { createScreenResolver } from './screen-loader';
+import { type BuildKind, planRoot, storedRecordKey } from './start-up';
 
 export interface AppModuleOptions {
   host: HTMLElement;
@@ -29,12 +33,11 @@ export interface AppModuleOptions {
 }
 
 /**
- * The first screens of the two starts, known without the registry. Each is built as a chunk of its
- * own that the start page asks for beside the main script, so it is there when start-up has chosen
- * it and its first request goes out at once.
+ * The first screens of the starts beyond the main load, known without the registry: the home
+ * screen, built as a chunk of its own (`startScreenChunks` in vite.config.ts) and fetched ahead by
+ * `preloadStartScreen`.
  */
 const START_ENTRIES: readonly RegistryEntry[] = [
-  screenEntry('BeforeLoginPage', 'before-login', () => import('../pages/before-login/before-login.module')),
   screenEntry('HomePage', 'home', () => import('../pages/home/home.module')),
 ];
 
@@ -45,6 +48,25 @@ function wholeRegistry(): Promise<readonly RegistryEntry[]> {
   return import('./page-registry').then(({ PageRegistry, CoreScreens }) => [...PageRegistry, ...CoreScreens]);
 }
 
+/**
+ * Fetches the first screen of this start while the root module is put together and the start's
+ * requests go out, so it is there when start-up chooses it and its own first request goes out at
+ * once. The screen is guessed from the stored record's presence alone, which the device answers
+ * sooner than the record itself; a wrong guess costs a fetch, nothing more.
+ */
+export function preloadStartScreen(): void {
+  const build: BuildKind = { kiosk: buildSettings.kiosk, marketPlace: buildSettings.marketPlace };
+  void hasSecureRecord(storedRecordKey(build))
+    .catch(() => false)
+    .then((stored) => {
+      const root = planRoot(build, stored).root;
+      // A failed fetch is met again, and reported, when start-up opens the screen.
+      START_ENTRIES.find((entry) => entry.name === root)
+        ?.load()
+        .catch(() => {});
+    });
+}
+
 /** A screen of the root module, by its registered name and segment. */
 export interface CoreModule {
   name: ScreenName;
@@ -52,8 +74,10 @@ export interface CoreModule {
 }
 
 /**
- * The screen modules of the root module. The two first screens come beside the main load; the
- * others are fetched by name ahead of their first opening, once the first screen has settled.
+ * The screen modules of the root module. Only the welcome screen's comes with the main load: with
+ * the core, its request goes out as soon as start-up has chosen it, a round trip sooner than after
+ * a load of its own. The others are fetched by name ahead of their first opening: the home
+ * screen's from the start (`preloadStartScreen`), and all of them once the first screen has settled.
  */
 export const CORE_MODULES: readonly CoreModule[] = [
   { name: 'BeforeLoginPage', segment: 'before-login' },
@@ -77,7 +101,7 @@ export class AppModule {
   constructor(options: AppModuleOptions) {
     const logger = options.logger ?? log;
     setErrorReporter((message, error) => logger.error(message, error));
-    const resolver = createScreenResolver(START_ENTRIES, [], wholeRegistry);
+    const resolver = createScreenResolver(START_ENTRIES, [BeforeLoginPageModule], wholeRegistry);
     // The framework and the shared state need each other (alerts for its helpers, redraws on its
     // writes), so the services record is filled in as the pieces come into being.
     const services = {} as AppServices;
@@ -114,7 +138,9 @@ export class AppModule {
     this.app = new MyApp();
     this.app.services = services;
     this.app.whenQuiet = () => requests.quiet();
-    this.app.fetchedAhead = CORE_MODULES.map((module) => module.name);
+    this.app.fetchedAhead = CORE_MODULES.map((module) => module.name).filter(
+      (name) => name !== BeforeLoginPageModule.name,
+    );
     // Started before it is drawn: the start sequence's first requests and the stored-record read
     // then go out ahead of the shell's first render rather than after it.
     this.app.start();

@@ -49,7 +49,7 @@ describe('screen loader', () => {
         segment: name,
         priority: 'low',
         defaultHistory: [],
-        load: async () => ({ page }),
+        load: async () => ({ name, segment: name, page }),
       }) as RegistryEntry;
     const more = vi
       .fn()
