@@ -10,6 +10,8 @@ import { type HttpClient, HttpFailure, type HttpRequest, ServerProvider } from '
 import { GUEST_MESSAGE } from '../ui/messages';
 import { CHANGE_LOG_PREFIX, type MyApp } from './app.component';
 import { AppModule } from './app.module';
+// The menu's drawing is fetched when it is first drawn; loaded here, that takes no more than the app's own steps.
+import './side-menu';
 
 const BANNER = 'Customer_controller/get_banners';
 const VERSION = 'customer_controller/verify_app_version';

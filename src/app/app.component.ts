@@ -1,5 +1,4 @@
-import { css, html, LitElement, nothing, render } from 'lit';
-import { repeat } from 'lit/directives/repeat.js';
+import { type CSSResult, css, html, LitElement, render } from 'lit';
 import { buildSettings } from '../core/build-settings';
 import { defineElement } from '../framework/define';
 import type { PageClass } from '../framework/page';
@@ -13,7 +12,7 @@ import { startOrdering } from '../ordering/order-start';
 import type { QrScan } from '../ordering/qr-scan';
 import { type LazyQrScan, lazyQrScan } from '../ordering/qr-scan-loader';
 import { GUEST_MESSAGE } from '../ui/messages';
-import { MENU_TARGETS, type MenuEntry, rewardsBadge, visibleEntries } from './side-menu';
+import type { MenuEntry, MenuOperation } from './side-menu';
 import {
   type BuildKind,
   gateParams,
@@ -30,6 +29,32 @@ function nextIdle(): Promise<void> {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
     else setTimeout(resolve, 0);
   });
+}
+
+/** The screens the side menu's entries push by registered name; the guarded ones ask a guest to sign in first. */
+export const MENU_TARGETS = {
+  aboutus: { page: 'BranchesAboutusPage', guarded: false },
+  bookingPage: { page: 'BookingPage', guarded: false },
+  openHistory: { page: 'OrderListingPage', guarded: true },
+  openRewards: { page: 'MyRewardsPage', guarded: true },
+  show_gallery: { page: 'GalleryPage', guarded: true },
+  openReviews: { page: 'ReviewsPage', guarded: true },
+  OpenEvents: { page: 'EventsPage', guarded: true },
+  openGiftCard: { page: 'GiftcardsPage', guarded: false },
+  business_list: { page: 'BusinessListPage', guarded: false },
+  OpenSettingPage: { page: 'SettingsPage', guarded: true },
+} as const satisfies Partial<Record<MenuOperation, { page: string; guarded: boolean }>>;
+
+/** Adds `style` to a shadow root's own, as Lit would have put it there. */
+function addStyles(root: ShadowRoot, style: CSSResult): void {
+  const sheet = style.styleSheet;
+  if (sheet) {
+    root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+    return;
+  }
+  const element = document.createElement('style');
+  element.textContent = style.cssText;
+  root.append(element);
 }
 
 export const SOUNDS = [
@@ -50,19 +75,6 @@ export class MyApp extends LitElement {
   static override styles = css`
     :host { display: block; position: fixed; inset: 0; }
     .main { position: absolute; inset: 0; }
-    .menu-header { display: flex; align-items: center; min-height: 52px; padding: 0 var(--space-4);
-      padding-top: env(safe-area-inset-top); background: var(--primary-color); color: var(--on-primary-color); }
-    .menu-header h2 { margin: 0; font-size: 18px; font-weight: 600; }
-    .back_menu { flex: 1; overflow-y: auto; background: var(--surface-color); margin: 0; padding: 0; list-style: none; }
-    .entry { display: flex; align-items: center; gap: var(--space-4); width: 100%; padding: var(--space-3) var(--space-4); border: 0;
-      border-bottom: 1px solid var(--grey-150); background: none; font: inherit; font-size: 15px; color: var(--grey-900);
-      text-align: left; cursor: pointer; }
-    .entry .text { flex: 1; }
-    .myicon { color: var(--primary-text-color); font-size: 20px; }
-    .rewards_badge { min-width: 20px; padding: var(--space-0-5) var(--space-1); border-radius: var(--radius-round); background: var(--danger-color); color: var(--on-danger-color);
-      font-size: 12px; font-weight: 600; text-align: center; box-sizing: border-box; }
-    .menu-footer { padding: var(--space-3); padding-bottom: calc(var(--space-3) + env(safe-area-inset-bottom)); text-align: center;
-      font-size: 13px; color: var(--grey-600); border-top: 1px solid var(--grey-150); background: var(--surface-color); }
   `;
 
   services!: AppServices;
@@ -73,7 +85,9 @@ export class MyApp extends LitElement {
   #roots?: StartRootKeeper;
   /** What start-up leaves until the first screen is on show with its first replies in. */
   #settled: Promise<void> = Promise.resolve();
-  #menuDrawn = true;
+  #menuDrawn = false;
+  /** The menu's drawing, once fetched. */
+  #menu?: typeof import('./side-menu');
   #qr?: LazyQrScan;
   #unwatch?: () => void;
   #stopWatchingMenu?: () => void;
@@ -107,7 +121,6 @@ export class MyApp extends LitElement {
     // Done earlier, they would take connections and main-thread time from that screen's request
     // and reply, so they wait until it is on show, the back end has answered, and the browser idles.
     this.#settled = firstScreen.then(() => this.whenQuiet()).then(nextIdle);
-    this.#menuDrawn = false;
     void this.#settled.then(() => this.#drawMenu());
     // A menu opened before then is drawn at once.
     const opened = new MutationObserver(() => this.#drawMenu());
@@ -160,10 +173,22 @@ export class MyApp extends LitElement {
   }
 
   #drawMenu(): void {
-    this.#stopWatchingMenu?.();
     if (this.#menuDrawn) return;
     this.#menuDrawn = true;
-    this.requestUpdate();
+    import('./side-menu').then(
+      (menu) => {
+        this.#stopWatchingMenu?.();
+        // The entries live in the side menu's slot, in this component's shadow root: its styles reach them.
+        addStyles(this.renderRoot as ShadowRoot, menu.menuStyles);
+        this.#menu = menu;
+        this.requestUpdate();
+      },
+      (error) => {
+        // The next opening of the menu tries again.
+        this.#menuDrawn = false;
+        this.services.log.error('The side menu could not be loaded', error);
+      },
+    );
   }
 
   #hideSplash(): void {
@@ -431,34 +456,13 @@ export class MyApp extends LitElement {
     void this[entry.operation]();
   }
 
-  #menuContent() {
-    const g = this.#globals;
-    const badge = rewardsBadge(g);
-    return html`<header class="menu-header"><h2>Menu</h2></header>
-      <ul class="back_menu">
-        ${repeat(
-          visibleEntries(g),
-          (entry) => entry.operation,
-          (entry) => html`<li>
-            <button class="entry" type="button" @click=${() => this.#tap(entry)}>
-              <app-icon class="myicon" name=${entry.icon}></app-icon>
-              <span class="text">${entry.text}</span>
-              ${
-                entry.operation === 'openRewards' && badge !== undefined
-                  ? html`<span class="rewards_badge" color="danger">${badge}</span>`
-                  : nothing
-              }
-            </button>
-          </li>`,
-        )}
-      </ul>
-      <footer class="menu-footer">Powered by Velantro</footer>`;
-  }
-
   protected override updated(): void {
-    if (!this.#menuDrawn) return;
-    // The entries live in the side menu's slot, so this component's styles reach them.
-    render(this.#menuContent(), this.services.framework.menu, { host: this });
+    if (!this.#menu) return;
+    render(
+      this.#menu.menuContent(this.#globals, (entry) => this.#tap(entry)),
+      this.services.framework.menu,
+      { host: this },
+    );
   }
 
   override render() {
