@@ -3,7 +3,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { backendOrigin } from '../../core/build-settings';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
-import { secondaryLook } from '../../framework/controls.styles';
+import { secondaryLook } from '../../framework/control-looks';
 import { AppPage } from '../../kernel/app-page';
 import { clearCustomerIdentity } from '../../kernel/global-variable';
 import { removeBusiness } from '../../kernel/records';
