@@ -1,6 +1,7 @@
 // The whole registry. The root module fetches it on the first opening of a screen beyond the start
 // (and ahead once the app has settled): its table of every screen's module would be a tenth of the
 // main script.
+import '../framework/icon-set';
 import type { ScreenName } from '../kernel/screens';
 import { type RegistryEntry, screenEntry } from './screen-entry';
 

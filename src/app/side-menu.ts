@@ -1,3 +1,4 @@
+import '../framework/icon-set';
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { repeat } from 'lit/directives/repeat.js';
 import { isTextTrue, looseEquals, readDecimal } from '../core/compare';
