@@ -157,6 +157,7 @@ export class MyApp extends LitElement {
   #platformReady(): void {
     const { platform } = this.services;
     void this.#settled.then(() => {
+      void this.services.framework.overlays.prefetch();
       this.checkCodePush();
       this.LoadSound();
       platform.prefetch?.();

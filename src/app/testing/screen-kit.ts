@@ -21,6 +21,8 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { type HttpClient, ServerProvider } from '../../providers/server';
 import { CoreScreens, PageRegistry } from '../page-registry';
 import { createScreenResolver } from '../screen-loader';
+// The alert and toast elements, defined at once as the app defines them ahead of its first alert.
+import '../../framework/alert';
 
 // A screen's first opening transforms its module; on a busy machine that takes more than the
 // default second of vi.waitFor.
