@@ -67,6 +67,38 @@ function tightStyles(): Plugin {
 }
 
 /**
+ * Vite's helper that fetches a chunk's style sheets and imports beside it on each `import()`, cut
+ * to the import alone: with module preloads off and every screen's styles inside its script, the
+ * only sheet a chunk lists is the start page's own, linked from the start; the helper would weigh
+ * half a kilobyte in the main script. A chunk that ever lists another file fails the build here
+ * rather than going without it.
+ */
+function plainDynamicImports(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  return {
+    name: 'app-plain-dynamic-imports',
+    enforce: 'pre',
+    apply: 'build',
+    load(id) {
+      return id === helper ? 'export const __vitePreload = (load) => load();' : null;
+    },
+    // Once every plugin has rendered the chunks: Vite writes each import's list of files last.
+    writeBundle(_options, bundle) {
+      const linked = new Set<string>();
+      for (const file of Object.values(bundle))
+        if (file.type === 'chunk' && file.isEntry)
+          for (const css of file.viteMetadata?.importedCss ?? []) linked.add(css);
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        const listed = /m\.f=(\[[^\]]*\])/.exec(file.code)?.[1];
+        const others = (listed ? (JSON.parse(listed) as string[]) : []).filter((dep) => !linked.has(dep));
+        if (others.length > 0) this.error(`${file.fileName} needs ${others.join(', ')} fetched beside it`);
+      }
+    },
+  };
+}
+
+/**
  * The start screens beyond the main chunk, by module, and the name of the chunk built for each (the
  * welcome screen comes with the main chunk: its request goes out as soon as start-up chooses it).
  */
@@ -121,7 +153,7 @@ export default defineConfig(({ mode }) => {
     publicDir: 'public',
     // The bundle's build id is the one written to version.json, so the update check sees itself.
     define: { 'import.meta.env.APP_BUILD_ID': JSON.stringify(buildId) },
-    plugins: [startPage(env, buildId), tightStyles()],
+    plugins: [startPage(env, buildId), tightStyles(), plainDynamicImports()],
     build: {
       target: 'es2022',
       outDir: 'dist',
