@@ -12,7 +12,7 @@ import { startOrdering } from '../ordering/order-start';
 import type { QrScan } from '../ordering/qr-scan';
 import { type LazyQrScan, lazyQrScan } from '../ordering/qr-scan-loader';
 import { GUEST_MESSAGE } from '../ui/messages';
-import type { MenuEntry, MenuOperation } from './side-menu';
+import type { MenuEntry, MenuTarget } from './side-menu';
 import {
   type BuildKind,
   gateParams,
@@ -30,20 +30,6 @@ function nextIdle(): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
-
-/** The screens the side menu's entries push by registered name; the guarded ones ask a guest to sign in first. */
-export const MENU_TARGETS = {
-  aboutus: { page: 'BranchesAboutusPage', guarded: false },
-  bookingPage: { page: 'BookingPage', guarded: false },
-  openHistory: { page: 'OrderListingPage', guarded: true },
-  openRewards: { page: 'MyRewardsPage', guarded: true },
-  show_gallery: { page: 'GalleryPage', guarded: true },
-  openReviews: { page: 'ReviewsPage', guarded: true },
-  OpenEvents: { page: 'EventsPage', guarded: true },
-  openGiftCard: { page: 'GiftcardsPage', guarded: false },
-  business_list: { page: 'BusinessListPage', guarded: false },
-  OpenSettingPage: { page: 'SettingsPage', guarded: true },
-} as const satisfies Partial<Record<MenuOperation, { page: string; guarded: boolean }>>;
 
 /** Adds `style` to a shadow root's own, as Lit would have put it there. */
 function addStyles(root: ShadowRoot, style: CSSResult): void {
@@ -340,10 +326,18 @@ export class MyApp extends LitElement {
     this.#openTarget('OpenSettingPage');
   }
 
-  #openTarget(operation: keyof typeof MENU_TARGETS): void {
-    const { page, guarded } = MENU_TARGETS[operation];
-    if (guarded && this.#globals.guess_login) this.presentConfirm();
-    else void this.#nav.push(page);
+  /** An entry's screen, from the menu's table: in once the menu is drawn, which is where entries are tapped. */
+  #openTarget(operation: MenuTarget): void {
+    const open = ({ MENU_TARGETS }: typeof import('./side-menu')) => {
+      const { page, guarded } = MENU_TARGETS[operation];
+      if (guarded && this.#globals.guess_login) this.presentConfirm();
+      else void this.#nav.push(page);
+    };
+    if (this.#menu) open(this.#menu);
+    else
+      import('./side-menu').then(open, (error) =>
+        this.services.log.error('The side menu could not be loaded', error),
+      );
   }
 
   /** The guest prompt of the entries that need an account. */

@@ -98,6 +98,23 @@ export function rewardsBadge(g: GlobalVariable): number | undefined {
   return count !== undefined && count > 0 ? count : undefined;
 }
 
+/** The screens the entries push by registered name; the guarded ones ask a guest to sign in first. */
+export const MENU_TARGETS = {
+  aboutus: { page: 'BranchesAboutusPage', guarded: false },
+  bookingPage: { page: 'BookingPage', guarded: false },
+  openHistory: { page: 'OrderListingPage', guarded: true },
+  openRewards: { page: 'MyRewardsPage', guarded: true },
+  show_gallery: { page: 'GalleryPage', guarded: true },
+  openReviews: { page: 'ReviewsPage', guarded: true },
+  OpenEvents: { page: 'EventsPage', guarded: true },
+  openGiftCard: { page: 'GiftcardsPage', guarded: false },
+  business_list: { page: 'BusinessListPage', guarded: false },
+  OpenSettingPage: { page: 'SettingsPage', guarded: true },
+} as const satisfies Partial<Record<MenuOperation, { page: string; guarded: boolean }>>;
+
+/** The entries that open a screen of the table. */
+export type MenuTarget = keyof typeof MENU_TARGETS;
+
 /** The entries' styles, which `MyApp` adds to its own when it first draws the menu. */
 export const menuStyles = css`
   .menu-header { display: flex; align-items: center; min-height: 52px; padding: 0 var(--space-4);
