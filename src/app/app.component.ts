@@ -43,16 +43,6 @@ function addStyles(root: ShadowRoot, style: CSSResult): void {
   root.append(element);
 }
 
-export const SOUNDS = [
-  ['spinner', 'assets/sounds/Spinner.mp3'],
-  ['failure', 'assets/sounds/failure.mp3'],
-  ['success', 'assets/sounds/success.mp3'],
-] as const;
-
-/** Put before the release notes in the content-update dialog. */
-export const CHANGE_LOG_PREFIX = '\n\nChange log:\n';
-export const UPDATE_MESSAGE = 'An update is available that must be installed.';
-
 /**
  * The application object: the start sequence that chooses the first screen, the side menu, and
  * the main navigation container that every screen lives in.
@@ -210,27 +200,18 @@ export class MyApp extends LitElement {
 
   /** Looks for a newer deployed build; one found is announced and installed at once. */
   checkCodePush(): void {
-    const { platform, ui, log } = this.services;
-    platform.updates.check().then(
-      (update) => {
-        if (!update) return;
-        log.info(`Content update ${update.version} found; installing`);
-        const notes = update.description ? `${CHANGE_LOG_PREFIX}${update.description}` : '';
-        const dialog = ui.alert({
-          title: 'Update available',
-          message: `${UPDATE_MESSAGE}${notes}`,
-          buttons: ['Continue'],
-          // About the app, not the screen: a change of screen must not install it unasked.
-          appWide: true,
-        });
-        void dialog.closed.then(() => platform.updates.install());
-      },
-      (error) => log.warn('The content-update check failed', error),
-    );
+    this.#afterStart((later) => later.checkForUpdate(this.services));
   }
 
   LoadSound(): void {
-    for (const [id, path] of SOUNDS) this.#platform.audio.preload(id, path).catch(() => {});
+    this.#afterStart((later) => later.preloadSounds(this.#platform));
+  }
+
+  /** Runs a step of `after-start.ts`, fetched once the first screen has settled. */
+  #afterStart(step: (later: typeof import('./after-start')) => void): void {
+    import('./after-start').then(step, (error) =>
+      this.services.log.warn('A step after the start could not be loaded', error),
+    );
   }
 
   /** A refusal makes the version gate the root for the rest of the run. */
