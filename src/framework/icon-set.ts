@@ -1,7 +1,8 @@
 import { registerIcons } from './icon';
 
-// The icons that no start's first screen draws, registered when this module loads: with the screen
-// registry and the side menu, ahead of every screen that draws them.
+// The icons that no start's first screen draws (its header has nothing to go back to), registered
+// when this module loads: with the screen registry and the side menu, ahead of every screen that
+// draws them.
 registerIcons({
   home: 'M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z',
   'information-circle': 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2zm0-8h-2V7h2z',
@@ -14,4 +15,6 @@ registerIcons({
   settings:
     'M19.4 13a7.5 7.5 0 0 0 0-2l2.1-1.6-2-3.5-2.5 1a7 7 0 0 0-1.7-1L15 3h-4l-.4 2.9a7 7 0 0 0-1.7 1l-2.5-1-2 3.5L6.6 11a7.5 7.5 0 0 0 0 2l-2.1 1.6 2 3.5 2.5-1a7 7 0 0 0 1.7 1L11 21h4l.4-2.9a7 7 0 0 0 1.7-1l2.5 1 2-3.5zM13 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z',
   'log-out': 'M10 3h10v18H10v-2h8V5h-8zm-1 5l1.4 1.4L8.8 11H16v2H8.8l1.6 1.6L9 16l-4-4z',
+  close: 'M6.4 5L5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6L19 6.4 17.6 5 12 10.6z',
+  'arrow-back': 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z',
 });
