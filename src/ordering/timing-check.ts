@@ -4,6 +4,7 @@
  * about the same order time; they differ only in how they find the time and what they say.
  */
 
+import { withLoading } from '../framework/loading';
 import type { AppServices } from '../kernel/services';
 import type { TimingTable } from '../providers/replies';
 import { CONNECTION_TOAST } from './business-settings-loader';
@@ -28,16 +29,13 @@ async function convertAndStore(
   date: string,
 ): Promise<{ weekday: number | undefined; time: unknown } | undefined> {
   const { globals, server, ui, platform, log } = services;
-  const loading = ui.loading('Loading...');
   let reply: Awaited<ReturnType<typeof server.date_convert>>;
   try {
-    reply = await server.date_convert(date);
+    reply = await withLoading(ui, 'Loading...', () => server.date_convert(date));
   } catch (error) {
     log.warn('date_convert failed', error);
-    globals.presentToast(CONNECTION_TOAST);
+    ui.toast(CONNECTION_TOAST, 3000);
     return undefined;
-  } finally {
-    loading.dismiss();
   }
   if (!conversionWorked(reply)) return undefined;
   const dayId =
@@ -61,7 +59,7 @@ export async function orderSettingsCheckTimingLater(
   table: TimingTable | undefined,
   now: Date = new Date(),
 ): Promise<TimingAnswer> {
-  const { globals } = services;
+  const { globals, ui } = services;
   let open: boolean;
   if (globals.order_time === 'schedule') {
     const date = scheduledDateText(globals.myDate ?? '', globals.specific_delivery_day);
@@ -72,7 +70,7 @@ export async function orderSettingsCheckTimingLater(
     const slot = clockSlot(now);
     open = isOpen(table, slot.weekday, slot.time);
   }
-  if (!open) globals.presentToast(NOT_SERVING_RESCHEDULE);
+  if (!open) ui.toast(NOT_SERVING_RESCHEDULE, 3000);
   return open ? 'open' : 'closed';
 }
 
@@ -82,12 +80,13 @@ export async function orderSettingsCheckTimingLater(
  * this time!".
  */
 export function cartCheckTiming(
-  globals: OrderTimeContext & Pick<TimingServices['globals'], 'presentToast'>,
+  services: { globals: OrderTimeContext; ui: Pick<TimingServices['ui'], 'toast'> },
   table: TimingTable | undefined,
   now: Date = new Date(),
 ): boolean {
+  const { globals, ui } = services;
   const open = servesByTable(globals, orderSlot(globals, now), table);
-  if (!open) globals.presentToast(NOT_SERVING);
+  if (!open) ui.toast(NOT_SERVING, 3000);
   return open;
 }
 
@@ -96,12 +95,13 @@ export function cartCheckTiming(
  * alert "Sorry" / "Restaurants currently closed.".
  */
 export function olderCheckoutCheckTiming(
-  globals: Pick<TimingServices['globals'], 'Timing' | 'alertMessage'>,
+  services: { globals: Pick<TimingServices['globals'], 'Timing'>; ui: Pick<TimingServices['ui'], 'alert'> },
   now: Date = new Date(),
 ): boolean {
+  const { globals, ui } = services;
   const slot = clockSlot(now);
   const open = isOpen(globals.Timing, slot.weekday, slot.time);
-  if (!open) globals.alertMessage('Sorry', 'Restaurants currently closed.');
+  if (!open) ui.alert({ title: 'Sorry', subTitle: 'Restaurants currently closed.', buttons: ['OK'] });
   return open;
 }
 
@@ -111,12 +111,12 @@ export function olderCheckoutCheckTiming(
  * A business without those hours has said nothing against any time, so the answer is open at once.
  */
 export async function scheduleModalCheck(services: TimingServices, date: string): Promise<TimingAnswer> {
-  const { globals } = services;
+  const { globals, ui } = services;
   const table = orderTypeTable(globals);
   if (!table) return 'open';
   const converted = await convertAndStore(services, date);
   if (!converted) return undefined;
   const open = isOpen(table, converted.weekday, converted.time);
-  if (!open) globals.presentToast(NOT_SERVING);
+  if (!open) ui.toast(NOT_SERVING, 3000);
   return open ? 'open' : 'closed';
 }

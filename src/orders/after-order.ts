@@ -19,6 +19,7 @@ import { resetPointsAvailed } from '../cart/credits';
 import { sameId } from '../core/compare';
 import { clearCustomerIdentity, clearReservationContext } from '../kernel/global-variable';
 import { BRANCH_SWITCH_FIELDS, copyPlaceSettings, type PlaceField } from '../kernel/place-settings';
+import { writeDiscount } from '../kernel/records';
 import type { AppServices } from '../kernel/services';
 import type { place } from '../providers/replies';
 import { numeric } from './instructions';
@@ -107,9 +108,9 @@ export function userBusinessDiscountUpdate({ globals, server, log }: AfterOrderS
 export function resetPlatformDiscount({ globals, platform, log }: AfterOrderServices): void {
   if (globals.PerkoraDiscountFlag !== true) return;
   globals.PerkoraDiscount = 0;
-  platform.records
-    .set('discount', { discountValue: 0 })
-    .catch((error) => log.error('The platform discount could not be reset', error));
+  writeDiscount(platform, { discountValue: 0 }).catch((error) =>
+    log.error('The platform discount could not be reset', error),
+  );
 }
 
 /**

@@ -5,7 +5,7 @@ import { isLooseTrue, isTextTrue, isTruthy, looseEquals } from '../../core/compa
 import { showText } from '../../core/reply-text';
 import { AppPage } from '../../kernel/app-page';
 import { openExternalLink } from '../../kernel/links';
-import { type DiscountRecord, readUser } from '../../kernel/records';
+import { readDiscount, readUser } from '../../kernel/records';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../ordering/business-settings-loader';
 import type { BannerSlide } from '../../providers/replies';
 import '../../framework/header';
@@ -107,9 +107,9 @@ export class HomePage extends AppPage {
     this.getLocation();
     this.rewards_items();
     this.readStoredUser(true);
-    this.platform.records.get<DiscountRecord>('discount').then(
+    readDiscount(this.platform, this.log).then(
       (record) => {
-        if (record && typeof record === 'object') this.globals.PerkoraDiscount = record.discountValue;
+        if (record) this.globals.PerkoraDiscount = record.discountValue;
       },
       () => this.log.info('No stored discount record'),
     );
@@ -136,7 +136,7 @@ export class HomePage extends AppPage {
           this.globals.udid = user.udid;
         }
         if (greet && isTruthy(this.Flag))
-          this.globals.alertMessage('Congratulation', showText(this.discountText));
+          this.ui.alert({ title: 'Congratulation', subTitle: showText(this.discountText), buttons: ['OK'] });
       },
       () => this.log.info('No stored customer record'),
     );
@@ -211,7 +211,7 @@ export class HomePage extends AppPage {
       },
       (error) => {
         this.log.error('Points could not be loaded', error);
-        this.globals.presentToast(CONNECTION_TOAST);
+        this.ui.toast(CONNECTION_TOAST, 3000);
       },
     );
   }
@@ -224,7 +224,7 @@ export class HomePage extends AppPage {
         this.punch_limt_ = punches.limit;
         this.globals.punch_ = punches.count;
         this.globals.punch_limit_ = punches.limit;
-        if (punches.toast !== undefined) this.globals.presentToast(punches.toast);
+        if (punches.toast !== undefined) this.ui.toast(punches.toast, 3000);
         await this.updateComplete;
         // Only this screen's own punch box gets a ring; without it the counts are kept for later.
         if (this.renderRoot.querySelector(`#${RING_ID}`)) {
@@ -233,7 +233,7 @@ export class HomePage extends AppPage {
       },
       (error) => {
         this.log.error('Punches could not be loaded', error);
-        this.globals.presentToast(CONNECTION_TOAST);
+        this.ui.toast(CONNECTION_TOAST, 3000);
       },
     );
   }
@@ -262,7 +262,7 @@ export class HomePage extends AppPage {
       },
       (error) => {
         this.log.info('Position unavailable', error);
-        this.globals.alertMessage(...LOCATION_OFF);
+        this.ui.alert({ title: LOCATION_OFF[0], subTitle: LOCATION_OFF[1], buttons: ['OK'] });
       },
     );
   }

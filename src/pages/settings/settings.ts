@@ -7,10 +7,11 @@ import { AppPage } from '../../kernel/app-page';
 import { clearReservationContext } from '../../kernel/global-variable';
 import {
   readUser,
+  readWalletLock,
   removeUser,
   type UserRecord,
-  type WalletLockRecord,
   writeUser,
+  writeWalletLock,
 } from '../../kernel/records';
 import { hashPin, verifyPin } from '../../payment/pin';
 import '../../framework/header';
@@ -76,7 +77,7 @@ export class SettingsPage extends AppPage {
 
   async getWalletCheckFlag() {
     try {
-      const record = await this.platform.records.get<WalletLockRecord>('walletlock');
+      const record = await readWalletLock(this.platform, this.log);
       this.#setLock(record.walletCheck);
     } catch {
       // Never stored yet: the lock stays off and the first leave creates the record.
@@ -86,16 +87,15 @@ export class SettingsPage extends AppPage {
   }
 
   async submit() {
-    const loading = this.ui.loading('Please wait...');
     let reply: Awaited<ReturnType<typeof this.server.UpdateUserProfile>>;
     try {
-      reply = await this.server.UpdateUserProfile(...profileUpdateArgs(this.fields.values, this.stored));
+      reply = await this.withLoading('Please wait...', () =>
+        this.server.UpdateUserProfile(...profileUpdateArgs(this.fields.values, this.stored)),
+      );
     } catch (error) {
-      loading.dismiss();
       this.log.error('Profile update failed', error);
       return;
     }
-    loading.dismiss();
     if (!isLooseTrue(reply?.success)) {
       this.ui.alert({
         title: 'Error!',
@@ -120,9 +120,7 @@ export class SettingsPage extends AppPage {
     // asked for first, so that read finds it. Only a read still running is waited for.
     if (!this.#walletReadDone) await this.#walletRead;
     try {
-      await this.platform.records.set('walletlock', {
-        walletCheck: this.lockWallet,
-      } satisfies WalletLockRecord);
+      await writeWalletLock(this.platform, { walletCheck: this.lockWallet });
     } catch (error) {
       this.log.warn('The wallet lock switch could not be stored', error);
     }
