@@ -6,7 +6,7 @@ import { showText } from '../../core/reply-text';
 import { secondaryLook } from '../../framework/control-looks';
 import { AppPage } from '../../kernel/app-page';
 import { clearCustomerIdentity } from '../../kernel/global-variable';
-import { removeBusiness } from '../../kernel/records';
+import { removeBusiness } from '../../kernel/start-records';
 import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import { startOrdering } from '../../ordering/order-start';
 import { cssUrl } from '../../ui/colour';
