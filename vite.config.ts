@@ -162,7 +162,14 @@ export default defineConfig(({ mode }) => {
       minify: 'terser',
       sourcemap: true,
       rollupOptions: {
-        output: { manualChunks: startScreenChunks(START_SCREEN_CHUNKS) },
+        output: {
+          manualChunks: startScreenChunks(START_SCREEN_CHUNKS),
+          // The one sheet keeps the main script's name, as the start page has always linked it.
+          assetFileNames: (asset) =>
+            asset.names.includes('style.css')
+              ? 'assets/index-[hash][extname]'
+              : 'assets/[name]-[hash][extname]',
+        },
         onwarn(warning, warn) {
           // The registry can load every screen's module; those that come with the core are also
           // imported by the root module and stay in the main chunk, as intended.
@@ -174,6 +181,9 @@ export default defineConfig(({ mode }) => {
       // A screen's shared chunks are then fetched when its module runs; the screens of an order
       // are fetched ahead by name once the first screen has settled.
       modulePreload: false,
+      // One style sheet, the start page's (every screen's styles are in its script): no chunk then
+      // lists a sheet to fetch beside it, and its imports carry no list.
+      cssCodeSplit: false,
     },
     esbuild: {
       // Lit's standard decorators need lowering; no browser runs them natively yet.
