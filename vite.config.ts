@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin, type Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { tightenCssTemplates } from './scripts/css-text';
+import { HELPER, type Helper, helperModule, shareHelpers } from './scripts/decorator-helpers';
 import { type BuildEnv, buildIdOf, fillStartPage, versionFile, webManifest } from './scripts/start-page';
 
 const ASSETS_DIR = fileURLToPath(new URL('./assets', import.meta.url));
@@ -99,74 +99,30 @@ function plainDynamicImports(): Plugin {
   };
 }
 
-const HELPER = '\0esbuild-helper:';
-
 /**
- * One copy of each helper that lowering the decorators writes into every module that has some (a
- * kilobyte and a half a module): each module imports it from a module of its own instead, built
- * into the main chunk, which every other chunk imports anyway.
+ * One copy of each helper that lowering the decorators writes into every module that has some
+ * (`scripts/decorator-helpers.ts`), built into the main chunk, which every other chunk imports anyway.
  */
 function sharedDecoratorHelpers(): Plugin {
-  const helpers = new Map<string, { name: string; text: string; uses: string[] }>();
+  const helpers = new Map<string, Helper>();
   return {
     name: 'app-shared-decorator-helpers',
     enforce: 'post',
     apply: 'build',
     transform(code, id) {
       if (!/\/src\/.*\.ts$/.test(id) || !code.includes('var __')) return null;
-      const found: { name: string; text: string; start: number; end: number }[] = [];
-      for (const node of this.parse(code).body) {
-        if (node.type !== 'VariableDeclaration' || node.kind !== 'var' || node.declarations.length !== 1)
-          continue;
-        const [declarator] = node.declarations;
-        if (
-          declarator?.id.type !== 'Identifier' ||
-          !/^__[A-Za-z]+$/.test(declarator.id.name) ||
-          !declarator.init
-        )
-          continue;
-        const init = declarator.init as unknown as { start: number; end: number };
-        const at = node as unknown as { start: number; end: number };
-        found.push({
-          name: declarator.id.name,
-          text: code.slice(init.start, init.end),
-          start: at.start,
-          end: at.end,
-        });
-      }
-      if (found.length === 0) return null;
-      const keys = new Map(
-        found.map((helper) => [
-          helper.name,
-          `${helper.name}-${createHash('sha1').update(helper.text).digest('hex').slice(0, 10)}`,
-        ]),
-      );
-      // Each declaration is blanked where it stands and the imports go after the last line, so no
-      // line or column of the module moves and its source map stays as it is.
-      let blanked = code;
-      const imports: string[] = [];
-      for (const helper of found) {
-        const uses = found
-          .filter((other) => other !== helper && new RegExp(`\\b${other.name}\\b`).test(helper.text))
-          .map((other) => keys.get(other.name)!);
-        helpers.set(keys.get(helper.name)!, { name: helper.name, text: helper.text, uses });
-        const blank = code.slice(helper.start, helper.end).replace(/[^\n]/g, ' ');
-        blanked = blanked.slice(0, helper.start) + blank + blanked.slice(helper.end);
-        imports.push(`import { ${helper.name} } from ${JSON.stringify(HELPER + keys.get(helper.name))};`);
-      }
-      return { code: `${blanked}\n${imports.join('\n')}\n`, map: null };
+      const shared = shareHelpers(code, this.parse(code));
+      if (!shared) return null;
+      for (const helper of shared.helpers) helpers.set(helper.key, helper);
+      // No line or column moved: the module's source map stays as it is.
+      return { code: shared.code, map: null };
     },
     resolveId(source) {
       return source.startsWith(HELPER) ? source : null;
     },
     load(id) {
-      if (!id.startsWith(HELPER)) return null;
-      const helper = helpers.get(id.slice(HELPER.length));
-      if (!helper) return null;
-      const imports = helper.uses.map(
-        (key) => `import { ${helpers.get(key)!.name} } from ${JSON.stringify(HELPER + key)};`,
-      );
-      return `${imports.join('\n')}\nexport var ${helper.name} = ${helper.text};\n`;
+      const helper = id.startsWith(HELPER) ? helpers.get(id.slice(HELPER.length)) : undefined;
+      return helper ? helperModule(helper, helpers) : null;
     },
   };
 }
