@@ -69,10 +69,10 @@ function tightStyles(): Plugin {
 
 /**
  * Vite's helper that fetches a chunk's style sheets and imports beside it on each `import()`, cut
- * to the import alone: with module preloads off and every screen's styles inside its script, the
- * only sheet a chunk lists is the start page's own, linked from the start; the helper would weigh
- * half a kilobyte in the main script. A chunk that ever lists another file fails the build here
- * rather than going without it.
+ * to the import alone: with module preloads off and one style sheet, the start page's (see
+ * `cssCodeSplit`), a chunk lists nothing to fetch beside it, at most that sheet, linked from the
+ * start; the helper would weigh half a kilobyte in the main script. A chunk that ever lists
+ * another file fails the build here rather than going without it.
  */
 function plainDynamicImports(): Plugin {
   const helper = '\0vite/preload-helper.js';
