@@ -2,7 +2,7 @@ import type { Logger } from '../core/logger';
 import type { Platform } from '../platform/types';
 import type { CartStore } from './cart-store';
 import type { GlobalVariable } from './global-variable';
-import { removeUser } from './records';
+import { removeUser } from './start-records';
 
 /** Who is signed in, and what registration and verification hand on; only `Session` writes these fields. */
 export const SESSION_FIELDS = [
