@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
-import { readMobileFlag, writeMobileFlag } from './records';
+import {
+  readDeliveryAddress,
+  readMobileFlag,
+  readScheduledTime,
+  removeDeliveryAddress,
+  removeScheduledTime,
+  writeDeliveryAddress,
+  writeMobileFlag,
+  writeScheduledTime,
+} from './records';
 
 describe('the stored phone discount', () => {
   it.each([
@@ -34,4 +43,37 @@ describe('the stored phone discount', () => {
     await writeMobileFlag(platform, { MobileFlag: 1, MobileDiscount: 3 });
     await expect(readMobileFlag(platform)).resolves.toEqual({ MobileFlag: 1, MobileDiscount: 3 });
   });
+});
+
+describe('the stored order time and delivery address', () => {
+  it.each([
+    {
+      name: 'order time',
+      key: 'scheduled_time',
+      write: writeScheduledTime,
+      read: readScheduledTime,
+      remove: removeScheduledTime,
+      value: '2030-05-06 18:30',
+    },
+    {
+      name: 'delivery address',
+      key: 'GetAddress',
+      write: writeDeliveryAddress,
+      read: readDeliveryAddress,
+      remove: removeDeliveryAddress,
+      value: '1 Main St',
+    },
+  ])(
+    'the $name is the text under "$key", and null once removed',
+    async ({ key, write, read, remove, value }) => {
+      const platform = createFakePlatform();
+      await expect(read(platform)).resolves.toBeNull();
+      await write(platform, value);
+      await expect(platform.strings.get(key)).resolves.toBe(value);
+      await platform.strings.set(key, 'undefined');
+      await expect(read(platform)).resolves.toBe('undefined');
+      await remove(platform);
+      await expect(read(platform)).resolves.toBeNull();
+    },
+  );
 });

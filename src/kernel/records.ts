@@ -1,5 +1,5 @@
 import { type AsSent, readDecimal } from '../core/compare';
-import type { Platform } from '../platform/types';
+import type { Platform, StringStore } from '../platform/types';
 
 /**
  * The records the app keeps on the device, where each lives, and typed access to them.
@@ -61,6 +61,38 @@ export async function readMobileFlag(platform: Platform): Promise<MobileFlagReco
 
 export function writeMobileFlag(platform: Platform, record: MobileFlagRecord): Promise<void> {
   return platform.records.set('MobileFlagSave', record);
+}
+
+type WithStrings = { readonly strings: StringStore };
+
+/**
+ * The order time last stored (`scheduled_time`, string store): "now", the date text an hours check
+ * sent for conversion, or "undefined" or "" as the order settings and the scheduling modal leave it
+ * for an order for now; null when none is stored.
+ */
+export function readScheduledTime(platform: WithStrings): Promise<string | null> {
+  return platform.strings.get('scheduled_time');
+}
+
+export function writeScheduledTime(platform: WithStrings, time: string): Promise<void> {
+  return platform.strings.set('scheduled_time', time);
+}
+
+export function removeScheduledTime(platform: WithStrings): Promise<void> {
+  return platform.strings.remove('scheduled_time');
+}
+
+/** The delivery address the order settings saved (`GetAddress`, string store), as its box held it; null when none. */
+export function readDeliveryAddress(platform: WithStrings): Promise<string | null> {
+  return platform.strings.get('GetAddress');
+}
+
+export function writeDeliveryAddress(platform: WithStrings, address: string): Promise<void> {
+  return platform.strings.set('GetAddress', address);
+}
+
+export function removeDeliveryAddress(platform: WithStrings): Promise<void> {
+  return platform.strings.remove('GetAddress');
 }
 
 /** The wallet lock switch (`walletlock`, record store). */
