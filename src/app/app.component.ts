@@ -3,7 +3,7 @@ import { repeat } from 'lit/directives/repeat.js';
 import { buildSettings } from '../core/build-settings';
 import { defineElement } from '../framework/define';
 import type { PageClass } from '../framework/page';
-import { clearCustomerIdentity, clearReservationContext } from '../kernel/global-variable';
+import { clearCustomerIdentity } from '../kernel/global-variable';
 import { openExternalLink } from '../kernel/links';
 import { readBusiness, readUser, removeUser } from '../kernel/records';
 import type { AppNav, ScreenName } from '../kernel/screens';
@@ -275,7 +275,7 @@ export class MyApp extends LitElement {
   }
 
   openOrder(): void {
-    void this.#nav.push(startOrdering(this.#globals));
+    void this.#nav.push(startOrdering(this.services));
   }
 
   bookingPage(): void {
@@ -348,7 +348,7 @@ export class MyApp extends LitElement {
     g.cartflag = false;
     g.guess_login = true;
     clearCustomerIdentity(g);
-    clearReservationContext(g);
+    this.services.order.endReservation();
     await this.#nav.setRoot('LoginPage');
   }
 

@@ -85,6 +85,7 @@ export class AppModule {
     });
     observed = createGlobalVariable(framework.overlays);
     const globals = observed.globals;
+    const order = new OrderContext(globals);
     const requests = new RequestsInFlight();
     const platform = options.platform
       ? options.platform(framework)
@@ -99,9 +100,9 @@ export class AppModule {
       framework,
       log: logger,
       // The cart and the order settings a reload interrupted are back before any screen reads them.
-      cart: cartKeptInTab(observed, platform.tab, logger),
+      cart: cartKeptInTab(observed, order, platform.tab, logger),
       tenant: new TenantSettings(globals),
-      order: new OrderContext(globals),
+      order,
       session: new Session(globals),
     } satisfies AppServices);
     this.services = services;

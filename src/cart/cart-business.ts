@@ -1,7 +1,6 @@
 import { sameId } from '../core/compare';
-import type { Overlays } from '../framework/overlays';
-import type { CartStore } from '../kernel/cart-store';
 import type { GlobalVariable } from '../kernel/global-variable';
+import type { AppServices } from '../kernel/services';
 
 const SWITCH_TITLE = 'Are you sure you want to switch Restaurant?';
 const SWITCH_MESSAGE = 'This will clear your current cart.';
@@ -23,9 +22,7 @@ export function cartHoldsOtherBusiness(globals: GlobalVariable, businessId: unkn
  * on.
  */
 export async function claimCartFor(
-  globals: GlobalVariable,
-  cart: CartStore,
-  ui: Overlays,
+  { globals, cart, order, ui }: Pick<AppServices, 'globals' | 'cart' | 'order' | 'ui'>,
   businessId: string | number,
 ): Promise<boolean> {
   if (cartHoldsOtherBusiness(globals, businessId)) {
@@ -37,6 +34,6 @@ export async function claimCartFor(
     if (button !== 'Okay') return false;
     cart.clear();
   }
-  globals.BusinessID = businessId;
+  order.setCartBusiness(businessId);
   return true;
 }

@@ -3,6 +3,7 @@ import type { Logger } from '../core/logger';
 import type { Overlays } from '../framework/overlays';
 import { CartStore } from '../kernel/cart-store';
 import { createGlobalVariable, type GlobalVariable } from '../kernel/global-variable';
+import { OrderContext } from '../kernel/order-context';
 import { copyPlaceSettings, TENANT_LOAD_FIELDS } from '../kernel/place-settings';
 import { choosePlace } from '../ordering/branch-switch';
 import { FakeTabStore } from '../platform/fake';
@@ -98,15 +99,16 @@ function keeper(stored?: string) {
   if (stored !== undefined) store.data.set(TAB_ORDER_KEY, stored);
   const log: Logger = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const keep = new TabOrderKeeper(globals, store, log);
+  const order = new OrderContext(globals);
   const cart = new CartStore(globals, touch, {
     ended: () => keep.forget(),
     settingsLoaded: () => keep.restoreBusiness(),
     resumed: () => keep.resumed,
   });
   subscribe(() => keep.save());
-  keep.restore(cart);
+  keep.restore(cart, order);
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { globals, store, log, cart, settled, kept: () => readTabOrder(store.get(TAB_ORDER_KEY)) };
+  return { globals, order, store, log, cart, settled, kept: () => readTabOrder(store.get(TAB_ORDER_KEY)) };
 }
 
 describe('keeping the copy in this tab', () => {
@@ -224,7 +226,7 @@ describe('the business settings of the kept order', () => {
   it("are kept with a branch's cart and go back over the tenant's that the start loads", async () => {
     const before = keeper();
     copyPlaceSettings(before.globals, tenant, TENANT_LOAD_FIELDS);
-    choosePlace(before.globals, midtownPlace);
+    choosePlace(before, midtownPlace);
     before.cart.add(tea);
     await before.settled();
 

@@ -8,6 +8,7 @@ import { sameId } from '../core/compare';
 import type { Logger } from '../core/logger';
 import { CartStore } from '../kernel/cart-store';
 import type { GlobalVariable, ObservedGlobals } from '../kernel/global-variable';
+import type { OrderContext, OrderField } from '../kernel/order-context';
 import { BRANCH_SWITCH_FIELDS, type Conversion, PLACE_FIELD_TABLE } from '../kernel/place-settings';
 import type { TabStore } from '../platform/types';
 import type { CartLine } from '../providers/replies';
@@ -37,7 +38,7 @@ const KEPT_FIELDS = {
   model_flag: 'flag',
   type: 'text',
   reservation_id: 'sent',
-} as const satisfies Partial<Record<keyof GlobalVariable, Kind>>;
+} as const satisfies Partial<Record<OrderField, Kind>>;
 
 type KeptField = keyof typeof KEPT_FIELDS;
 
@@ -200,7 +201,7 @@ export class TabOrderKeeper {
   }
 
   /** Puts back the cart and the order settings this tab kept; a copy that cannot be read is dropped. */
-  restore(cart: CartStore): void {
+  restore(cart: CartStore, context: OrderContext): void {
     let text: string | null = null;
     try {
       text = this.#store.get(TAB_ORDER_KEY);
@@ -210,7 +211,7 @@ export class TabOrderKeeper {
     const order = readTabOrder(text);
     if (order) {
       const { lines, business, ...fields } = order;
-      Object.assign(this.#globals, fields);
+      context.restore(fields);
       if (business) applyBusiness(this.#globals, business);
       this.#business = business;
       this.#resumed = true;
@@ -275,14 +276,19 @@ export class TabOrderKeeper {
  * The run's cart store with this tab's copy wired in: the copy is put back now, before any screen
  * reads the cart, kept after each change of the shared state, and forgotten when the cart ends.
  */
-export function cartKeptInTab(observed: ObservedGlobals, store: TabStore, log: Logger): CartStore {
+export function cartKeptInTab(
+  observed: ObservedGlobals,
+  order: OrderContext,
+  store: TabStore,
+  log: Logger,
+): CartStore {
   const keeper = new TabOrderKeeper(observed.globals, store, log);
   const cart = new CartStore(observed.globals, observed.touch, {
     ended: () => keeper.forget(),
     settingsLoaded: () => keeper.restoreBusiness(),
     resumed: () => keeper.resumed,
   });
-  keeper.restore(cart);
+  keeper.restore(cart, order);
   observed.subscribe(() => keeper.save());
   return cart;
 }

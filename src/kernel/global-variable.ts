@@ -210,15 +210,6 @@ export function clearCustomerIdentity(globals: GlobalVariable): void {
   globals.PhoneNo = undefined;
 }
 
-/**
- * Ends ordering on a table reservation: after its order is placed, when the customer orders
- * elsewhere, and at logout, so no later order is filed under the reservation.
- */
-export function clearReservationContext(globals: GlobalVariable): void {
-  globals.type = undefined;
-  globals.reservation_id = undefined;
-}
-
 /** Finds an element by id in the document and inside the screens' shadow roots. */
 export function findElementById(id: string, root: Document | ShadowRoot = document): HTMLElement | null {
   const direct = root.getElementById(id);

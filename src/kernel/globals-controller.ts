@@ -10,6 +10,8 @@ export type GlobalsSelector<V> = (globals: GlobalVariable, services: AppServices
 export const slices = {
   /** The cart: its lines, and the count of changes, which moves on when a line changes in place. */
   cart: (_globals, { cart }) => ({ lines: cart.lines, version: cart.version }),
+  /** The order under way: its business, type, time, address and reservation, as `OrderContext` writes them. */
+  order: (_globals, { order }) => order.current,
   /** Who the customer is. */
   customer: (g) => ({
     udid: g.udid,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Overlays } from '../framework/overlays';
 import { GlobalVariable } from '../kernel/global-variable';
+import { OrderContext } from '../kernel/order-context';
 import { branchSwitchTarget, switchBranch, switchBranchToMenu } from './branch-switch';
 
 const east = {
@@ -65,7 +66,11 @@ describe('switchBranch', () => {
   it('gives the branch’s settings and keeps the tenant’s identity and switches', () => {
     const globals = new GlobalVariable({} as Overlays);
     Object.assign(globals, { branch_enabled: '1', BusinessDiscount: '10' });
-    const target = switchBranch(globals, { ...east, minimum_order: '12.50', pickup: '1' }, {});
+    const target = switchBranch(
+      { globals, order: new OrderContext(globals) },
+      { ...east, minimum_order: '12.50', pickup: '1' },
+      {},
+    );
     expect(target).toMatchObject({ push: 'CategoryPage' });
     expect(globals).toMatchObject({
       bussinessId: '161',
@@ -88,7 +93,11 @@ it('the history’s switch writes the same settings, clears what the branch lack
     tax: '9',
     StripId: 'pk_old',
   });
-  const target = switchBranchToMenu(globals, { ...east, pickup: '0', delivery: 'yes' }, 'f');
+  const target = switchBranchToMenu(
+    { globals, order: new OrderContext(globals) },
+    { ...east, pickup: '0', delivery: 'yes' },
+    'f',
+  );
   expect(target).toEqual({
     push: 'CategoryPage',
     params: { pageflag: 'f', BusinessId: '161', paypal: 'pp', discount: '5' },

@@ -5,9 +5,10 @@
  */
 
 import { looseEquals } from '../core/compare';
-import { clearReservationContext, type GlobalVariable } from '../kernel/global-variable';
+import type { GlobalVariable } from '../kernel/global-variable';
 import { BRANCH_SWITCH_FIELDS, copyPlaceSettings } from '../kernel/place-settings';
 import type { BranchParams } from '../kernel/screens';
+import type { AppServices } from '../kernel/services';
 import type { place } from '../providers/replies';
 
 /** The list's opening parameters that decide where a chosen branch leads. */
@@ -19,6 +20,9 @@ export interface BranchListModes {
   /** `Flag`, handed on to the next screen. */
   pageFlag?: unknown;
 }
+
+/** The shared state a choice of place writes, and the order it ends a reservation's ordering in. */
+export type OrderingServices = Pick<AppServices, 'globals' | 'order'>;
 
 export type BranchSwitchTarget =
   { push: 'OffersPage' | 'BirthdayGiftsPage' | 'CategoryPage'; params: BranchParams } | { root: 'HomePage' };
@@ -53,19 +57,19 @@ export function branchSwitchTarget(
  * the deals directory and the reservation places (which sets a reservation of its own later) all
  * choose a place this one way.
  */
-export function choosePlace(globals: GlobalVariable, chosen: place): void {
-  clearReservationContext(globals);
+export function choosePlace({ globals, order }: OrderingServices, chosen: place): void {
+  order.endReservation();
   copyPlaceSettings(globals, chosen, BRANCH_SWITCH_FIELDS);
 }
 
 /** `BranchSwitch`: writes the branch's settings, then answers where to go. */
 export function switchBranch(
-  globals: GlobalVariable,
+  services: OrderingServices,
   chosen: place,
   modes: BranchListModes,
 ): BranchSwitchTarget {
-  choosePlace(globals, chosen);
-  return branchSwitchTarget(globals, chosen, modes);
+  choosePlace(services, chosen);
+  return branchSwitchTarget(services.globals, chosen, modes);
 }
 
 /**
@@ -73,11 +77,11 @@ export function switchBranch(
  * than a reservation, and always the branch's menu next.
  */
 export function switchBranchToMenu(
-  globals: GlobalVariable,
+  services: OrderingServices,
   chosen: place,
   pageFlag: unknown,
 ): { push: 'CategoryPage'; params: BranchParams } {
-  choosePlace(globals, chosen);
-  globals.type = 'order';
+  choosePlace(services, chosen);
+  services.order.fileAsOrder();
   return { push: 'CategoryPage', params: branchParams(chosen, pageFlag) };
 }

@@ -118,8 +118,7 @@ export abstract class OfferMenuScreen extends AppPage {
 
   /** The quick add, once the cart is this screen's business's (asking before another's goes). */
   async Cart(item: ReplyRecord, direction: QuickAddDirection, id: CartLine['uniqueId']): Promise<void> {
-    if (await claimCartFor(this.globals, this.services.cart, this.ui, this.business_id as string))
-      this.AddtoCart(item, direction, id);
+    if (await claimCartFor(this.services, this.business_id as string)) this.AddtoCart(item, direction, id);
   }
 
   AddtoCart(item: ReplyRecord, direction: QuickAddDirection, id: CartLine['uniqueId']): void {
@@ -155,7 +154,7 @@ export abstract class OfferMenuScreen extends AppPage {
    */
   presentModal(): void {
     if (this.globals.model_flag !== true) return;
-    this.globals.model_flag = false;
+    this.services.order.setSettingsPromptDue(false);
     this.presentModal1();
   }
 

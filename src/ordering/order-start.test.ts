@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Overlays } from '../framework/overlays';
 import { GlobalVariable } from '../kernel/global-variable';
+import { OrderContext } from '../kernel/order-context';
 import { switchBranch } from './branch-switch';
 import { startOrdering } from './order-start';
 
 function onReservation(branchEnabled: unknown) {
   const globals = new GlobalVariable({} as Overlays);
   Object.assign(globals, { branch_enabled: branchEnabled, type: 'reservation', reservation_id: 'r-7' });
-  return globals;
+  return { globals, order: new OrderContext(globals) };
 }
 
 describe("ordering elsewhere ends the table reservation's order", () => {
@@ -17,14 +18,16 @@ describe("ordering elsewhere ends the table reservation's order", () => {
     { branchEnabled: '0', to: 'CategoryPage' },
     { branchEnabled: undefined, to: 'CategoryPage' },
   ])('"Order Now" with branch_enabled $branchEnabled opens $to', ({ branchEnabled, to }) => {
-    const globals = onReservation(branchEnabled);
-    expect(startOrdering(globals)).toBe(to);
+    const services = onReservation(branchEnabled);
+    const { globals } = services;
+    expect(startOrdering(services)).toBe(to);
     expect([globals.type, globals.reservation_id]).toEqual([undefined, undefined]);
   });
 
   it('so does choosing a branch from a list', () => {
-    const globals = onReservation('1');
-    switchBranch(globals, { business_id: '162' }, {});
+    const services = onReservation('1');
+    const { globals } = services;
+    switchBranch(services, { business_id: '162' }, {});
     expect([globals.type, globals.reservation_id, globals.bussinessId]).toEqual([
       undefined,
       undefined,

@@ -10,8 +10,8 @@ import type { Logger } from '../core/logger';
 import { centsToNumber, toCents } from '../core/money';
 import { showText } from '../core/reply-text';
 import type { Overlays } from '../framework/overlays';
-import type { CartStore } from '../kernel/cart-store';
 import type { GlobalVariable } from '../kernel/global-variable';
+import type { AppServices } from '../kernel/services';
 import type { CartLine, MenuReply, ReplyRecord } from '../providers/replies';
 import type { ServerProvider } from '../providers/server';
 import { TIMED_OUT } from '../ui/messages';
@@ -139,7 +139,7 @@ export function reorderOptions(
 export interface ReorderServices {
   readonly globals: GlobalVariable;
   readonly server: ServerProvider;
-  readonly services: { readonly cart: CartStore };
+  readonly services: Pick<AppServices, 'cart' | 'order' | 'ui' | 'globals'>;
   readonly ui: Overlays;
   readonly log: Logger;
 }
@@ -205,7 +205,7 @@ export async function reorderLines(
   if (ready.includes(undefined)) globals.alertMessage('Error', TIMED_OUT);
   const complete = ready.filter((line): line is CartLine => line !== undefined);
   if (complete.length === 0) return false;
-  if (!(await claimCartFor(globals, cart, ui, businessId))) return false;
+  if (!(await claimCartFor(services.services, businessId))) return false;
   for (const line of complete) cart.add(line);
   return true;
 }
@@ -230,11 +230,10 @@ export async function reorderAsPlaced(services: ReorderServices, oldLines: unkno
   const lines = linesAsPlaced(oldLines);
   if (lines.length === 0) return false;
   const businessId = lines[0]?.restId;
-  const { globals, ui } = services;
   const { cart } = services.services;
   if (
     (typeof businessId === 'string' || typeof businessId === 'number') &&
-    !(await claimCartFor(globals, cart, ui, businessId))
+    !(await claimCartFor(services.services, businessId))
   )
     return false;
   cart.replace(lines);

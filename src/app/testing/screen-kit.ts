@@ -140,6 +140,7 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
   subscribe = observed.subscribe;
   const globals = Object.assign(observed.globals, options.globals ?? {});
   const platform: FakePlatform = createFakePlatform();
+  const order = new OrderContext(globals);
   Object.assign(services, {
     globals,
     server: new ServerProvider(globals, { http, log }),
@@ -147,9 +148,9 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     ui: framework.overlays,
     framework,
     log,
-    cart: cartKeptInTab(observed, platform.tab, log),
+    cart: cartKeptInTab(observed, order, platform.tab, log),
     tenant: new TenantSettings(globals),
-    order: new OrderContext(globals),
+    order,
     session: new Session(globals),
   } satisfies AppServices);
   document.body.append(framework.nav);

@@ -246,7 +246,7 @@ export class DealsPage extends AppPage {
 
   /** The place's settings whole, as a branch switch writes them, so its menu runs under its own. */
   OrderCategory(p: place): void {
-    choosePlace(this.globals, p);
+    choosePlace(this.services, p);
     void this.nav.push('CategoryPage', menuParams(p));
   }
 

@@ -296,7 +296,7 @@ export class HomePage extends AppPage {
   }
 
   orderNow(): void {
-    void this.nav.push(startOrdering(this.globals));
+    void this.nav.push(startOrdering(this.services));
   }
 
   /** The "Services" tile; the name `services` is every screen's services record. */

@@ -128,7 +128,7 @@ export class OrderListingPage extends AppPage {
 
   /** Chooses a branch: its settings replace the selected business's, then its menu opens. */
   OrderCategory(p: place): void {
-    const target = switchBranchToMenu(this.globals, p, this.Flag);
+    const target = switchBranchToMenu(this.services, p, this.Flag);
     void this.nav.push(target.push, target.params);
   }
 

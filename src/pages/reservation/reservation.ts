@@ -231,7 +231,7 @@ export class ReservationPage extends AppPage {
    * being ordered with before ends here: a new one sets its own.
    */
   OrderCategory(p: place): void {
-    choosePlace(this.globals, p);
+    choosePlace(this.services, p);
     void this.nav.push('ReservationCheckingPage', { ordersEnabled: p.orders_enabled });
   }
 

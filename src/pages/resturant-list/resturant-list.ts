@@ -244,7 +244,7 @@ export class ResturantListPage extends AppPage {
 
   /** The branch switch: the branch's settings first, then its menu, offers, gifts or home. */
   OrderCategory(p: place): void {
-    const target = switchBranch(this.globals, p, {
+    const target = switchBranch(this.services, p, {
       deals_flag: this.deals_flag,
       birthday_flag: this.birthday_flag,
       pageFlag: this.pageFlag,

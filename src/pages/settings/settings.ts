@@ -4,7 +4,6 @@ import { showText } from '../../core/reply-text';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
-import { clearReservationContext } from '../../kernel/global-variable';
 import {
   readUser,
   removeUser,
@@ -213,7 +212,7 @@ export class SettingsPage extends AppPage {
     this.services.cart.end();
     this.lockWallet = false;
     this.globals.cartflag = false;
-    clearReservationContext(this.globals);
+    this.services.order.endReservation();
     try {
       await removeUser(this.platform);
     } catch (error) {
