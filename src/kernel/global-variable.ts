@@ -14,7 +14,8 @@ type Listener = () => void;
  * billed with are kept, for a reload of the tab (`cartKeptInTab`). Writes are observed (see
  * {@link createGlobalVariable}) so that the screens on show redraw when a reply changes a field
  * they show. The cart `Product` is changed through `CartStore` (`services.cart`), which announces
- * its in-place changes.
+ * its in-place changes, and the order under way (`ORDER_FIELDS`) through `OrderContext`
+ * (`services.order`).
  */
 export class GlobalVariable implements ServerSession {
   // Tenant and build.

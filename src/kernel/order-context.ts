@@ -171,8 +171,8 @@ export class OrderContext {
   }
 
   /**
-   * A zone's values go over the business's settings. They are the business's fields, kept here
-   * until the business settings' owner takes them.
+   * A zone's values go over the business's own while the address lies in it. They are business
+   * settings, not order fields, but a Save commits them with the address they belong to.
    */
   #applyZone(zone: DeliveryZoneSettings): void {
     const g = this.#globals;
