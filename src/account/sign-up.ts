@@ -5,7 +5,7 @@
 
 import { showText } from '../core/reply-text';
 import type { AppPage } from '../kernel/app-page';
-import { type UserRecord, writeUser } from '../kernel/records';
+import { type UserRecord, writeDiscount, writeUser } from '../kernel/records';
 import type { ParamsArg, ScreenName } from '../kernel/screens';
 import type { ServerProvider, SignupReply } from '../providers/server';
 import { TIMED_OUT } from '../ui/messages';
@@ -64,9 +64,9 @@ export async function signUpWith(page: AppPage, args: SignupArgs, steps: SignUpS
   steps.accepted?.(reply);
   try {
     await writeUser(page.platform, steps.user(reply));
-    page.platform.records
-      .set('discount', { discountValue: reply.discount_value })
-      .catch((error) => page.log.error('The sign-up discount could not be stored', error));
+    writeDiscount(page.platform, { discountValue: reply.discount_value }).catch((error) =>
+      page.log.error('The sign-up discount could not be stored', error),
+    );
   } catch (error) {
     // The account exists: go on signed in for this run, as the registration form does.
     page.log.error('The new customer could not be stored', error);

@@ -1,14 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import {
-  readDeliveryAddress,
+  readAddress,
+  readDiscount,
   readMobileFlag,
+  readOrderAddress,
+  readReviewed,
   readScheduledTime,
-  removeDeliveryAddress,
+  readWalletLock,
+  removeOrderAddress,
   removeScheduledTime,
-  writeDeliveryAddress,
+  writeAddress,
+  writeDiscount,
   writeMobileFlag,
+  writeOrderAddress,
+  writeReviewed,
   writeScheduledTime,
+  writeWalletLock,
 } from './records';
 
 describe('the stored phone discount', () => {
@@ -58,9 +66,9 @@ describe('the stored order time and delivery address', () => {
     {
       name: 'delivery address',
       key: 'GetAddress',
-      write: writeDeliveryAddress,
-      read: readDeliveryAddress,
-      remove: removeDeliveryAddress,
+      write: writeOrderAddress,
+      read: readOrderAddress,
+      remove: removeOrderAddress,
       value: '1 Main St',
     },
   ])(
@@ -76,4 +84,116 @@ describe('the stored order time and delivery address', () => {
       await expect(read(platform)).resolves.toBeNull();
     },
   );
+});
+
+/** A logger that keeps what it was told. */
+function recorder() {
+  const warned: string[] = [];
+  const log = { info: vi.fn(), error: vi.fn(), warn: (message: string) => warned.push(message) };
+  return { log, warned };
+}
+
+describe('the stored records a damaged copy of which must not stop a screen', () => {
+  it.each([
+    {
+      name: 'wallet lock on',
+      read: readWalletLock,
+      key: 'walletlock',
+      stored: { walletCheck: true },
+      safe: { walletCheck: true },
+      logged: 0,
+    },
+    {
+      name: 'wallet lock as text',
+      read: readWalletLock,
+      key: 'walletlock',
+      stored: { walletCheck: '1' },
+      safe: { walletCheck: true },
+      logged: 1,
+    },
+    {
+      name: 'wallet lock of no shape',
+      read: readWalletLock,
+      key: 'walletlock',
+      stored: null,
+      safe: { walletCheck: false },
+      logged: 1,
+    },
+    {
+      name: 'address',
+      read: readAddress,
+      key: 'address',
+      stored: { address: '1 Main St' },
+      safe: '1 Main St',
+      logged: 0,
+    },
+    {
+      name: 'address without one',
+      read: readAddress,
+      key: 'address',
+      stored: { address: null },
+      safe: '',
+      logged: 0,
+    },
+    {
+      name: 'address of no shape',
+      read: readAddress,
+      key: 'address',
+      stored: ['1 Main St'],
+      safe: '',
+      logged: 1,
+    },
+    {
+      name: 'review list',
+      read: readReviewed,
+      key: 'BusinessFirstimeFlag',
+      stored: { array: ['midtown', 161] },
+      safe: { array: ['midtown', '161'] },
+      logged: 0,
+    },
+    {
+      name: 'review list of no list',
+      read: readReviewed,
+      key: 'BusinessFirstimeFlag',
+      stored: { array: 'midtown' },
+      safe: null,
+      logged: 1,
+    },
+    {
+      name: 'discount',
+      read: readDiscount,
+      key: 'discount',
+      stored: { discountValue: '5' },
+      safe: { discountValue: '5' },
+      logged: 0,
+    },
+    { name: 'discount of no shape', read: readDiscount, key: 'discount', stored: 5, safe: null, logged: 1 },
+  ] as const)('$name reads as $safe', async ({ read, key, stored, safe, logged }) => {
+    const platform = createFakePlatform();
+    const { log, warned } = recorder();
+    await platform.records.set(key, stored);
+    await expect(read(platform, log)).resolves.toEqual(safe);
+    expect(warned).toHaveLength(logged);
+  });
+
+  it('rejects when none is stored; each writer stores its record under its key as given', async () => {
+    const platform = createFakePlatform();
+    const { log } = recorder();
+    for (const read of [readWalletLock, readAddress, readReviewed, readDiscount])
+      await expect(read(platform, log)).rejects.toThrow();
+    await writeWalletLock(platform, { walletCheck: true });
+    await writeAddress(platform, { address: '1 Main St' });
+    await writeReviewed(platform, { array: ['midtown'] });
+    await writeDiscount(platform, { discountValue: 0 });
+    expect(
+      await Promise.all(
+        ['walletlock', 'address', 'BusinessFirstimeFlag', 'discount'].map((key) => platform.records.get(key)),
+      ),
+    ).toEqual([
+      { walletCheck: true },
+      { address: '1 Main St' },
+      { array: ['midtown'] },
+      { discountValue: 0 },
+    ]);
+  });
 });

@@ -1,4 +1,6 @@
-import { type AsSent, readDecimal } from '../core/compare';
+import { type AsSent, isLooseTrue, readDecimal } from '../core/compare';
+import type { Logger } from '../core/logger';
+import { showText } from '../core/reply-text';
 import type { Platform, StringStore } from '../platform/types';
 
 /**
@@ -38,6 +40,24 @@ export interface DiscountRecord {
   [key: string]: unknown;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The stored sign-up discount; rejects when none is stored. A record that is no record (an older
+ * or damaged one) reads as null, so the discount in use stays as it is.
+ */
+export async function readDiscount(platform: Platform, log: Logger): Promise<DiscountRecord | null> {
+  const record = await platform.records.get<unknown>('discount');
+  if (isRecord(record)) return record;
+  log.warn('The stored discount is no record; it is left unused', record);
+  return null;
+}
+
+export function writeDiscount(platform: Platform, record: DiscountRecord): Promise<void> {
+  return platform.records.set('discount', record);
+}
+
 /** The phone-verification discount (`MobileFlagSave`, record store). */
 export interface MobileFlagRecord {
   MobileFlag: AsSent;
@@ -63,6 +83,67 @@ export function writeMobileFlag(platform: Platform, record: MobileFlagRecord): P
   return platform.records.set('MobileFlagSave', record);
 }
 
+/** The wallet lock switch (`walletlock`, record store). */
+export interface WalletLockRecord {
+  walletCheck: boolean;
+}
+
+/**
+ * The stored wallet lock switch; rejects when none is stored. A switch that is no boolean is on
+ * only when it says so loosely (1, "1"); a record that is no record leaves the lock off.
+ */
+export async function readWalletLock(platform: Platform, log: Logger): Promise<WalletLockRecord> {
+  const record = await platform.records.get<unknown>('walletlock');
+  const walletCheck = isRecord(record) ? record.walletCheck : undefined;
+  if (typeof walletCheck === 'boolean') return { walletCheck };
+  log.warn('The stored wallet lock switch is no boolean', record);
+  return { walletCheck: isLooseTrue(walletCheck) };
+}
+
+export function writeWalletLock(platform: Platform, record: WalletLockRecord): Promise<void> {
+  return platform.records.set('walletlock', record);
+}
+
+/** The delivery address the older checkout starts from (`address`, record store). */
+export interface AddressRecord {
+  address: string;
+}
+
+/** The stored address as text, '' when the record holds none; rejects when none is stored. */
+export async function readAddress(platform: Platform, log: Logger): Promise<string> {
+  const record = await platform.records.get<unknown>('address');
+  if (!isRecord(record)) {
+    log.warn('The stored address is no record; it is left unused', record);
+    return '';
+  }
+  return showText(record.address);
+}
+
+export function writeAddress(platform: Platform, record: AddressRecord): Promise<void> {
+  return platform.records.set('address', record);
+}
+
+/** The businesses the customer was already asked to review (`BusinessFirstimeFlag`, record store). */
+export interface ReviewedRecord {
+  array: string[];
+}
+
+/**
+ * The stored list of businesses asked for a review, each as text; rejects when none is stored. A
+ * record that holds no list reads as null: a screen either starts the list over or asks nothing.
+ */
+export async function readReviewed(platform: Platform, log: Logger): Promise<ReviewedRecord | null> {
+  const record = await platform.records.get<unknown>('BusinessFirstimeFlag');
+  const list = isRecord(record) ? record.array : undefined;
+  if (Array.isArray(list)) return { array: list.map((name) => showText(name)) };
+  log.warn('The stored review list holds no list', record);
+  return null;
+}
+
+export function writeReviewed(platform: Platform, record: ReviewedRecord): Promise<void> {
+  return platform.records.set('BusinessFirstimeFlag', record);
+}
+
 type WithStrings = { readonly strings: StringStore };
 
 /**
@@ -82,22 +163,20 @@ export function removeScheduledTime(platform: WithStrings): Promise<void> {
   return platform.strings.remove('scheduled_time');
 }
 
-/** The delivery address the order settings saved (`GetAddress`, string store), as its box held it; null when none. */
-export function readDeliveryAddress(platform: WithStrings): Promise<string | null> {
+/**
+ * The delivery address the order settings saved with the order (`GetAddress`, string store), as
+ * its box held it; null when none. Not the older checkout's `address` record.
+ */
+export function readOrderAddress(platform: WithStrings): Promise<string | null> {
   return platform.strings.get('GetAddress');
 }
 
-export function writeDeliveryAddress(platform: WithStrings, address: string): Promise<void> {
+export function writeOrderAddress(platform: WithStrings, address: string): Promise<void> {
   return platform.strings.set('GetAddress', address);
 }
 
-export function removeDeliveryAddress(platform: WithStrings): Promise<void> {
+export function removeOrderAddress(platform: WithStrings): Promise<void> {
   return platform.strings.remove('GetAddress');
-}
-
-/** The wallet lock switch (`walletlock`, record store). */
-export interface WalletLockRecord {
-  walletCheck: boolean;
 }
 
 export const SECURE_KEYS = ['user', 'business', 'lock', 'password', 'card'] as const;
@@ -107,6 +186,7 @@ export const RECORD_KEYS = [
   'walletlock',
   'Product',
   'BusinessFirstimeFlag',
+  'address',
 ] as const;
 export const STRING_KEYS = ['scheduled_time', 'GetAddress', 'segmentvalue', 'firstname', 'lastname'] as const;
 

@@ -19,7 +19,12 @@ import { resetPointsAvailed } from '../cart/credits';
 import { sameId } from '../core/compare';
 import { clearCustomerIdentity } from '../kernel/global-variable';
 import { BRANCH_SWITCH_FIELDS, copyPlaceSettings, type PlaceField } from '../kernel/place-settings';
-import { removeDeliveryAddress, removeScheduledTime, writeScheduledTime } from '../kernel/records';
+import {
+  removeOrderAddress,
+  removeScheduledTime,
+  writeDiscount,
+  writeScheduledTime,
+} from '../kernel/records';
 import type { AppServices } from '../kernel/services';
 import type { place } from '../providers/replies';
 import { numeric } from './instructions';
@@ -109,9 +114,9 @@ export function userBusinessDiscountUpdate({ globals, server, log }: AfterOrderS
 export function resetPlatformDiscount({ globals, platform, log }: AfterOrderServices): void {
   if (globals.PerkoraDiscountFlag !== true) return;
   globals.PerkoraDiscount = 0;
-  platform.records
-    .set('discount', { discountValue: 0 })
-    .catch((error) => log.error('The platform discount could not be reset', error));
+  writeDiscount(platform, { discountValue: 0 }).catch((error) =>
+    log.error('The platform discount could not be reset', error),
+  );
 }
 
 /**
@@ -160,7 +165,7 @@ export function afterOrder(services: AfterOrderServices, credits: UsedCredits, r
 export function clearKioskCustomer({ globals, cart, order, platform, log }: AfterOrderServices): void {
   clearCustomerIdentity(globals);
   // A kiosk never opens the home screen, which is where a phone forgets the last delivery address.
-  removeDeliveryAddress(platform).catch((error) =>
+  removeOrderAddress(platform).catch((error) =>
     log.error('The last delivery address could not be removed', error),
   );
   cart.end();

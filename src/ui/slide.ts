@@ -2,8 +2,8 @@
  * What the intro slides share: the record each hands on to the next, and the look of a slide
  * (the "QLMB" header with its buttons, a picture filling the screen behind the content).
  */
-import { type CSSResultGroup, css, html, type TemplateResult } from 'lit';
-import { AppPage } from '../kernel/app-page';
+import { css, html, type ReactiveController, type TemplateResult } from 'lit';
+import type { AppPage } from '../kernel/app-page';
 import type { IntroSlideParams, ScreenName, ScreenParams } from '../kernel/screens';
 import '../framework/header';
 
@@ -20,46 +20,56 @@ export const slideStyles = css`
   .content { flex: 1; padding: var(--space-5); }
 `;
 
-/** A slide that is only its picture and a "Next" to the slide after it, carrying the record on. */
-export abstract class PictureSlide extends AppPage {
-  static override styles: CSSResultGroup = slideStyles;
-
+export interface SlideOptions {
   /** The picture behind the slide. */
-  abstract readonly picture: string;
+  picture: string;
   /** The slide that follows; the last slide has none. */
-  readonly nextSlide: SlideName | undefined = undefined;
+  next?: SlideName;
+  /** The key this slide finds the anniversary under; `aniversary` unless told. */
+  anniversaryKey?: 'aniversary' | 'AniversaryDate';
+}
 
-  /** The key this slide finds the anniversary under. */
-  protected readonly anniversaryKey: 'aniversary' | 'AniversaryDate' = 'aniversary';
+/**
+ * One intro slide on its screen: its picture behind the screen, the record it hands on, the
+ * "Next" to the slide after it and the slide's layout. The screen adds its own form or buttons.
+ */
+export class IntroSlide implements ReactiveController {
+  readonly #host: AppPage;
+  readonly #options: SlideOptions;
+
+  constructor(host: AppPage, options: SlideOptions) {
+    this.#host = host;
+    this.#options = options;
+    host.addController(this);
+  }
+
+  hostConnected(): void {
+    this.#host.style.backgroundImage = `url("${this.#options.picture}")`;
+  }
 
   /** The record for the next slide: every key as received, the anniversary under `aniversary`. */
-  slideParams(): IntroSlideParams {
+  params(): IntroSlideParams {
+    const { params } = this.#host;
     const record: Record<string, unknown> = {};
-    for (const key of PASSED_ON) record[key] = this.params.get(key);
-    record.aniversary = this.params.get(this.anniversaryKey);
+    for (const key of PASSED_ON) record[key] = params.get(key);
+    record.aniversary = params.get(this.#options.anniversaryKey ?? 'aniversary');
     return record as unknown as IntroSlideParams;
   }
 
-  next() {
-    if (this.nextSlide) void this.nav.push(this.nextSlide, this.slideParams());
+  /** Opens the slide that follows with the record; the last slide opens none. */
+  next(): void {
+    const { next } = this.#options;
+    if (next) void this.#host.nav.push(next, this.params());
   }
 
-  override connectedCallback() {
-    super.connectedCallback();
-    this.style.backgroundImage = `url("${this.picture}")`;
+  /** The header with the slide's buttons over its content. */
+  render(buttons: TemplateResult, body: TemplateResult | string = ''): TemplateResult {
+    return html`<app-header .page=${this.#host} heading="QLMB">${buttons}</app-header>
+      <div class="content">${body}</div>`;
   }
+}
 
-  /** The header buttons; the last slide has "Done" instead. */
-  protected buttons(): TemplateResult {
-    return html`<button slot="end" class="header-button" @click=${() => this.next()}>Next</button>`;
-  }
-
-  protected body(): TemplateResult | string {
-    return '';
-  }
-
-  override render() {
-    return html`<app-header .page=${this} heading="QLMB">${this.buttons()}</app-header>
-      <div class="content">${this.body()}</div>`;
-  }
+/** A button at the end of the slide's header. */
+export function headerButton(label: string, click: () => void): TemplateResult {
+  return html`<button slot="end" class="header-button" @click=${click}>${label}</button>`;
 }

@@ -3,12 +3,13 @@ import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { showText } from '../../core/reply-text';
 import { distinctKeys } from '../../framework/keys';
+import { AppPage } from '../../kernel/app-page';
 import { giftCategories, type OfferCategory, readOfferMenu } from '../../ordering/offer-menus';
-import { OfferMenuScreen, offerHeaderStyles } from '../../ordering/offer-screen';
+import { OfferMenuController, offerHeaderStyles } from '../../ordering/offer-screen';
 import { TIMED_OUT } from '../../ui/messages';
 
 /** The tenant's birthday and anniversary items that are on offer now, each with a way to its detail. */
-export class BirthdayGiftsPage extends OfferMenuScreen {
+export class BirthdayGiftsPage extends AppPage {
   static override styles = [
     offerHeaderStyles,
     css`
@@ -24,11 +25,12 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
   ];
 
   @state() accessor categories: OfferCategory[] = [];
+  readonly offerMenu = new OfferMenuController(this, () => this.Categories());
 
   override onCreate(): void {
-    this.presentModal();
-    this.openMenu();
-    this.loadSettingsThenCategories();
+    this.offerMenu.presentModal();
+    this.offerMenu.openMenu();
+    this.offerMenu.loadSettingsThenCategories();
   }
 
   /** The gifts always come from the tenant's menu, whichever business is selected. */
@@ -40,7 +42,7 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
         const menu = readOfferMenu(reply);
         if (!menu) return;
         this.globals.category_name = showText(menu.restaurantName);
-        this.categories = giftCategories(menu.categories, this.now());
+        this.categories = giftCategories(menu.categories, this.offerMenu.now());
       },
       (error: unknown) => {
         loading.dismiss();
@@ -53,7 +55,7 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
   override render() {
     const items = this.categories.flatMap((c) => c.items);
     const keys = distinctKeys(items, (i) => showText(i.id));
-    return html`${this.renderHeader('Birthday Gifts')}
+    return html`${this.offerMenu.renderHeader('Birthday Gifts')}
       ${repeat(
         items,
         (_i, index) => keys[index],
@@ -62,7 +64,7 @@ export class BirthdayGiftsPage extends OfferMenuScreen {
           <div>
             <h2>${showText(item.name)}</h2>
             <p>${showText(item.tagline)}</p>
-            <button @click=${() => this.Detail(item.id, item.image, item.freeExtras)}>Get Now</button>
+            <button @click=${() => this.offerMenu.Detail(item.id, item.image, item.freeExtras)}>Get Now</button>
           </div>
         </article>`,
       )}`;

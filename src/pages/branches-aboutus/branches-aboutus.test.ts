@@ -121,19 +121,22 @@ describe('about us', () => {
     expect(k0.bodies(PLACES).map((b) => b.offset)).toEqual(['0']);
 
     const { k, page } = await open(1, undefined);
-    const screen = page as unknown as { doInfinite(): void; offset: number; pagingComplete: boolean };
+    const screen = page as unknown as {
+      doInfinite(): void;
+      placeList: { offset: number; pagingComplete: boolean };
+    };
     k.answer(PLACES, new Error('offline'));
     screen.doInfinite();
     await settle();
-    expect(screen.offset).toBe(0);
+    expect(screen.placeList.offset).toBe(0);
     k.answer(PLACES, { status: 'true', results: [{ ...BRANCH, business_id: '171', name: 'Uptown' }] });
     screen.doInfinite();
     await settle();
-    expect(screen.offset).toBe(10);
+    expect(screen.placeList.offset).toBe(10);
     k.answer(PLACES, { success: 'No data' });
     screen.doInfinite();
     await settle();
-    expect(screen.pagingComplete).toBe(true);
+    expect(screen.placeList.pagingComplete).toBe(true);
     expect(k.bodies(PLACES).map((b) => b.offset)).toEqual(['0', '10', '10', '20']);
     await page.updateComplete;
     expect(page.renderRoot.querySelectorAll('button.branch')).toHaveLength(2);

@@ -10,7 +10,6 @@ import { openExternalLink } from '../../kernel/links';
 import '../../framework/header';
 import '../../framework/icon';
 import '../../framework/infinite-scroll';
-import { RequestTickets } from '../../core/request-tickets';
 import {
   type AboutView,
   aboutBranchParams,
@@ -21,7 +20,8 @@ import {
 } from '../../ordering/business-info';
 import { businessInfoStyles, hoursTable } from '../../ordering/business-info-view';
 import { type DayHoursText, weeklyHoursText } from '../../ordering/hours';
-import { ALL_RADIUS, loadNextPage, NO_POSITION, readPlaces } from '../../ordering/place-list';
+import { ALL_RADIUS, NO_POSITION, readPlaces } from '../../ordering/place-list';
+import { PlaceListController } from '../../ordering/place-list-controller';
 import type { place } from '../../providers/replies';
 import { followMarkupLink, safeHtml } from '../../ui/safe-html';
 
@@ -50,21 +50,26 @@ export class BranchesAboutusPage extends AppPage {
 
   @state() accessor aboutus: AboutView = NO_ABOUT;
   @state() accessor social_links: SocialLinkView[] = [];
-  @state() accessor places: place[] = [];
   /** The shared table as 12-hour texts; the table itself keeps its decimal values. */
   hours_operation: DayHoursText[] | undefined;
-  @state() accessor offset = 0;
   /** Further pages wait for the first: one may not overtake it. */
   @state() accessor firstPageIn = false;
-  @state() accessor paging = false;
-  @state() accessor pagingComplete = false;
-  /** A page failed: the next waits for the customer to scroll again. */
-  @state() accessor pagingHeld = false;
-  /** One page at a time is asked for, so every reply is the newest; the step takes tickets all the same. */
-  readonly #pages = new RequestTickets();
+  /**
+   * The tenant's branches, at the point "0,0" as the settings load asks: this screen never asks
+   * for the position. Unlike the branch list, a page's `status` is not read: whatever places came
+   * are shown.
+   */
+  readonly placeList: PlaceListController = new PlaceListController(this, {
+    request: (offset) =>
+      this.server.getRestaurantslist(ALL_RADIUS, 'branches', NO_POSITION, String(offset), 'order'),
+    readPage: (reply) => {
+      const page = readPlaces(reply);
+      return page.length === 0 ? { end: true } : { append: page };
+    },
+  });
 
   override onCreate(): void {
-    this.resturant_list();
+    void this.resturant_list();
     this.get_social();
     this.get_aboutus();
     this.hours_operation = weeklyHoursText(this.globals.hours_operation);
@@ -74,43 +79,22 @@ export class BranchesAboutusPage extends AppPage {
     return isLooseTrue(this.globals.branch_enabled);
   }
 
-  /** The first page of branches, from offset 0 like every paged list. */
-  resturant_list(): void {
-    const loading = this.ui.loading('please wait...');
-    this.#requestBranches(0).then(
-      (reply) => {
-        loading.dismiss();
-        this.places = readPlaces(reply);
-        this.firstPageIn = true;
-        if (this.places.length === 0) this.pagingComplete = true;
-      },
-      (error: unknown) => {
-        loading.dismiss();
-        this.log.info('About-us branch list could not be loaded', error);
-      },
-    );
+  /** The first page of branches, from offset 0 like every paged list; an empty one ends paging. */
+  async resturant_list(): Promise<void> {
+    const outcome = await this.withLoading('please wait...', this.placeList.load());
+    if (outcome.step === 'failed') {
+      this.log.info('About-us branch list could not be loaded', outcome.error);
+      return;
+    }
+    this.firstPageIn = true;
+    if (this.placeList.places.length === 0) this.placeList.pagingComplete = true;
   }
 
-  /**
-   * A further page, appended; the offset moves on only when a page came, and an empty page ends
-   * paging. Unlike the branch list this one reads no `status`: whatever places came are shown.
-   */
-  doInfinite(): void {
+  /** A further page, appended, once the first is in. */
+  async doInfinite(): Promise<void> {
     if (!this.firstPageIn) return;
-    loadNextPage(this, {
-      request: (offset) => this.#requestBranches(offset),
-      tickets: this.#pages,
-      read: (reply) => {
-        const page = readPlaces(reply);
-        return page.length === 0 ? { end: true } : { append: page };
-      },
-      failed: (error) => this.log.info('Next page of branches could not be loaded', error),
-    });
-  }
-
-  /** At the point "0,0", as the settings load asks: this screen never asks for the position. */
-  #requestBranches(offset: number) {
-    return this.server.getRestaurantslist(ALL_RADIUS, 'branches', NO_POSITION, String(offset), 'order');
+    const outcome = await this.placeList.next();
+    if (outcome.step === 'failed') this.log.info('Next page of branches could not be loaded', outcome.error);
   }
 
   get_social(): void {
@@ -176,15 +160,16 @@ export class BranchesAboutusPage extends AppPage {
   }
 
   #renderBranches() {
+    const { placeList } = this;
     return html`<h2>Branches</h2>
       ${repeat(
-        this.places,
+        placeList.places,
         (_p, index) => index,
         (p) => html`<button class="branch" @click=${() => this.branch_about(p)}>
           <span>${showText(p.name)}</span><span>${showText(p.phone)}</span>
         </button>`,
       )}
-      <app-infinite-scroll ?disabled=${this.paging || !this.firstPageIn} ?held=${this.pagingHeld}
-        ?complete=${this.pagingComplete} @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
+      <app-infinite-scroll ?disabled=${placeList.paging || !this.firstPageIn} ?held=${placeList.pagingHeld}
+        ?complete=${placeList.pagingComplete} @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
   }
 }

@@ -53,7 +53,7 @@ import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import { GlobalsController, slices } from '../../kernel/globals-controller';
-import { readDeliveryAddress, readMobileFlag } from '../../kernel/records';
+import { readMobileFlag, readOrderAddress } from '../../kernel/records';
 import type { PaymentPageParams, ScreenName } from '../../kernel/screens';
 import '../../framework/dialog';
 import '../../framework/header';
@@ -101,7 +101,7 @@ export class CartPage extends AppPage {
   override onCreate(): void {
     // Points chosen on an earlier cart are not this order's.
     resetPointsAvailed(this.globals);
-    readDeliveryAddress(this.platform).then(
+    readOrderAddress(this.platform).then(
       (address) => {
         this.Address = address ?? undefined;
       },
@@ -516,7 +516,7 @@ export class CartPage extends AppPage {
       case 'kiosk':
         return this.coas_type();
       case 'hours':
-        this.Address = (await readDeliveryAddress(this.platform).catch(() => null)) ?? undefined;
+        this.Address = (await readOrderAddress(this.platform).catch(() => null)) ?? undefined;
         if (!this.checkTiming(g[step.table])) return;
         if (step.next === 'pay') this.#pay(orderParams(this.#handOver()));
         else return this.address_();

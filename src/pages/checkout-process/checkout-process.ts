@@ -6,7 +6,7 @@ import { showText } from '../../core/reply-text';
 import { checkStyles, primaryLook, secondaryLook } from '../../framework/controls.styles';
 import { AppPage } from '../../kernel/app-page';
 import type { CheckoutProcessParams } from '../../kernel/params-history';
-import { readScheduledTime } from '../../kernel/records';
+import { readAddress, readReviewed, readScheduledTime, writeReviewed } from '../../kernel/records';
 import type { PaymentPageParams } from '../../kernel/screens';
 import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/header';
@@ -95,9 +95,8 @@ export class CheckoutProcessPage extends AppPage {
   }
 
   getAddress(): void {
-    this.platform.records.get<{ address?: unknown }>('address').then(
-      (record) => {
-        const address = record && typeof record === 'object' ? showText(record.address) : '';
+    readAddress(this.platform, this.log).then(
+      (address) => {
         if (address !== '') this.Address = address;
       },
       () => this.log.info('No stored address for the older checkout'),
@@ -295,14 +294,12 @@ export class CheckoutProcessPage extends AppPage {
 
   /** The review form on the customer's first order at a business. */
   FirstimeFlag(business: unknown): void {
-    const { records } = this.platform;
-    records
-      .get('BusinessFirstimeFlag')
-      .catch(() => undefined)
+    readReviewed(this.platform, this.log)
+      .catch(() => null)
       .then(async (stored) => {
         const { list, first } = firstOrderAt(stored, business);
         if (!first) return;
-        await records.set('BusinessFirstimeFlag', { array: list });
+        await writeReviewed(this.platform, { array: list });
         void this.present('AddReviewPage', { place: this.globals.business_username });
       })
       .catch((error: unknown) => this.log.error('The review list could not be stored', error));

@@ -4,6 +4,7 @@ import { showText } from '../../core/reply-text';
 import { registerIcons } from '../../framework/icon';
 import { AppPage } from '../../kernel/app-page';
 import type { LotteryResultParams } from '../../kernel/params-offers';
+import { readReviewed, writeReviewed } from '../../kernel/records';
 import { type LotteryLayout, lotteryLayout, PICTURES, reviewListWith } from './lottery';
 
 registerIcons({
@@ -13,7 +14,6 @@ registerIcons({
 
 /** How long the draw spins before its outcome shows. */
 export const SPIN_MS = 9000;
-const REVIEWED = 'BusinessFirstimeFlag';
 
 /**
  * The outcome of a scanned business code, staged: a spin with its sound, then the credit, the prize
@@ -75,7 +75,7 @@ export class CongratulationPage extends AppPage {
 
   async #askForReview(): Promise<void> {
     const id = showText(this.params_.id);
-    const stored = await this.platform.records.get(REVIEWED).then(
+    const stored = await readReviewed(this.platform, this.log).then(
       (record) => ({ found: true as const, record }),
       () => ({ found: false as const }),
     );
@@ -88,7 +88,7 @@ export class CongratulationPage extends AppPage {
     }
     if (!list) return;
     try {
-      await this.platform.records.set(REVIEWED, { array: list });
+      await writeReviewed(this.platform, { array: list });
     } catch (error) {
       this.log.error('The review prompt could not be recorded', error);
       return;

@@ -40,7 +40,7 @@ describe('DealsPage places', () => {
     expect(off.bodies(PLACES)).toEqual([
       { business_id: '160', radius: '100000', business_type: 'branches', offset: 0, type: 'deals' },
     ]);
-    expect(off.deals.places).toHaveLength(2);
+    expect(off.deals.placeList.places).toHaveLength(2);
 
     const kit = createScreenKit({ replies: { [PLACES]: page(1, 1) }, globals: { delivery: true } });
     kit.platform.geolocation.position = null;
@@ -59,12 +59,12 @@ describe('DealsPage places', () => {
     next = new Error('offline');
     deals.doInfinite();
     await settle();
-    expect(deals.offset).toBe(0);
+    expect(deals.placeList.offset).toBe(0);
 
     next = page(11, 10);
     deals.doInfinite();
     await settle();
-    expect([deals.offset, deals.places.length]).toEqual([10, 20]);
+    expect([deals.placeList.offset, deals.placeList.places.length]).toEqual([10, 20]);
 
     next = { status: 'false', success: 'No data', results: [] };
     deals.doInfinite();
@@ -72,16 +72,20 @@ describe('DealsPage places', () => {
     deals.doInfinite();
     await settle();
     expect(bodies(PLACES).map((b) => b.offset)).toEqual([0, 10, 10, 20]);
-    expect([deals.offset, deals.places.length, deals.arrayStatus]).toEqual([10, 20, false]);
+    expect([deals.placeList.offset, deals.placeList.places.length, deals.arrayStatus]).toEqual([
+      10,
+      20,
+      false,
+    ]);
 
     answer(SEARCH, { status: 'true', results: [place(99)] });
-    deals.pagingComplete = false;
+    deals.placeList.pagingComplete = false;
     deals.setFilteredItems('pla');
     await settle();
     deals.doInfinite();
     await settle();
     expect(bodies(PLACES)).toHaveLength(4);
-    expect(deals.places.map((p) => p.business_id)).toEqual(['99']);
+    expect(deals.placeList.places.map((p) => p.business_id)).toEqual(['99']);
   });
 
   it('drops a reply older than the newest request of the list', async () => {
@@ -94,7 +98,7 @@ describe('DealsPage places', () => {
     await settle();
     slow.release({ status: 'true', results: [place(7)] });
     await settle();
-    expect(deals.places.map((p) => p.business_id)).toEqual(['42']);
+    expect(deals.placeList.places.map((p) => p.business_id)).toEqual(['42']);
   });
 
   it('a chosen place brings its settings whole before its menu opens, and ends ordering on a reservation', async () => {
@@ -117,7 +121,7 @@ describe('DealsPage places', () => {
         reservation_id: 'r-31',
       },
     );
-    deals.OrderCategory(deals.places[0]!);
+    deals.OrderCategory(deals.placeList.places[0]!);
     expect([globals.type, globals.reservation_id]).toEqual([undefined, undefined]);
     expect([globals.bussinessId, globals.StripId, globals.cash_enabled, globals.pickup_timing]).toEqual([
       '170',

@@ -3,7 +3,6 @@ import { query, state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { buildSettings } from '../../core/build-settings';
 import { showText } from '../../core/reply-text';
-import { RequestTickets } from '../../core/request-tickets';
 import { AppPage } from '../../kernel/app-page';
 import '../../framework/chooser';
 import '../../framework/header';
@@ -16,16 +15,8 @@ import type { SearchDetail } from '../../framework/search-box';
 import '../../framework/search-box';
 import '../../framework/segment';
 import { choosePlace } from '../../ordering/branch-switch';
-import {
-  ALL_RADIUS,
-  loadNextPage,
-  readPlaces,
-  reloadFirstPage,
-  showSearchResults,
-  startPaging,
-  stopPaging,
-} from '../../ordering/place-list';
-import type { LatLng } from '../../platform/types';
+import { ALL_RADIUS, readPlaces } from '../../ordering/place-list';
+import { PlaceListController } from '../../ordering/place-list-controller';
 import { fetchHttpClient, type HttpClient } from '../../providers/http';
 import type { place } from '../../providers/replies';
 import { TIMED_OUT } from '../../ui/messages';
@@ -52,6 +43,9 @@ registerIcons({
 
 const ZOOM = 11;
 
+/** A first page refused with `status` "false": nothing lies within the distance. */
+const isRefused = (reply: unknown) => (reply as { status?: unknown } | undefined)?.status === 'false';
+
 export type DealsSegment = 'deals' | 'places' | 'map';
 const SEGMENTS = [
   { value: 'deals', label: 'Deals' },
@@ -68,84 +62,56 @@ export class DealsPage extends AppPage {
   static override styles = [starRatingStyles, dealsStyles];
 
   @state() accessor segment: DealsSegment = 'deals';
-  @state() accessor places: place[] = [];
-  @state() accessor coordinates: string | undefined;
   @state() accessor radius = ALL_RADIUS;
-  @state() accessor offset = 0;
-  @state() accessor searchTerm = '';
-  /** "Fetching data..." until a list load answers. */
+  /** "Fetching data..." from the position request until a list load answers with places. */
   @state() accessor flag = false;
   /** No place lies in range. */
   @state() accessor arrayStatus = false;
-  @state() accessor paging = false;
-  /** No further page: an empty page came, or the first page failed. */
-  @state() accessor pagingComplete = false;
-  /** A page failed: the next waits for the customer to scroll again. */
-  @state() accessor pagingHeld = false;
-  /** The cards are a search's results, which come whole: no further pages join them. */
-  @state() accessor showingSearch = false;
   @state() accessor dataofitem: ReturnType<typeof readDeals> = [];
   mapCreated = false;
   @query('.map') accessor mapElement!: HTMLElement;
   /** The transport of the markers request, which goes to the deals host rather than the back end. */
   markersHttp: HttpClient = fetchHttpClient;
 
-  /** Every request that replaces or extends `places` takes a ticket; only the newest may change it. */
-  readonly #tickets = new RequestTickets();
+  /** The places within the distance chosen; a refused first page keeps the cards it had. */
+  readonly placeList: PlaceListController = new PlaceListController(this, {
+    request: (offset) =>
+      this.server.getRestaurantslist(
+        this.radius,
+        'branches',
+        this.placeList.coordinates || undefined,
+        offset,
+        'deals',
+      ),
+    search: (text) =>
+      this.server.LiveSearch(text, this.placeList.coordinates || undefined, this.radius, 'branches'),
+    readFirstPage: (reply) => (isRefused(reply) ? undefined : readPlaces(reply)),
+  });
 
   override onCreate(): void {
-    this.getLocation();
+    void this.getLocation();
   }
 
   /** The list waits for the position only where one is asked; without one it loads without it. */
-  getLocation(): void {
+  async getLocation(): Promise<void> {
     this.arrayStatus = false;
     this.flag = true;
-    this.#position().then((position) => {
-      this.coordinates = position ? `${position.lat},${position.lng}` : undefined;
-      this.list();
-    });
-  }
-
-  /** The device position while the business delivers; undefined when not asked or refused. */
-  async #position(): Promise<LatLng | undefined> {
-    if (this.globals.delivery !== true) return undefined;
-    try {
-      const { latitude, longitude } = await this.platform.geolocation.getCurrentPosition();
-      return { lat: latitude, lng: longitude };
-    } catch (error) {
-      this.log.info('No position for the deals directory', error);
-      return undefined;
-    }
-  }
-
-  #requestPlaces(offset: number) {
-    return this.server.getRestaurantslist(this.radius, 'branches', this.coordinates, offset, 'deals');
+    const outcome = await this.placeList.locate();
+    if (outcome.step !== 'found') this.placeList.coordinates = '';
+    if (outcome.step === 'refused') this.log.info('No position for the deals directory', outcome.error);
+    void this.list();
   }
 
   /** The first page for the distance chosen. */
-  list(): void {
-    const ticket = this.#tickets.take();
-    this.offset = 0;
-    startPaging(this);
-    this.#requestPlaces(0).then(
-      (reply) => {
-        if (!this.#tickets.isNewest(ticket)) return;
-        if (reply?.status === 'false') this.arrayStatus = true;
-        else {
-          this.places = readPlaces(reply);
-          this.arrayStatus = false;
-        }
-        this.showingSearch = false;
-        this.flag = false;
-      },
-      (error: unknown) => {
-        this.log.error('The deals places could not be loaded', error);
-        if (!this.#tickets.isNewest(ticket)) return;
-        stopPaging(this);
-        this.#timedOut();
-      },
-    );
+  async list(): Promise<void> {
+    const outcome = await this.placeList.load();
+    if (outcome.step === 'shown') {
+      this.arrayStatus = isRefused(outcome.reply);
+      this.flag = false;
+    } else if (outcome.step === 'failed') {
+      this.log.error('The deals places could not be loaded', outcome.error);
+      if (outcome.newest) this.#timedOut();
+    }
   }
 
   #timedOut(): void {
@@ -154,49 +120,31 @@ export class DealsPage extends AppPage {
 
   Radiusvalue(radius: string): void {
     this.radius = radius;
-    this.list();
+    void this.list();
   }
 
   /** On every change of the text, and once more when it has stood for a moment. */
-  setFilteredItems(text: string): void {
-    this.searchTerm = text;
-    if (text.length >= 3) {
-      showSearchResults(
-        this,
-        this.#tickets,
-        this.server.LiveSearch(text.toLowerCase(), this.coordinates, this.radius, 'branches'),
-        (error: unknown) => this.log.info('Deals live search failed', error),
-      );
-    } else if (text === '') {
-      reloadFirstPage(
-        this,
-        this.#tickets,
-        (offset) => this.#requestPlaces(offset),
-        (error, newest) => {
-          this.log.error('The deals places could not be reloaded', error);
-          if (newest) this.#timedOut();
-        },
-      );
+  async setFilteredItems(text: string): Promise<void> {
+    const outcome = await this.placeList.search(text);
+    if (outcome.step === 'search-failed') this.log.info('Deals live search failed', outcome.error);
+    else if (outcome.step === 'first-page-failed') {
+      this.log.error('The deals places could not be reloaded', outcome.error);
+      if (outcome.newest) this.#timedOut();
     }
   }
 
-  /** The next page, appended; the offset moves on only when a page came, and an empty page ends paging. */
-  doInfinite(): void {
-    loadNextPage(this, {
-      request: (offset) => this.#requestPlaces(offset),
-      tickets: this.#tickets,
-      appended: () => {
-        this.flag = false;
-      },
-      failed: (error, newest) => {
-        this.log.error('The next deals page could not be loaded', error);
-        if (newest) this.#timedOut();
-      },
-    });
+  /** The next page, appended; a failed one is told once and waits for the customer's next scroll. */
+  async doInfinite(): Promise<void> {
+    const outcome = await this.placeList.next();
+    if (outcome.step === 'appended') this.flag = false;
+    else if (outcome.step === 'failed') {
+      this.log.error('The next deals page could not be loaded', outcome.error);
+      if (outcome.newest) this.#timedOut();
+    }
   }
 
   doRefresh(refresher: RefreshEventDetail): void {
-    this.getLocation();
+    void this.getLocation();
     refresher.complete();
   }
 
@@ -210,8 +158,10 @@ export class DealsPage extends AppPage {
 
   /** The map once, at the customer's position, with the customer and the deals host's places. */
   async loadMap(): Promise<void> {
-    const position = await this.#position();
-    if (!position) return;
+    const found = await this.placeList.position();
+    if (found.step === 'refused') this.log.info('No position for the deals directory', found.error);
+    if (found.step !== 'found') return;
+    const position = { lat: found.position.latitude, lng: found.position.longitude };
     try {
       const map = await this.platform.maps.createMap(this.mapElement, position, ZOOM);
       const markers = this.getMarkers();
@@ -301,9 +251,10 @@ export class DealsPage extends AppPage {
   }
 
   #renderPlaces() {
-    const keys = distinctKeys(this.places, (p) => showText(p.business_id));
+    const { placeList } = this;
+    const keys = distinctKeys(placeList.places, (p) => showText(p.business_id));
     return html`<div class="search">
-        <app-search-box label="Search" .value=${this.searchTerm}
+        <app-search-box label="Search" .value=${placeList.searchTerm}
           @search=${(e: CustomEvent<SearchDetail>) => this.setFilteredItems(e.detail.value)}
           @search-settled=${(e: CustomEvent<SearchDetail>) => this.setFilteredItems(e.detail.value)}></app-search-box>
       </div>
@@ -314,13 +265,13 @@ export class DealsPage extends AppPage {
           this.flag || this.arrayStatus
             ? nothing
             : repeat(
-                this.places,
+                placeList.places,
                 (_p, i) => keys[i],
                 (p) => this.#renderPlace(p),
               )
         }
-        <app-infinite-scroll threshold="2" ?disabled=${this.paging} ?held=${this.pagingHeld}
-          ?complete=${this.pagingComplete || this.showingSearch || this.flag}
+        <app-infinite-scroll threshold="2" ?disabled=${placeList.paging} ?held=${placeList.pagingHeld}
+          ?complete=${placeList.ended || this.flag}
           @load-more=${() => this.doInfinite()}>Loading more data...</app-infinite-scroll>
       </app-refresher>`;
   }

@@ -5,12 +5,7 @@ import { isLooseTrue, isTextTrue, isTruthy, looseEquals } from '../../core/compa
 import { showText } from '../../core/reply-text';
 import { AppPage } from '../../kernel/app-page';
 import { openExternalLink } from '../../kernel/links';
-import {
-  type DiscountRecord,
-  readUser,
-  removeDeliveryAddress,
-  removeScheduledTime,
-} from '../../kernel/records';
+import { readDiscount, readUser, removeOrderAddress, removeScheduledTime } from '../../kernel/records';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../ordering/business-settings-loader';
 import type { BannerSlide } from '../../providers/replies';
 import '../../framework/header';
@@ -102,7 +97,7 @@ export class HomePage extends AppPage {
     // The delivery address and order time of an earlier order must not carry over to a new one;
     // an order the tab brought back across a reload is still this one, and pays with them.
     if (!this.services.cart.resumed) {
-      removeDeliveryAddress(this.platform).catch((error) =>
+      removeOrderAddress(this.platform).catch((error) =>
         this.log.error('Could not remove GetAddress', error),
       );
       removeScheduledTime(this.platform).catch((error) =>
@@ -116,9 +111,9 @@ export class HomePage extends AppPage {
     this.getLocation();
     this.rewards_items();
     this.readStoredUser(true);
-    this.platform.records.get<DiscountRecord>('discount').then(
+    readDiscount(this.platform, this.log).then(
       (record) => {
-        if (record && typeof record === 'object') this.globals.PerkoraDiscount = record.discountValue;
+        if (record) this.globals.PerkoraDiscount = record.discountValue;
       },
       () => this.log.info('No stored discount record'),
     );

@@ -1,7 +1,8 @@
 import { css, html, nothing } from 'lit';
 import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
-import { PictureSlide, slideStyles } from '../../ui/slide';
+import { AppPage } from '../../kernel/app-page';
+import { headerButton, IntroSlide, slideStyles } from '../../ui/slide';
 import { EmailValidator } from '../../validators/email.validator';
 
 /** Required, and of the accepted form. */
@@ -10,7 +11,7 @@ export function isEmailFormValid(form: { email: string }): boolean {
 }
 
 /** The e-mail-first start of sign-up: the address alone, then the registration form. */
-export class IntroPage1Page extends PictureSlide {
+export class IntroPage1Page extends AppPage {
   static override styles = [
     slideStyles,
     css`
@@ -27,7 +28,7 @@ export class IntroPage1Page extends PictureSlide {
     `,
   ];
 
-  readonly picture = 'assets/imgs/Intro1.png';
+  readonly slide = new IntroSlide(this, { picture: 'assets/imgs/Intro1.png' });
 
   readonly loginForm = new FormController(
     this,
@@ -37,7 +38,7 @@ export class IntroPage1Page extends PictureSlide {
     },
   );
 
-  override next(value: { email: string } = this.loginForm.values) {
+  next(value: { email: string } = this.loginForm.values) {
     if (!this.loginForm.submit(value)) return;
     void this.nav.push('IntroPage3Page', { useremail: value.email });
     this.globals.Email = value.email;
@@ -51,7 +52,14 @@ export class IntroPage1Page extends PictureSlide {
     void this.nav.push('LoginPage');
   }
 
-  protected override body() {
+  override render() {
+    return this.slide.render(
+      headerButton('Next', () => this.next()),
+      this.#renderForm(),
+    );
+  }
+
+  #renderForm() {
     return html`<form novalidate @submit=${(e: Event) => {
       e.preventDefault();
       this.next();

@@ -4,7 +4,7 @@ import { signUpHomeParams } from '../../account/home-params';
 import { type AsSent, isLooseTrue, isTruthy } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { AppPage } from '../../kernel/app-page';
-import { writeUser } from '../../kernel/records';
+import { writeDiscount, writeUser } from '../../kernel/records';
 import '../../framework/header';
 import { formStyles } from '../../ui/form.styles';
 import { TIMED_OUT } from '../../ui/messages';
@@ -119,9 +119,9 @@ export class IntroPage3Page extends AppPage {
     g.udid = reply.udid;
     try {
       await writeUser(this.platform, userRecordFromSignup(values, reply));
-      this.platform.records
-        .set('discount', { discountValue: reply.discount_value })
-        .catch((error) => this.log.error('The sign-up discount could not be stored', error));
+      writeDiscount(this.platform, { discountValue: reply.discount_value }).catch((error) =>
+        this.log.error('The sign-up discount could not be stored', error),
+      );
     } catch (error) {
       // Signed up for this run only; the road goes on.
       this.log.error('The new customer could not be stored', error);

@@ -1,13 +1,15 @@
-import { html } from 'lit';
 import { signUpWith } from '../../account/sign-up';
-import { PictureSlide } from '../../ui/slide';
+import { AppPage } from '../../kernel/app-page';
+import { headerButton, IntroSlide, slideStyles } from '../../ui/slide';
 
 /** The last slide: signs the customer up with everything the slides carried. */
-export class IntroPage5Page extends PictureSlide {
-  readonly picture = 'assets/imgs/Intro5.png';
+export class IntroPage5Page extends AppPage {
+  static override styles = slideStyles;
+
+  readonly slide = new IntroSlide(this, { picture: 'assets/imgs/Intro5.png' });
 
   done() {
-    const p = this.slideParams();
+    const p = this.slide.params();
     return signUpWith(
       this,
       [
@@ -43,7 +45,7 @@ export class IntroPage5Page extends PictureSlide {
     );
   }
 
-  protected override buttons() {
-    return html`<button slot="end" class="header-button" @click=${() => this.done()}>Done</button>`;
+  override render() {
+    return this.slide.render(headerButton('Done', () => this.done()));
   }
 }

@@ -1,13 +1,14 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
+import { AppPage } from '../../kernel/app-page';
 import type { IntroSlideParams } from '../../kernel/screens';
-import { PictureSlide, slideStyles } from '../../ui/slide';
+import { headerButton, IntroSlide, slideStyles } from '../../ui/slide';
 import { DATE_PLACEHOLDER, showDate } from './date-text';
 
 type Stored = Pick<IntroSlideParams, 'firstname' | 'lastname' | 'password' | 'phone' | 'email'>;
 
 /** The first slide: the birthday and the anniversary, with what the registration form kept. */
-export class IntroPage7Page extends PictureSlide {
+export class IntroPage7Page extends AppPage {
   static override styles = [
     slideStyles,
     css`
@@ -21,7 +22,7 @@ export class IntroPage7Page extends PictureSlide {
     `,
   ];
 
-  readonly picture = 'assets/imgs/Intro7.png';
+  readonly slide = new IntroSlide(this, { picture: 'assets/imgs/Intro7.png' });
 
   @state() accessor BirthDate = '';
   @state() accessor AniversaryDate = '';
@@ -43,7 +44,7 @@ export class IntroPage7Page extends PictureSlide {
     return { firstname, lastname, password, phone: this.globals.PhoneNo, email: this.globals.Email };
   }
 
-  override async next() {
+  async next() {
     const stored = await this.#stored;
     const params: IntroSlideParams = {
       ...stored,
@@ -53,13 +54,9 @@ export class IntroPage7Page extends PictureSlide {
     void this.nav.push('IntroPage2Page', params);
   }
 
-  protected override buttons() {
-    return html`${this.BirthDate === '' ? html`<button slot="end" class="header-button" @click=${() => this.next()}>Skip</button>` : ''}
-      ${
-        this.BirthDate !== '' || this.AniversaryDate !== ''
-          ? html`<button slot="end" class="header-button" @click=${() => this.next()}>Next</button>`
-          : ''
-      }`;
+  #renderButtons() {
+    return html`${this.BirthDate === '' ? headerButton('Skip', () => this.next()) : ''}
+      ${this.BirthDate !== '' || this.AniversaryDate !== '' ? headerButton('Next', () => this.next()) : ''}`;
   }
 
   #picker(label: string, value: string, pick: (value: string) => void) {
@@ -71,7 +68,11 @@ export class IntroPage7Page extends PictureSlide {
     </label>`;
   }
 
-  protected override body() {
+  override render() {
+    return this.slide.render(this.#renderButtons(), this.#renderDates());
+  }
+
+  #renderDates() {
     return html`<div class="dates">
       ${this.#picker('Birthday', this.BirthDate, (v) => {
         this.BirthDate = v;

@@ -1,6 +1,16 @@
-import { PictureSlide } from '../../ui/slide';
+import { AppPage } from '../../kernel/app-page';
+import { headerButton, IntroSlide, slideStyles } from '../../ui/slide';
 
-export class IntroPage8Page extends PictureSlide {
-  readonly picture = 'assets/imgs/Intro8.png';
-  override readonly nextSlide = 'IntroPage5Page' as const;
+export class IntroPage8Page extends AppPage {
+  static override styles = slideStyles;
+
+  readonly slide = new IntroSlide(this, { picture: 'assets/imgs/Intro8.png', next: 'IntroPage5Page' });
+
+  next() {
+    this.slide.next();
+  }
+
+  override render() {
+    return this.slide.render(headerButton('Next', () => this.next()));
+  }
 }

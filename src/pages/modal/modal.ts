@@ -6,7 +6,7 @@ import { AppPage } from '../../kernel/app-page';
 import type { GlobalVariable } from '../../kernel/global-variable';
 import { GlobalsController } from '../../kernel/globals-controller';
 import type { ScheduleConversion } from '../../kernel/order-context';
-import { readScheduledTime, writeDeliveryAddress, writeScheduledTime } from '../../kernel/records';
+import { readScheduledTime, writeOrderAddress, writeScheduledTime } from '../../kernel/records';
 import type { PresentResult } from '../../kernel/screens';
 import '../../framework/field';
 import { bindField } from '../../framework/field';
@@ -430,7 +430,7 @@ export class ModalPage extends AppPage {
     });
     await Promise.all([
       writeScheduledTime(this.platform, hours.scheduled),
-      writeDeliveryAddress(this.platform, values.address),
+      writeOrderAddress(this.platform, values.address),
     ]);
   }
 

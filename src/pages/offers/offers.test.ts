@@ -102,8 +102,8 @@ describe('OffersPage', () => {
     const { page, globals } = await openOffers({ [CATEGORIES]: menu() });
     const first = { id: '1', name: 'Soup', price: '4.50', image: 's.png', quantity: 1 };
     const second = { id: '2', name: 'Soup', price: '4.50', image: 's.png', quantity: 1 };
-    await page.Cart(first, 'up', '1');
-    await page.Cart(second, 'up', '2');
+    await page.offerMenu.Cart(first, 'up', '1');
+    await page.offerMenu.Cart(second, 'up', '2');
     expect(globals.Product).toEqual([
       expect.objectContaining({ menuId: '1', restId: '161', uniqueId: '1', quantity: 2, totalPrice: '9.00' }),
     ]);

@@ -3,8 +3,9 @@ import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { showText } from '../../core/reply-text';
 import { distinctKeys } from '../../framework/keys';
+import { AppPage } from '../../kernel/app-page';
 import { lacksDealCategory, type OfferCategory, offeredNow, readOfferMenu } from '../../ordering/offer-menus';
-import { OfferMenuScreen, offerHeaderStyles } from '../../ordering/offer-screen';
+import { OfferMenuController, offerHeaderStyles } from '../../ordering/offer-screen';
 import type { ReplyRecord } from '../../providers/replies';
 import { emptyList, emptyListStyles } from '../../ui/empty-list';
 import { TIMED_OUT } from '../../ui/messages';
@@ -14,7 +15,7 @@ import { TIMED_OUT } from '../../ui/messages';
  * selected business's menu holds no deal category and there is no banner to show: an empty-list
  * text above a list of offers would contradict it.
  */
-export class OffersPage extends OfferMenuScreen {
+export class OffersPage extends AppPage {
   static override styles = [
     emptyListStyles,
     offerHeaderStyles,
@@ -30,11 +31,12 @@ export class OffersPage extends OfferMenuScreen {
   @state() accessor bannersAnswered = false;
   @state() accessor categories: OfferCategory[] = [];
   @state() accessor errorMenu = false;
+  readonly offerMenu = new OfferMenuController(this, () => this.Categories());
 
   override onCreate(): void {
-    this.openMenu();
+    this.offerMenu.openMenu();
     this.getBanners();
-    this.loadSettingsThenCategories();
+    this.offerMenu.loadSettingsThenCategories();
   }
 
   /** Always the tenant's banners, also when a branch is selected. */
@@ -61,7 +63,7 @@ export class OffersPage extends OfferMenuScreen {
         const menu = readOfferMenu(reply);
         if (!menu) return;
         this.globals.category_name = showText(menu.restaurantName);
-        this.categories = offeredNow(menu.categories, this.now());
+        this.categories = offeredNow(menu.categories, this.offerMenu.now());
         this.errorMenu = lacksDealCategory(this.categories);
       },
       (error: unknown) => {
@@ -79,7 +81,7 @@ export class OffersPage extends OfferMenuScreen {
 
   override render() {
     const keys = distinctKeys(this.banners, (b) => showText(b.image));
-    return html`${this.renderHeader('Special Offers')}
+    return html`${this.offerMenu.renderHeader('Special Offers')}
       ${this.errorMenu && this.bannersAnswered && this.banners.length === 0 ? emptyList('No Special Offers') : nothing}
       ${repeat(
         this.banners,

@@ -199,7 +199,7 @@ describe('the branch list the history keeps', () => {
     await settle();
     expect(kit.bodies(SEARCH)).toMatchObject(search);
     expect(kit.bodies(PLACES)).toMatchObject(list);
-    expect(kit.page.places).toHaveLength(search.length + list.length);
+    expect(kit.page.placeList.places).toHaveLength(search.length + list.length);
   });
 
   it('a failed reload says the server timed out and keeps the places', async () => {
@@ -211,7 +211,7 @@ describe('the branch list the history keeps', () => {
       title: 'Error',
       subTitle: 'Server times out, please try again',
     });
-    expect(kit.page.places).toEqual([]);
+    expect(kit.page.placeList.places).toEqual([]);
   });
 
   it('a search’s results take no further page', async () => {

@@ -11,16 +11,9 @@ import '../../framework/refresher';
 import '../../framework/virtual-list';
 import { cartpage } from '../../cart/open-cart';
 import { showText } from '../../core/reply-text';
-import { RequestTickets } from '../../core/request-tickets';
 import { switchBranchToMenu } from '../../ordering/branch-switch';
-import {
-  ALL_RADIUS,
-  loadNextPage,
-  readPlaces,
-  showSearchResults,
-  startPaging,
-  stopPaging,
-} from '../../ordering/place-list';
+import { ALL_RADIUS } from '../../ordering/place-list';
+import { PlaceListController } from '../../ordering/place-list-controller';
 import {
   detailParams,
   type HistoryRow,
@@ -62,16 +55,19 @@ export class OrderListingPage extends AppPage {
   // The screen also keeps a list of branches that it never shows; the operations below that use it
   // are bound to no control.
   Flag: unknown;
-  places: place[] = [];
-  coordinates = '';
-  offset = 0;
-  paging = false;
-  pagingComplete = false;
-  pagingHeld = false;
-  /** The kept places are a search's results, which come whole: no further pages join them. */
-  showingSearch = false;
+  readonly placeList: PlaceListController = new PlaceListController(this, {
+    request: (offset) =>
+      this.server.getRestaurantslist(
+        ALL_RADIUS,
+        'main',
+        this.placeList.coordinates || undefined,
+        String(offset),
+        'order',
+      ),
+    search: (text) =>
+      this.server.LiveSearch(text, this.placeList.coordinates || undefined, ALL_RADIUS, 'main'),
+  });
   #orderPlacedFlag = false;
-  readonly #tickets = new RequestTickets();
 
   override onCreate(): void {
     this.Flag = this.params.get('Flag');
@@ -133,85 +129,45 @@ export class OrderListingPage extends AppPage {
   }
 
   /** The kept branch list from the first place, for the kept position. */
-  list(): void {
-    const ticket = this.#tickets.take();
-    startPaging(this);
-    this.#requestPlaces(0).then(
-      (reply) => {
-        if (!this.#tickets.isNewest(ticket)) return;
-        this.places = readPlaces(reply);
-        this.showingSearch = false;
-      },
-      (error: unknown) => {
-        this.log.error('Branch list could not be loaded', error);
-        if (!this.#tickets.isNewest(ticket)) return;
-        stopPaging(this);
-        this.globals.alertMessage('Error', TIMED_OUT);
-      },
-    );
-  }
-
-  #requestPlaces(offset: number) {
-    return this.server.getRestaurantslist(
-      ALL_RADIUS,
-      'main',
-      this.coordinates || undefined,
-      String(offset),
-      'order',
-    );
+  async list(): Promise<void> {
+    const outcome = await this.placeList.load();
+    if (outcome.step !== 'failed') return;
+    this.log.error('Branch list could not be loaded', outcome.error);
+    if (outcome.newest) this.globals.alertMessage('Error', TIMED_OUT);
   }
 
   /** The position, asked only of a business that delivers; with it the branch list loads. */
-  getLocation(): void {
-    if (this.globals.delivery !== true) return;
-    this.platform.geolocation.getCurrentPosition().then(
-      ({ latitude, longitude }) => {
-        this.coordinates = `${latitude},${longitude}`;
-        this.list();
-      },
-      (error: unknown) => {
-        this.log.info('No position for the branch list', error);
-        this.globals.alertMessage(...LOCATION_OFF);
-      },
-    );
-  }
-
-  /** The search over the kept branch list: three letters or more search, an emptied text reloads. */
-  setFilteredItems(text: string): void {
-    if (text.length >= 3) {
-      showSearchResults(
-        this,
-        this.#tickets,
-        this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, ALL_RADIUS, 'main'),
-        (error: unknown) => this.log.info('Live search failed', error),
-      );
-    } else if (text === '') {
-      this.offset = 0;
-      this.list();
+  async getLocation(): Promise<void> {
+    const outcome = await this.placeList.locate();
+    if (outcome.step === 'found') void this.list();
+    else if (outcome.step === 'refused') {
+      this.log.info('No position for the branch list', outcome.error);
+      this.globals.alertMessage(...LOCATION_OFF);
     }
   }
 
+  /** The search over the kept branch list: three letters or more search, an emptied text loads it anew. */
+  async setFilteredItems(text: string): Promise<void> {
+    if (text === '') return this.list();
+    const outcome = await this.placeList.search(text);
+    if (outcome.step === 'search-failed') this.log.info('Live search failed', outcome.error);
+  }
+
   Radiusvalue(): void {
-    this.offset = 0;
-    this.list();
+    void this.list();
   }
 
   doRefresh(refresher: RefreshEventDetail): void {
-    this.offset = 0;
-    this.getLocation();
+    void this.getLocation();
     refresher.complete();
   }
 
   /** The next page of the kept branch list, as the branch list pages. */
-  doInfinite(): void {
-    loadNextPage(this, {
-      request: (offset) => this.#requestPlaces(offset),
-      tickets: this.#tickets,
-      failed: (error, newest) => {
-        this.log.error('Next branch page could not be loaded', error);
-        if (newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
-      },
-    });
+  async doInfinite(): Promise<void> {
+    const outcome = await this.placeList.next();
+    if (outcome.step !== 'failed') return;
+    this.log.error('Next branch page could not be loaded', outcome.error);
+    if (outcome.newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
   }
 
   /** The history is loaded once when the placed-orders view is first chosen; later only by a pull. */

@@ -4,7 +4,7 @@ import { isTruthy, readDecimal } from '../../core/compare';
 import { formatMoney, toCents } from '../../core/money';
 import { registerIcons } from '../../framework/icon';
 import { AppPage } from '../../kernel/app-page';
-import { readDeliveryAddress, readScheduledTime } from '../../kernel/records';
+import { readOrderAddress, readScheduledTime } from '../../kernel/records';
 import type { PaymentPageParams } from '../../kernel/screens';
 import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import { afterOrder, resetPlatformDiscount } from '../../orders/after-order';
@@ -122,7 +122,7 @@ export class PaymentPage extends AppPage {
 
   async #readStored(): Promise<void> {
     const [address, time] = await Promise.all([
-      readDeliveryAddress(this.platform).catch(() => null),
+      readOrderAddress(this.platform).catch(() => null),
       readScheduledTime(this.platform).catch(() => null),
     ]);
     this.Address = storedAddress(address);

@@ -120,8 +120,8 @@ describe('ReservationPage: the places', () => {
       ['branches', 10],
       ['branches', 20],
     ]);
-    expect(r.page.places).toHaveLength(15);
-    expect(r.page.offset).toBe(10);
+    expect(r.page.placeList.places).toHaveLength(15);
+    expect(r.page.placeList.offset).toBe(10);
     expect(r.toasts()).toEqual(['Showing all data.']);
   });
 
@@ -147,7 +147,7 @@ describe('ReservationPage: the places', () => {
     page.doInfinite();
     await settle();
     expect(kit.bodies(PLACES).at(-1)).toMatchObject({ business_type: 'branches', offset: 10 });
-    expect(page.places).toHaveLength(20);
+    expect(page.placeList.places).toHaveLength(20);
   });
 
   it('keeps the offset after a failed page and says so', async () => {
@@ -155,7 +155,7 @@ describe('ReservationPage: the places', () => {
     r.answer(PLACES, new Error('offline'));
     r.page.doInfinite();
     await settle();
-    expect(r.page.offset).toBe(0);
+    expect(r.page.placeList.offset).toBe(0);
     expect(r.alerts().map((a) => [a.title, a.subTitle, a.buttons[0]])).toEqual([
       ['Error', 'Server times out, please try again', 'Okay'],
     ]);

@@ -19,15 +19,8 @@ import '../../framework/segment';
 import '../../framework/virtual-list';
 import { readableDateTime } from '../../core/date-text';
 import { choosePlace } from '../../ordering/branch-switch';
-import {
-  ALL_RADIUS,
-  loadNextPage,
-  readPlaces,
-  reloadFirstPage,
-  showSearchResults,
-  startPaging,
-  stopPaging,
-} from '../../ordering/place-list';
+import { ALL_RADIUS } from '../../ordering/place-list';
+import { PlaceListController } from '../../ordering/place-list-controller';
 import type { place } from '../../providers/replies';
 import { TIMED_OUT } from '../../ui/messages';
 import { starRating, starRatingStyles } from '../../ui/star-rating';
@@ -90,32 +83,32 @@ export class ReservationPage extends AppPage {
   ];
 
   @state() accessor option: ReservationOption = 'restaurants';
-  @state() accessor offset = 0;
-  /** "latitude,longitude" once a position came; left out of the requests until then. */
-  @state() accessor coordinates = '';
-  @state() accessor searchTerm = '';
-  @state() accessor places: place[] = [];
-  /** A full load is under way: "Fetching data..." stands in place of the cards. */
-  @state() accessor flag = false;
   /** "No place available in this range..." stands in place of the cards. */
   @state() accessor arrayStatus = false;
   @state() accessor reservations: Reservation[] | undefined;
-  @state() accessor paging = false;
-  /** No further page: an empty page came, or the first page failed. */
-  @state() accessor pagingComplete = false;
-  /** A page failed: the next waits for the customer to scroll again. */
-  @state() accessor pagingHeld = false;
-  /** The cards are a search's results, which come whole: no further pages join them. */
-  @state() accessor showingSearch = false;
 
-  /** Every request that replaces or extends `places` takes a ticket; only the newest may change it. */
-  readonly #tickets = new RequestTickets();
-  /** Full loads alone: the newest one's answer ends "Fetching data...", even when a search overtook it. */
-  readonly #loads = new RequestTickets();
+  /**
+   * The places that take reservations; "Fetching data..." stands in place of the cards while it
+   * loads. The first page asks for the main businesses, further pages for the branches.
+   */
+  readonly placeList: PlaceListController = new PlaceListController(this, {
+    // The first page's offset goes as text and a further page's as a number, as the back end has them.
+    request: (offset, kind) =>
+      this.server.getRestaurantslist(
+        ALL_RADIUS,
+        kind === 'first' ? 'main' : 'branches',
+        this.placeList.coordinates || undefined,
+        kind === 'first' ? String(offset) : offset,
+        'reservation',
+      ),
+    search: (text) =>
+      this.server.LiveSearch(text, this.placeList.coordinates || undefined, ALL_RADIUS, 'main'),
+    readPage: reservationPage,
+  });
   readonly #reservationTickets = new RequestTickets();
 
   override onCreate(): void {
-    this.getLocation();
+    void this.getLocation();
     this.getReservations();
   }
 
@@ -123,105 +116,54 @@ export class ReservationPage extends AppPage {
    * The first page at once, without a position, and again with one when the business delivers and
    * the device tells where it is: a list that waited for a position would never show without one.
    */
-  getLocation(): void {
-    this.list();
-    if (this.globals.delivery !== true) return;
-    this.platform.geolocation.getCurrentPosition().then(
-      ({ latitude, longitude }) => {
-        this.coordinates = `${latitude},${longitude}`;
-        this.list();
-      },
-      (error: unknown) => this.log.info('No position for the reservation places', error),
-    );
-  }
-
-  #requestPlaces(businessType: 'main' | 'branches', offset: string | number) {
-    return this.server.getRestaurantslist(
-      ALL_RADIUS,
-      businessType,
-      this.coordinates || undefined,
-      offset,
-      'reservation',
-    );
+  async getLocation(): Promise<void> {
+    void this.list();
+    const outcome = await this.placeList.locate();
+    if (outcome.step === 'found') void this.list();
+    else if (outcome.step === 'refused')
+      this.log.info('No position for the reservation places', outcome.error);
   }
 
   /**
    * The first page, replacing the list. The paging starts over with it: the list may be asked for
    * again (once the position came) after further pages moved the offset on.
    */
-  list(): void {
-    const ticket = this.#tickets.take();
-    const load = this.#loads.take();
-    this.offset = 0;
+  async list(): Promise<void> {
     this.arrayStatus = false;
-    this.flag = true;
-    startPaging(this);
-    this.#requestPlaces('main', '0').then(
-      (reply) => {
-        if (this.#loads.isNewest(load)) this.flag = false;
-        if (!this.#tickets.isNewest(ticket)) return;
-        this.places = readPlaces(reply);
-        this.showingSearch = false;
-        this.arrayStatus = saysNoReservationPlaces(reply);
-      },
-      (error: unknown) => {
-        this.log.error('Reservation places could not be loaded', error);
-        if (!this.#loads.isNewest(load)) return;
-        this.flag = false;
-        stopPaging(this);
-        this.globals.alertMessage('Error', TIMED_OUT);
-      },
-    );
+    const outcome = await this.placeList.load();
+    if (outcome.step === 'shown') this.arrayStatus = saysNoReservationPlaces(outcome.reply);
+    else if (outcome.step === 'failed') {
+      this.log.error('Reservation places could not be loaded', outcome.error);
+      if (outcome.latestLoad) this.globals.alertMessage('Error', TIMED_OUT);
+    }
   }
 
   /**
-   * The next page, appended; the offset moves on only when a page came. Unlike the branch list, a
-   * refused page ends paging too, and the end is told once: "Showing all data."
+   * The next page, appended. Unlike the branch list, a refused page ends paging too, and the end
+   * is told once: "Showing all data."
    */
-  doInfinite(): void {
-    loadNextPage(this, {
-      request: (offset) => this.#requestPlaces('branches', offset),
-      tickets: this.#tickets,
-      read: reservationPage,
-      appended: () => {
-        this.arrayStatus = false;
-        this.flag = false;
-      },
-      ended: () => this.globals.presentToast('Showing all data.'),
-      failed: (error, newest) => {
-        this.log.error('Next page of reservation places could not be loaded', error);
-        if (newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
-      },
-    });
+  async doInfinite(): Promise<void> {
+    const outcome = await this.placeList.next();
+    if (outcome.step === 'appended') this.arrayStatus = false;
+    else if (outcome.step === 'ended') this.globals.presentToast('Showing all data.');
+    else if (outcome.step === 'failed') {
+      this.log.error('Next page of reservation places could not be loaded', outcome.error);
+      if (outcome.newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
+    }
   }
 
   doRefresh(refresher: RefreshEventDetail): void {
-    this.getLocation();
+    void this.getLocation();
     refresher.complete();
   }
 
   /** The search: from the third character on, every change asks; an emptied box brings the list back. */
-  setFilteredItems(text: string): void {
-    this.searchTerm = text;
-    if (text.length >= 3) {
-      showSearchResults(
-        this,
-        this.#tickets,
-        this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, ALL_RADIUS, 'main'),
-        (error: unknown) => this.log.info('Reservation place search failed', error),
-      );
-    } else if (text === '') {
-      reloadFirstPage(
-        this,
-        this.#tickets,
-        (offset) => this.#requestPlaces('main', String(offset)),
-        (error, newest) => {
-          this.log.error('Reservation places could not be reloaded', error);
-          if (!newest) return;
-          this.flag = false;
-          this.globals.alertMessage('Error', TIMED_OUT);
-        },
-      );
+  async setFilteredItems(text: string): Promise<void> {
+    const outcome = await this.placeList.search(text);
+    if (outcome.step === 'search-failed') this.log.info('Reservation place search failed', outcome.error);
+    else if (outcome.step === 'first-page-failed') {
+      this.log.error('Reservation places could not be reloaded', outcome.error);
+      if (outcome.newest) this.globals.alertMessage('Error', TIMED_OUT);
     }
   }
 
@@ -273,23 +215,24 @@ export class ReservationPage extends AppPage {
   }
 
   #renderPlaces(option: 'restaurants' | 'others') {
-    const cards = placesInSegment(this.places, option);
+    const { placeList } = this;
+    const cards = placesInSegment(placeList.places, option);
     const keys = distinctKeys(cards, (p) => showText(p.business_id));
-    const showCards = !this.flag && !this.arrayStatus;
+    const showCards = !placeList.loading && !this.arrayStatus;
     return html`<div class="search">
-        <app-search-box label="Search" .value=${this.searchTerm}
+        <app-search-box label="Search" .value=${placeList.searchTerm}
           @search=${(e: CustomEvent<SearchDetail>) => this.setFilteredItems(e.detail.value)}></app-search-box>
       </div>
       <app-refresher @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh(e.detail)}>
-        ${this.flag ? html`<p class="notice">Fetching data...</p>` : nothing}
+        ${placeList.loading ? html`<p class="notice">Fetching data...</p>` : nothing}
         ${this.arrayStatus ? html`<p class="notice">No place available in this range...</p>` : nothing}
         ${
           showCards
             ? html`<app-virtual-list .items=${cards} item-size="84"
                 .key=${(_p: place, index: number) => keys[index]}
                 .renderItem=${(p: place) => this.#renderPlace(p)}></app-virtual-list>
-              <app-infinite-scroll ?disabled=${this.paging} ?held=${this.pagingHeld}
-                ?complete=${this.pagingComplete || this.showingSearch} @load-more=${() => this.doInfinite()}></app-infinite-scroll>`
+              <app-infinite-scroll ?disabled=${placeList.paging} ?held=${placeList.pagingHeld}
+                ?complete=${placeList.ended} @load-more=${() => this.doInfinite()}></app-infinite-scroll>`
             : nothing
         }
       </app-refresher>`;

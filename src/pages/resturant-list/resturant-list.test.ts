@@ -237,7 +237,7 @@ describe('radius and search', () => {
     kit.page.Radiusvalue('5');
     await settle();
     expect(kit.bodies(PLACES).at(-1)).toMatchObject({ radius: '5', offset: '0' });
-    expect(kit.page.searchTerm).toBe('West');
+    expect(kit.page.placeList.searchTerm).toBe('West');
     expect(cards(kit.page)).toHaveLength(2);
   });
 
@@ -337,7 +337,7 @@ describe('paging', () => {
     expect(kit.alerts()).toMatchObject([
       { title: 'Error', subTitle: 'Server times out, please try again', buttons: ['Okay'] },
     ]);
-    expect(kit.page.offset).toBe(10);
+    expect(kit.page.placeList.offset).toBe(10);
 
     kit.answer(PLACES, { status: 'false', results: [] });
     kit.page.doInfinite();

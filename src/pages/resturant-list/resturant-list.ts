@@ -5,7 +5,6 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { cartpage } from '../../cart/open-cart';
 import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
-import { RequestTickets } from '../../core/request-tickets';
 import { AppPage } from '../../kernel/app-page';
 import { readMobileFlag } from '../../kernel/records';
 import type { ResturantListParams } from '../../kernel/screens';
@@ -24,17 +23,8 @@ import '../../framework/virtual-list';
 import { readableDateTime } from '../../core/date-text';
 import { switchBranch } from '../../ordering/branch-switch';
 import { aboutBranchParams } from '../../ordering/business-info';
-import {
-  ALL_RADIUS,
-  loadNextPage,
-  readPlaces,
-  reloadFirstPage,
-  saysNoPlaces,
-  showSearchResults,
-  startPaging,
-  stopPaging,
-  takesOrders,
-} from '../../ordering/place-list';
+import { ALL_RADIUS, saysNoPlaces, takesOrders } from '../../ordering/place-list';
+import { PlaceListController } from '../../ordering/place-list-controller';
 import { detailParams, readOrders } from '../../orders/placed-order';
 import { confirmReorder, optionsAgain, type RebuiltLine, reorderLines } from '../../orders/reorder';
 import type { CartLine, OrderHistoryReply, place, ReplyRecord } from '../../providers/replies';
@@ -61,24 +51,10 @@ export type ListOption = 'orders' | 'orders_placed';
 export class ResturantListPage extends AppPage {
   static override styles = resturantListStyles;
 
-  @state() accessor places: place[] = [];
   @state() accessor radius = ALL_RADIUS;
-  @state() accessor offset = 0;
-  @state() accessor coordinates = '';
-  @state() accessor searchTerm = '';
   /** The notice "No place available in this range..." stands in place of the cards. */
   @state() accessor arrayStatus = false;
-  /** A full load is under way; the cards are hidden meanwhile. */
-  @state() accessor flag = false;
   @state() accessor option: ListOption | undefined;
-  /** A further page is on its way. */
-  @state() accessor paging = false;
-  /** No further page: an empty page came, or the first page failed. */
-  @state() accessor pagingComplete = false;
-  /** A page failed: the next waits for the customer to scroll again. */
-  @state() accessor pagingHeld = false;
-  /** The cards are a search's results, which come whole: no further pages of the list join them. */
-  @state() accessor showingSearch = false;
   deals_flag: unknown;
   birthday_flag: unknown;
   pageFlag: unknown;
@@ -88,18 +64,28 @@ export class ResturantListPage extends AppPage {
   @state() accessor orderPlacedFlag = false;
   #countdown: ReturnType<typeof setInterval> | undefined;
 
-  /** Every request that replaces or extends `places` takes a ticket; only the newest may change it. */
-  readonly #tickets = new RequestTickets();
-  /** Full loads alone: the newest one's answer ends the loading state. */
-  readonly #loads = new RequestTickets();
+  /** The branches for the radius chosen and, once known, the position; its cards hide while it loads. */
+  readonly placeList: PlaceListController = new PlaceListController(this, {
+    // The first page's offset goes as text and a further page's as a number, as the back end has them.
+    request: (offset, kind) =>
+      this.server.getRestaurantslist(
+        this.radius,
+        'branches',
+        this.placeList.coordinates || undefined,
+        kind === 'first' ? String(offset) : offset,
+        'order',
+      ),
+    search: (text) =>
+      this.server.LiveSearch(text, this.placeList.coordinates || undefined, this.radius, 'main'),
+  });
 
   override onCreate(): void {
     this.deals_flag = this.params.get<ResturantListParams['deals']>('deals');
     this.birthday_flag = this.params.get<ResturantListParams['birthdaygift']>('birthdaygift');
     this.pageFlag = this.params.get('Flag');
-    this.list();
+    void this.list();
     this.CheckMobileFlag();
-    this.getLocation();
+    void this.getLocation();
   }
 
   override onLoad(): void {
@@ -119,57 +105,28 @@ export class ResturantListPage extends AppPage {
     return listMode(this.deals_flag, this.birthday_flag, this.globals.marketPlace);
   }
 
-  /** The full load: the list from `offset` for the radius and, once known, the position. */
-  list(): void {
-    const ticket = this.#tickets.take();
-    const load = this.#loads.take();
+  /** The full load: the first page for the radius and, once known, the position. */
+  async list(): Promise<void> {
     const loading = this.ui.loading('Loading');
     this.arrayStatus = false;
-    this.flag = true;
-    startPaging(this);
-    this.#requestPlaces(String(this.offset)).then(
-      (reply) => {
-        loading.dismiss();
-        if (this.#loads.isNewest(load)) this.flag = false;
-        if (!this.#tickets.isNewest(ticket)) return;
-        this.places = readPlaces(reply);
-        this.showingSearch = false;
-        if (saysNoPlaces(reply)) this.arrayStatus = true;
-      },
-      (error: unknown) => {
-        loading.dismiss();
-        this.log.error('Branch list could not be loaded', error);
-        if (!this.#loads.isNewest(load)) return;
-        this.flag = false;
-        stopPaging(this);
-        this.globals.presentToast(CONNECTION_TOAST);
-      },
-    );
-  }
-
-  #requestPlaces(offset: string | number) {
-    return this.server.getRestaurantslist(
-      this.radius,
-      'branches',
-      this.coordinates || undefined,
-      offset,
-      'order',
-    );
+    const outcome = await this.placeList.load();
+    loading.dismiss();
+    if (outcome.step === 'shown') {
+      if (saysNoPlaces(outcome.reply)) this.arrayStatus = true;
+    } else if (outcome.step === 'failed') {
+      this.log.error('Branch list could not be loaded', outcome.error);
+      if (outcome.latestLoad) this.globals.presentToast(CONNECTION_TOAST);
+    }
   }
 
   /** The position, asked only of a business that delivers; with it the list loads once more. */
-  getLocation(): void {
-    if (this.globals.delivery !== true) return;
-    this.platform.geolocation.getCurrentPosition().then(
-      ({ latitude, longitude }) => {
-        this.coordinates = `${latitude},${longitude}`;
-        this.list();
-      },
-      (error: unknown) => {
-        this.log.info('No position for the branch list', error);
-        this.globals.alertMessage(...LOCATION_OFF);
-      },
-    );
+  async getLocation(): Promise<void> {
+    const outcome = await this.placeList.locate();
+    if (outcome.step === 'found') void this.list();
+    else if (outcome.step === 'refused') {
+      this.log.info('No position for the branch list', outcome.error);
+      this.globals.alertMessage(...LOCATION_OFF);
+    }
   }
 
   /** The one-time discount of a verified phone number, when the sign-in stored one. */
@@ -184,54 +141,30 @@ export class ResturantListPage extends AppPage {
 
   Radiusvalue(radius: string): void {
     this.radius = radius;
-    this.offset = 0;
-    this.list();
+    void this.list();
   }
 
   doRefresh(refresher: RefreshEventDetail): void {
-    this.offset = 0;
-    this.list();
+    void this.list();
     refresher.complete();
   }
 
   /** The search, on every input and once more when the text has stood for a moment. */
-  setFilteredItems(text: string): void {
-    this.searchTerm = text;
-    if (text.length >= 3) {
-      showSearchResults(
-        this,
-        this.#tickets,
-        this.server.LiveSearch(text.toLowerCase(), this.coordinates || undefined, this.radius, 'main'),
-        (error: unknown) => this.log.info('Live search failed', error),
-      );
-    } else if (text === '') {
-      reloadFirstPage(
-        this,
-        this.#tickets,
-        (offset) => this.#requestPlaces(String(offset)),
-        (error, newest) => {
-          this.log.error('Branch list could not be reloaded', error);
-          if (!newest) return;
-          this.flag = false;
-          this.globals.alertMessage('Error', TIMED_OUT);
-        },
-      );
+  async setFilteredItems(text: string): Promise<void> {
+    const outcome = await this.placeList.search(text);
+    if (outcome.step === 'search-failed') this.log.info('Live search failed', outcome.error);
+    else if (outcome.step === 'first-page-failed') {
+      this.log.error('Branch list could not be reloaded', outcome.error);
+      if (outcome.newest) this.globals.alertMessage('Error', TIMED_OUT);
     }
   }
 
-  /** The next page, appended; the offset moves on only when a page came, and an empty page ends paging. */
-  doInfinite(): void {
-    loadNextPage(this, {
-      request: (offset) => this.#requestPlaces(offset),
-      tickets: this.#tickets,
-      appended: () => {
-        this.flag = false;
-      },
-      failed: (error, newest) => {
-        this.log.error('Next branch page could not be loaded', error);
-        if (newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
-      },
-    });
+  /** The next page, appended; a failed one is told once and waits for the customer's next scroll. */
+  async doInfinite(): Promise<void> {
+    const outcome = await this.placeList.next();
+    if (outcome.step !== 'failed') return;
+    this.log.error('Next branch page could not be loaded', outcome.error);
+    if (outcome.newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
   }
 
   business_info(): void {
@@ -351,24 +284,25 @@ export class ResturantListPage extends AppPage {
 
   #renderList() {
     return html`<div class="search">
-        <app-search-box label="Search" .value=${this.searchTerm}
+        <app-search-box label="Search" .value=${this.placeList.searchTerm}
           @search=${(e: CustomEvent<SearchDetail>) => this.setFilteredItems(e.detail.value)}
           @search-settled=${(e: CustomEvent<SearchDetail>) => this.setFilteredItems(e.detail.value)}></app-search-box>
       </div>
       <app-refresher @refresh=${(e: CustomEvent<RefreshEventDetail>) => this.doRefresh(e.detail)}>
         ${this.arrayStatus ? html`<p class="notice">No place available in this range...</p>` : nothing}
-        ${!this.arrayStatus && !this.flag ? this.#renderCards() : nothing}
+        ${!this.arrayStatus && !this.placeList.loading ? this.#renderCards() : nothing}
       </app-refresher>`;
   }
 
   #renderCards() {
-    const cards = this.places.filter(takesOrders);
+    const { placeList } = this;
+    const cards = placeList.places.filter(takesOrders);
     const keys = distinctKeys(cards, (p) => showText(p.business_id));
     return html`<app-virtual-list class="cards" .items=${cards} item-size="260"
         .key=${(_p: place, index: number) => keys[index]}
         .renderItem=${(p: place) => this.#renderCard(p)}></app-virtual-list>
-      <app-infinite-scroll ?disabled=${this.paging} ?held=${this.pagingHeld}
-        ?complete=${this.pagingComplete || this.showingSearch} @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
+      <app-infinite-scroll ?disabled=${placeList.paging} ?held=${placeList.pagingHeld}
+        ?complete=${placeList.ended} @load-more=${() => this.doInfinite()}></app-infinite-scroll>`;
   }
 
   #renderCard(p: place) {

@@ -6,10 +6,11 @@ import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import {
   readUser,
+  readWalletLock,
   removeUser,
   type UserRecord,
-  type WalletLockRecord,
   writeUser,
+  writeWalletLock,
 } from '../../kernel/records';
 import { hashPin, verifyPin } from '../../payment/pin';
 import '../../framework/header';
@@ -75,7 +76,7 @@ export class SettingsPage extends AppPage {
 
   async getWalletCheckFlag() {
     try {
-      const record = await this.platform.records.get<WalletLockRecord>('walletlock');
+      const record = await readWalletLock(this.platform, this.log);
       this.#setLock(record.walletCheck);
     } catch {
       // Never stored yet: the lock stays off and the first leave creates the record.
@@ -119,9 +120,7 @@ export class SettingsPage extends AppPage {
     // asked for first, so that read finds it. Only a read still running is waited for.
     if (!this.#walletReadDone) await this.#walletRead;
     try {
-      await this.platform.records.set('walletlock', {
-        walletCheck: this.lockWallet,
-      } satisfies WalletLockRecord);
+      await writeWalletLock(this.platform, { walletCheck: this.lockWallet });
     } catch (error) {
       this.log.warn('The wallet lock switch could not be stored', error);
     }

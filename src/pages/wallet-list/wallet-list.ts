@@ -1,11 +1,10 @@
 import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { repeat } from 'lit/directives/repeat.js';
-import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
 import { AppPage } from '../../kernel/app-page';
 import type { WalletEntry } from '../../kernel/params-wallet';
-import type { WalletLockRecord } from '../../kernel/records';
+import { readWalletLock, type WalletLockRecord } from '../../kernel/records';
 import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import { verifyPin } from '../../payment/pin';
 import { showWalletRefusal } from '../../payment/wallet';
@@ -93,11 +92,11 @@ export class WalletListPage extends AppPage {
   async #lockOutcome(): Promise<LockOutcome> {
     let switchRecord: WalletLockRecord;
     try {
-      switchRecord = await this.platform.records.get<WalletLockRecord>('walletlock');
+      switchRecord = await readWalletLock(this.platform, this.log);
     } catch {
       return 'offer';
     }
-    this.globals.WallletLock = isLooseTrue(switchRecord?.walletCheck);
+    this.globals.WallletLock = switchRecord.walletCheck;
     if (!this.globals.WallletLock) return 'open';
     let lock: unknown;
     try {
