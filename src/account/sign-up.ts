@@ -4,6 +4,7 @@
  */
 
 import { showText } from '../core/reply-text';
+import { withLoading } from '../framework/loading';
 import type { AppPage } from '../kernel/app-page';
 import { type UserRecord, writeDiscount, writeUser } from '../kernel/records';
 import type { ParamsArg, ScreenName } from '../kernel/screens';
@@ -45,22 +46,31 @@ export function replaceRoot<N extends ScreenName>(
  * one without `status` included, counts as accepted.
  */
 export async function signUpWith(page: AppPage, args: SignupArgs, steps: SignUpSteps): Promise<void> {
-  const loading = page.ui.loading('Please wait...');
+  // The indicator stays up until the next screen is the root; a failure or a refusal takes it
+  // down before the customer is told.
+  const stop = await withLoading(page.ui, 'Please wait...', () => signUpAndGoOn(page, args, steps));
+  if (stop.kind === 'failed') {
+    page.log.error('Sign-up request failed', stop.error);
+    page.ui.alert({ title: 'Error', message: TIMED_OUT, buttons: ['OK'] });
+  } else if (stop.kind === 'refused') {
+    page.ui.alert({ title: 'Error!', message: showText(stop.reply.description), buttons: ['Retry'] });
+    void replaceRoot(page, 'LoginPage');
+  }
+}
+
+/** How a sign-up under the indicator ended. */
+type SignUpStop =
+  { kind: 'failed'; error: unknown } | { kind: 'refused'; reply: SignupReply } | { kind: 'signed-up' };
+
+/** The request, and on an accepted reply the records and the change of root, awaited to its end. */
+async function signUpAndGoOn(page: AppPage, args: SignupArgs, steps: SignUpSteps): Promise<SignUpStop> {
   let reply: SignupReply;
   try {
     reply = (await page.server.SignupData(...args)) ?? {};
   } catch (error) {
-    loading.dismiss();
-    page.log.error('Sign-up request failed', error);
-    page.ui.alert({ title: 'Error', message: TIMED_OUT, buttons: ['OK'] });
-    return;
+    return { kind: 'failed', error };
   }
-  if (reply.status === 'error') {
-    loading.dismiss();
-    page.ui.alert({ title: 'Error!', message: showText(reply.description), buttons: ['Retry'] });
-    void replaceRoot(page, 'LoginPage');
-    return;
-  }
+  if (reply.status === 'error') return { kind: 'refused', reply };
   steps.accepted?.(reply);
   try {
     await writeUser(page.platform, steps.user(reply));
@@ -73,5 +83,6 @@ export async function signUpWith(page: AppPage, args: SignupArgs, steps: SignUpS
   }
   const navigation = replaceRoot(page, steps.next, signUpHomeParams(reply));
   steps.stored?.(reply);
-  await navigation.finally(() => loading.dismiss());
+  await navigation;
+  return { kind: 'signed-up' };
 }

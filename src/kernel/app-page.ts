@@ -1,4 +1,5 @@
 import '../framework/header';
+import { type LoadingOptions, withLoading } from '../framework/loading';
 import { Page } from '../framework/page';
 import type { AppNav, ParamsArg, PresentResult, ScreenName } from './screens';
 import type { AppServices } from './services';
@@ -57,13 +58,8 @@ export class AppPage extends Page {
       .catch((error) => this.log.warn(`${name} could not be fetched ahead`, error));
   }
 
-  /** Shows a loading indicator until `work` settles, then hands back its outcome. */
-  async withLoading<T>(text: string, work: Promise<T>): Promise<T> {
-    const loading = this.ui.loading(text);
-    try {
-      return await work;
-    } finally {
-      loading.dismiss();
-    }
+  /** Shows a loading indicator until `work` settles, then hands back its outcome (see {@link withLoading}). */
+  withLoading<T>(text: string, work: Promise<T> | (() => Promise<T>), options?: LoadingOptions): Promise<T> {
+    return withLoading(this.ui, text, work, options);
   }
 }

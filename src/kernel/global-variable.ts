@@ -182,12 +182,15 @@ export class GlobalVariable implements ServerSession {
     this.#overlays = overlays;
   }
 
-  /** An alert with a title, a subtitle and one "OK" button. */
+  /**
+   * An alert with a title, a subtitle and one "OK" button: `ui.alert` with those options, which is
+   * what screens and shared modules call (the idiom test keeps it so).
+   */
   alertMessage(title: string, subTitle: string): void {
     this.#overlays.alert({ title, subTitle, buttons: ['OK'] });
   }
 
-  /** A toast of `msg` for 3000 ms. */
+  /** A toast of `msg` for 3000 ms: `ui.toast(msg, 3000)`, which is what screens and shared modules call. */
   presentToast(msg: string): void {
     this.#overlays.toast(msg, 3000);
   }

@@ -139,7 +139,7 @@ describe('loadBusinessSettings', () => {
         .mockRejectedValueOnce(new Error('offline')),
     };
     const log = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
-    const services = { server, globals, log } as unknown as AppServices;
+    const services = { server, globals, ui: overlays, log } as unknown as AppServices;
     const pending = loadBusinessSettings(services, 'businessLogin');
     globals.new_id = '999';
     answer({ status: 'true', results: [tenant, other] });

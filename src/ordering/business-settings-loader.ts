@@ -76,7 +76,7 @@ export function applyThemeColor(color: unknown): void {
  * connection toast and changes nothing.
  */
 export function loadBusinessSettings(services: AppServices, member: LoaderMember): Promise<void> {
-  const { server, globals, log } = services;
+  const { server, globals, ui, log } = services;
   return server.getRestaurantslist('100000', 'main', '0,0', '0', 'order').then(
     (reply: RestaurantsListReply) => {
       const results =
@@ -86,7 +86,7 @@ export function loadBusinessSettings(services: AppServices, member: LoaderMember
     },
     (error: unknown) => {
       log.error('Business settings could not be loaded', error);
-      globals.presentToast(CONNECTION_TOAST);
+      ui.toast(CONNECTION_TOAST, 3000);
     },
   );
 }

@@ -88,7 +88,7 @@ export class OfferMenuController implements ReactiveController {
       },
       (error: unknown) => {
         this.#host.log.info('No position for the offers', error);
-        this.#host.globals.alertMessage(...LOCATION_OFF);
+        this.#host.ui.alert({ title: LOCATION_OFF[0], subTitle: LOCATION_OFF[1], buttons: ['OK'] });
       },
     );
   }
@@ -104,7 +104,7 @@ export class OfferMenuController implements ReactiveController {
       },
       (error: unknown) => {
         this.#host.log.error('Business settings could not be loaded', error);
-        this.#host.globals.alertMessage('Error', TIMED_OUT);
+        this.#host.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }

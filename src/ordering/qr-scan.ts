@@ -1,3 +1,4 @@
+import { withLoading } from '../framework/loading';
 import { openExternalLink, webAddress } from '../kernel/links';
 import type { AppServices } from '../kernel/services';
 import type { ScanReply } from '../providers/replies';
@@ -154,19 +155,16 @@ export function createQrScan(options: QrScanOptions): QrScan {
   }
 
   async function sendBusinessCode(text: string): Promise<void> {
-    const loading = ui.loading('Setting up...');
     let reply: ScanReply;
     try {
-      reply = await server.SendQRcodeToServer(text);
+      reply = await withLoading(ui, 'Setting up...', () => server.SendQRcodeToServer(text));
     } catch (error) {
-      loading.dismiss();
       log.error('The QR code could not be sent', error);
-      if (failure === 'toast') services.globals.presentToast(CONNECTION_TOAST);
+      if (failure === 'toast') ui.toast(CONNECTION_TOAST, 3000);
       else ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       return;
     }
     data.response = reply;
-    loading.dismiss();
     if (reply?.message === 'Business not found') {
       ui.alert({ title: 'Error', subTitle: 'Wrong QR-code', buttons: ['OK'] });
       return;

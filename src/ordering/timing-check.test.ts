@@ -46,15 +46,15 @@ describe('every member answers the same at the same moment', () => {
 
     g.order_time = 'now';
     const itemAddNow = servesAtOrderTime(g, orderSlot(g, when));
-    const cartNow = cartCheckTiming(g, table, when);
-    const olderCheckout = olderCheckoutCheckTiming(g, when);
+    const cartNow = cartCheckTiming(kit.services, table, when);
+    const olderCheckout = olderCheckoutCheckTiming(kit.services, when);
     const settingsNow = await orderSettingsCheckTimingLater(kit.services, table, when);
 
     g.order_time = 'schedule';
     g.myDate = '2027-03-05T10:00:00.000Z';
     const settingsScheduled = await orderSettingsCheckTimingLater(kit.services, table);
     const itemAddScheduled = servesAtOrderTime(g, orderSlot(g, new Date(0)));
-    const cartScheduled = cartCheckTiming(g, table, new Date(0));
+    const cartScheduled = cartCheckTiming(kit.services, table, new Date(0));
     const modal = await scheduleModalCheck(kit.services, g.myDate);
 
     const answer = open ? 'open' : 'closed';
@@ -93,7 +93,7 @@ describe('every member answers the same at the same moment', () => {
       order_time: 'schedule',
     });
     kit.answer(CONVERT, { success: 1, day_id: 6, time: 17.4 });
-    expect(olderCheckoutCheckTiming(kit.globals, sunday)).toBe(false);
+    expect(olderCheckoutCheckTiming(kit.services, sunday)).toBe(false);
     expect(await orderSettingsCheckTimingLater(kit.services, table)).toBe('closed');
     expect(await scheduleModalCheck(kit.services, 'x')).toBe('closed');
   });
@@ -166,23 +166,23 @@ describe("the cart's, the older checkout's and the scheduling modal's messages",
 
   it('the cart says one message for now and scheduled, and passes a chosen-day schedule', () => {
     const g = kit.globals;
-    expect(cartCheckTiming(g, closed, at(5, 12))).toBe(false);
+    expect(cartCheckTiming(kit.services, closed, at(5, 12))).toBe(false);
     Object.assign(g, { order_time: 'schedule', schedule_day_id: 0, schedule_converted_time: 12 });
-    expect(cartCheckTiming(g, closed)).toBe(false);
+    expect(cartCheckTiming(kit.services, closed)).toBe(false);
     expect(kit.toasts()).toEqual([NOT_SERVING, NOT_SERVING]);
     g.specific_delivery_day = 'true';
-    expect(cartCheckTiming(g, closed)).toBe(true);
+    expect(cartCheckTiming(kit.services, closed)).toBe(true);
   });
 
   it('the cart judges by the table it is given: none is open, whatever the order type has', () => {
     Object.assign(kit.globals, { OrderType: 'pickup', pickup_timing: closed });
-    expect(cartCheckTiming(kit.globals, undefined, at(5, 12))).toBe(true);
+    expect(cartCheckTiming(kit.services, undefined, at(5, 12))).toBe(true);
   });
 
   it('the older checkout alerts, and without business hours lets the order through', () => {
-    expect(olderCheckoutCheckTiming(kit.globals, at(5, 12))).toBe(true);
+    expect(olderCheckoutCheckTiming(kit.services, at(5, 12))).toBe(true);
     kit.globals.Timing = closed;
-    expect(olderCheckoutCheckTiming(kit.globals, at(5, 12))).toBe(false);
+    expect(olderCheckoutCheckTiming(kit.services, at(5, 12))).toBe(false);
     expect(kit.alerts().map((a) => [a.title, a.subTitle])).toEqual([
       ['Sorry', 'Restaurants currently closed.'],
     ]);

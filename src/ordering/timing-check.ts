@@ -4,6 +4,7 @@
  * about the same order time; they differ only in how they find the time and what they say.
  */
 
+import { withLoading } from '../framework/loading';
 import type { OrderContext } from '../kernel/order-context';
 import { writeScheduledTime } from '../kernel/records';
 import type { AppServices } from '../kernel/services';
@@ -32,17 +33,14 @@ async function convertAndStore(
   services: TimingServices,
   date: string,
 ): Promise<{ weekday: number | undefined; time: unknown } | undefined> {
-  const { globals, server, ui, platform, log, order } = services;
-  const loading = ui.loading('Loading...');
+  const { server, ui, platform, log, order } = services;
   let reply: Awaited<ReturnType<typeof server.date_convert>>;
   try {
-    reply = await server.date_convert(date);
+    reply = await withLoading(ui, 'Loading...', () => server.date_convert(date));
   } catch (error) {
     log.warn('date_convert failed', error);
-    globals.presentToast(CONNECTION_TOAST);
+    ui.toast(CONNECTION_TOAST, 3000);
     return undefined;
-  } finally {
-    loading.dismiss();
   }
   if (!conversionWorked(reply)) return undefined;
   const dayId =
@@ -66,7 +64,7 @@ export async function orderSettingsCheckTimingLater(
   table: TimingTable | undefined,
   now: Date = new Date(),
 ): Promise<TimingAnswer> {
-  const { globals } = services;
+  const { globals, ui } = services;
   let open: boolean;
   if (globals.order_time === 'schedule') {
     const date = scheduledDateText(globals.myDate ?? '', globals.specific_delivery_day);
@@ -77,7 +75,7 @@ export async function orderSettingsCheckTimingLater(
     const slot = clockSlot(now);
     open = isOpen(table, slot.weekday, slot.time);
   }
-  if (!open) globals.presentToast(NOT_SERVING_RESCHEDULE);
+  if (!open) ui.toast(NOT_SERVING_RESCHEDULE, 3000);
   return open ? 'open' : 'closed';
 }
 
@@ -87,12 +85,13 @@ export async function orderSettingsCheckTimingLater(
  * this time!".
  */
 export function cartCheckTiming(
-  globals: OrderTimeContext & Pick<TimingServices['globals'], 'presentToast'>,
+  services: { globals: OrderTimeContext; ui: Pick<TimingServices['ui'], 'toast'> },
   table: TimingTable | undefined,
   now: Date = new Date(),
 ): boolean {
+  const { globals, ui } = services;
   const open = servesByTable(globals, orderSlot(globals, now), table);
-  if (!open) globals.presentToast(NOT_SERVING);
+  if (!open) ui.toast(NOT_SERVING, 3000);
   return open;
 }
 
@@ -101,12 +100,13 @@ export function cartCheckTiming(
  * alert "Sorry" / "Restaurants currently closed.".
  */
 export function olderCheckoutCheckTiming(
-  globals: Pick<TimingServices['globals'], 'Timing' | 'alertMessage'>,
+  services: { globals: Pick<TimingServices['globals'], 'Timing'>; ui: Pick<TimingServices['ui'], 'alert'> },
   now: Date = new Date(),
 ): boolean {
+  const { globals, ui } = services;
   const slot = clockSlot(now);
   const open = isOpen(globals.Timing, slot.weekday, slot.time);
-  if (!open) globals.alertMessage('Sorry', 'Restaurants currently closed.');
+  if (!open) ui.alert({ title: 'Sorry', subTitle: 'Restaurants currently closed.', buttons: ['OK'] });
   return open;
 }
 
@@ -116,12 +116,12 @@ export function olderCheckoutCheckTiming(
  * A business without those hours has said nothing against any time, so the answer is open at once.
  */
 export async function scheduleModalCheck(services: TimingServices, date: string): Promise<TimingAnswer> {
-  const { globals } = services;
+  const { globals, ui } = services;
   const table = orderTypeTable(globals);
   if (!table) return 'open';
   const converted = await convertAndStore(services, date);
   if (!converted) return undefined;
   const open = isOpen(table, converted.weekday, converted.time);
-  if (!open) globals.presentToast(NOT_SERVING);
+  if (!open) ui.toast(NOT_SERVING, 3000);
   return open ? 'open' : 'closed';
 }

@@ -9,6 +9,7 @@ import { looseEquals, readDecimal, readWholeNumber } from '../core/compare';
 import type { Logger } from '../core/logger';
 import { centsToNumber, toCents } from '../core/money';
 import { showText } from '../core/reply-text';
+import { withLoading } from '../framework/loading';
 import type { Overlays } from '../framework/overlays';
 import type { GlobalVariable } from '../kernel/global-variable';
 import type { AppServices } from '../kernel/services';
@@ -190,19 +191,18 @@ export async function reorderLines(
   const businessId = first?.restId;
   if (typeof businessId !== 'string' && typeof businessId !== 'number') return false;
   let rebuilt: { lines: RebuiltLine[]; tax?: unknown };
-  const loading = ui.loading('loading...');
   try {
-    rebuilt = rebuildLines(oldLines, await server.GetBusinessMenuCategories(businessId), rules);
+    rebuilt = await withLoading(ui, 'loading...', async () =>
+      rebuildLines(oldLines, await server.GetBusinessMenuCategories(businessId), rules),
+    );
   } catch (error) {
     log.error('Menu for the re-order could not be loaded', error);
-    globals.alertMessage('Error', TIMED_OUT);
+    ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
     return false;
-  } finally {
-    loading.dismiss();
   }
   if (rebuilt.lines.length > 0) globals.tax = rebuilt.tax as typeof globals.tax;
   const ready = await Promise.all(rebuilt.lines.map((line) => optionsAgain(services, line)));
-  if (ready.includes(undefined)) globals.alertMessage('Error', TIMED_OUT);
+  if (ready.includes(undefined)) ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
   const complete = ready.filter((line): line is CartLine => line !== undefined);
   if (complete.length === 0) return false;
   if (!(await claimCartFor(services.services, businessId))) return false;

@@ -1,12 +1,15 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
 import { buildSettings } from '../../core/build-settings';
 import { showText } from '../../core/reply-text';
 import { checkStyles, primaryLook } from '../../framework/controls.styles';
+import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 
 export const TERMS_PATH = 'legal/terms.pdf';
 export const POLICY_PATH = 'legal/policy.pdf';
+
+const NOT_ACCEPTED = 'Please accept Privacy Policy and Terms & Conditions';
+const ticked = (accepted: boolean) => (accepted ? null : NOT_ACCEPTED);
 
 /** After registration: both boxes ticked lead on to the home screen; the acceptance is kept nowhere. */
 export class AcceptTermsPage extends AppPage {
@@ -23,8 +26,20 @@ export class AcceptTermsPage extends AppPage {
     button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
   `;
 
-  @state() accessor privacy = false;
-  @state() accessor terms = false;
+  /** Both boxes must be ticked; the one message for either is the toast. */
+  readonly acceptForm = new FormController<{ privacy: boolean; terms: boolean }>(
+    this,
+    { privacy: false, terms: false },
+    { privacy: ticked, terms: ticked },
+  );
+
+  get privacy(): boolean {
+    return this.acceptForm.values.privacy;
+  }
+
+  get terms(): boolean {
+    return this.acceptForm.values.terms;
+  }
 
   openTerms() {
     this.platform.browser.open(`${buildSettings.legalSite}${TERMS_PATH}`, '_self');
@@ -35,8 +50,8 @@ export class AcceptTermsPage extends AppPage {
   }
 
   homePage() {
-    if (!(this.privacy && this.terms)) {
-      this.globals.presentToast('Please accept Privacy Policy and Terms & Conditions');
+    if (!this.acceptForm.submit()) {
+      this.ui.toast(NOT_ACCEPTED, 3000);
       return;
     }
     if (this.globals.caos_flag) void this.nav.push('CategoryPage');
@@ -47,9 +62,7 @@ export class AcceptTermsPage extends AppPage {
   #box(name: 'privacy' | 'terms', words: string) {
     return html`<label><span>Yes, I accept the <b>${words}</b></span>
       <input type="checkbox" name=${name} .checked=${this[name]}
-        @change=${(e: Event) => {
-          this[name] = (e.target as HTMLInputElement).checked;
-        }} /></label>`;
+        @change=${(e: Event) => this.acceptForm.set(name, (e.target as HTMLInputElement).checked)} /></label>`;
   }
 
   override render() {

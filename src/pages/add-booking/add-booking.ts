@@ -18,8 +18,6 @@ const BOOK_TIME_OPTIONS = [
   { value: 'now', label: 'Book Now' },
   { value: 'schedule', label: 'Schedule Booking' },
 ];
-/** The longest delay a timer takes: the "Loading..." toast stays until its reply closes it. */
-const UNTIL_CLOSED = 2 ** 31 - 1;
 /** A select's first entry while nothing is chosen, so no entry looks chosen that is not. */
 const NONE: FieldOption = { value: '', label: '' };
 /** A refusal that gives no reason of its own. */
@@ -92,16 +90,23 @@ export class AddBookingPage extends AppPage {
     this.#slotTickets.take();
     if (!this.service) return;
     const ticket = this.#stylistTickets.take();
-    const loading = this.ui.toast('Loading...', UNTIL_CLOSED);
-    try {
-      const reply = await this.server.get_stylist(this.service);
-      if (!this.#stylistTickets.isNewest(ticket)) return;
-      this.stylist_list = isLooseTrue(reply?.status) ? readChoices(reply.stylist, 'stylist_id', 'name') : [];
-    } catch (error) {
-      if (this.#stylistTickets.isNewest(ticket)) this.#failed('Stylists could not be loaded', error);
-    } finally {
-      loading.dismiss();
-    }
+    const { service } = this;
+    // In a toast: the customer may go on choosing while the list fills in.
+    await this.withLoading(
+      'Loading...',
+      async () => {
+        try {
+          const reply = await this.server.get_stylist(service);
+          if (!this.#stylistTickets.isNewest(ticket)) return;
+          this.stylist_list = isLooseTrue(reply?.status)
+            ? readChoices(reply.stylist, 'stylist_id', 'name')
+            : [];
+        } catch (error) {
+          if (this.#stylistTickets.isNewest(ticket)) this.#failed('Stylists could not be loaded', error);
+        }
+      },
+      { inToast: true },
+    );
   }
 
   setStylist(id: string): void {
@@ -123,22 +128,27 @@ export class AddBookingPage extends AppPage {
     this.#clearSlots();
     const ticket = this.#slotTickets.take();
     const day = slotDay(this.book_time, this.schedule_time);
-    if (!this.service || !this.stylist || day === undefined) return;
-    const loading = this.ui.toast('Loading...', UNTIL_CLOSED);
-    try {
-      const reply = await this.server.get_slots(this.service, this.stylist, day);
-      if (!this.#slotTickets.isNewest(ticket)) return;
-      if (isLooseTrue(reply?.status)) {
-        this.timings = readChoices(reply.slots, 'time_slot', 'time');
-      } else {
-        this.timings = [];
-        this.globals.presentToast(showText(reply?.message) || NO_SLOTS);
-      }
-    } catch (error) {
-      if (this.#slotTickets.isNewest(ticket)) this.#failed('Time slots could not be loaded', error);
-    } finally {
-      loading.dismiss();
-    }
+    const { service, stylist } = this;
+    if (!service || !stylist || day === undefined) return;
+    // The refusal's toast stacks above the loading one, which goes only once the reply is read.
+    await this.withLoading(
+      'Loading...',
+      async () => {
+        try {
+          const reply = await this.server.get_slots(service, stylist, day);
+          if (!this.#slotTickets.isNewest(ticket)) return;
+          if (isLooseTrue(reply?.status)) {
+            this.timings = readChoices(reply.slots, 'time_slot', 'time');
+          } else {
+            this.timings = [];
+            this.ui.toast(showText(reply?.message) || NO_SLOTS, 3000);
+          }
+        } catch (error) {
+          if (this.#slotTickets.isNewest(ticket)) this.#failed('Time slots could not be loaded', error);
+        }
+      },
+      { inToast: true },
+    );
   }
 
   async book(): Promise<void> {
@@ -153,7 +163,7 @@ export class AddBookingPage extends AppPage {
       );
       const booked = isLooseTrue(reply?.status);
       const message = showText(reply?.message);
-      if (message || !booked) this.globals.presentToast(message || NOT_BOOKED);
+      if (message || !booked) this.ui.toast(message || NOT_BOOKED, 3000);
       if (booked) await this.nav.pop();
     } catch (error) {
       this.#failed('Booking could not be sent', error);
@@ -168,7 +178,7 @@ export class AddBookingPage extends AppPage {
 
   #failed(what: string, error: unknown): void {
     this.log.error(what, error);
-    this.globals.alertMessage('Failure', CONNECTION_TOAST);
+    this.ui.alert({ title: 'Failure', subTitle: CONNECTION_TOAST, buttons: ['OK'] });
   }
 
   override render() {

@@ -1,6 +1,6 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
 import { showText } from '../../core/reply-text';
+import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import type { AddReviewPageParams } from '../../kernel/params-info';
 import { readUser } from '../../kernel/records';
@@ -8,6 +8,13 @@ import { GUEST_MESSAGE } from '../../ui/messages';
 import '../../framework/icon';
 import '../../ordering/business-info-view';
 import { reviewOutcome } from './review-reply';
+
+interface ReviewValues {
+  index1: number;
+  description: string;
+}
+
+const MISSING_INPUT = 'Please fill out all details accurately.';
 
 /**
  * The review form over the screen that opened it, titled like the app's other dialogs: one to five stars and a text, sent as a review of
@@ -35,28 +42,39 @@ export class AddReviewPage extends AppPage {
   `;
 
   place = '';
-  /** The rating chosen, 1 to 5; 0 while no star is. */
-  @state() accessor index1 = 0;
-  @state() accessor description = '';
-  /** A Submit was refused for missing input; the message stays until a Submit passes. */
-  @state() accessor submitAttempt = false;
+  /** The rating chosen, 1 to 5 (0 while no star is), and the text; both must be given. */
+  readonly reviewForm = new FormController<ReviewValues>(
+    this,
+    { index1: 0, description: '' },
+    {
+      description: (description) => (description === '' ? MISSING_INPUT : null),
+      index1: (index1) => (index1 === 0 ? MISSING_INPUT : null),
+    },
+  );
   #sending = false;
+
+  get index1(): number {
+    return this.reviewForm.values.index1;
+  }
+
+  get description(): string {
+    return this.reviewForm.values.description;
+  }
 
   override onCreate(): void {
     this.place = showText(this.params.get<AddReviewPageParams['place']>('place'));
   }
 
   changeStar(position: number): void {
-    this.index1 = position + 1;
+    this.reviewForm.set('index1', position + 1);
   }
 
   async save(): Promise<void> {
     if (this.#sending) return;
-    if (this.description === '' || this.index1 === 0) {
-      this.submitAttempt = true;
-      return;
-    }
-    this.submitAttempt = false;
+    const values = this.reviewForm.submit();
+    if (!values) return;
+    // The refusal message stays until a Submit passes; this one did.
+    this.reviewForm.reset(values);
     // Taken before the stored customer is read: a second tap while that read is under way would
     // otherwise send the review twice.
     this.#sending = true;
@@ -70,8 +88,8 @@ export class AddReviewPage extends AppPage {
         'Loading...',
         this.server.AddUserReview(
           showText(user.email),
-          { description: this.description },
-          this.index1,
+          { description: values.description },
+          values.index1,
           this.place,
         ),
       );
@@ -106,7 +124,7 @@ export class AddReviewPage extends AppPage {
     return html`<div class="layer"></div>
       <div class="box" role="group" aria-labelledby="review-title">
         <h2 id="review-title">Write a review</h2>
-        ${this.submitAttempt ? html`<p class="refusal" role="alert">Please fill out all details accurately.</p>` : nothing}
+        ${this.reviewForm.submitAttempt ? html`<p class="refusal" role="alert">${MISSING_INPUT}</p>` : nothing}
         <div class="stars" role="radiogroup" aria-label="Rating">
           ${[0, 1, 2, 3, 4].map(
             (position) => html`<button role="radio" aria-label="${position + 1} stars"
@@ -117,7 +135,7 @@ export class AddReviewPage extends AppPage {
         </div>
         <textarea aria-label="Your Review" placeholder="Your Review" .value=${this.description}
           @input=${(e: Event) => {
-            this.description = (e.target as HTMLTextAreaElement).value;
+            this.reviewForm.set('description', (e.target as HTMLTextAreaElement).value);
           }}></textarea>
         <div class="buttons">
           <button class="submit" @click=${() => void this.save()}>Submit</button>

@@ -63,7 +63,7 @@ export class BeforeLoginPage extends AppPage {
       this.globals.welcome = await this.withLoading('Loading...', this.server.welcome_screen());
     } catch (error) {
       this.log.error('Welcome texts could not be loaded', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
     }
   }
 
@@ -102,7 +102,7 @@ export class BeforeLoginPage extends AppPage {
 
   async logout_kiosk(password: string) {
     if (password === '') {
-      this.globals.presentToast(MISSING_FIELDS);
+      this.ui.toast(MISSING_FIELDS, 3000);
       return;
     }
     let reply: { status?: unknown } | undefined;
@@ -113,11 +113,11 @@ export class BeforeLoginPage extends AppPage {
       );
     } catch (error) {
       this.log.error('Business logout check failed', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
       return;
     }
     if (!isTextTrue(reply?.status)) {
-      this.globals.presentToast('Invalid Password.');
+      this.ui.toast('Invalid Password.', 3000);
       return;
     }
     try {

@@ -35,19 +35,18 @@ export class BirthdayGiftsPage extends AppPage {
 
   /** The gifts always come from the tenant's menu, whichever business is selected. */
   Categories(): void {
-    const loading = this.ui.loading('Loading...');
-    this.server.GetBusinessMenuCategories(this.globals.new_id).then(
+    void this.withLoading('Loading...', () =>
+      this.server.GetBusinessMenuCategories(this.globals.new_id),
+    ).then(
       (reply) => {
-        loading.dismiss();
         const menu = readOfferMenu(reply);
         if (!menu) return;
         this.globals.category_name = showText(menu.restaurantName);
         this.categories = giftCategories(menu.categories, this.offerMenu.now());
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Menu categories could not be loaded', error);
-        this.globals.alertMessage('Error', TIMED_OUT);
+        this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }

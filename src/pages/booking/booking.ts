@@ -79,7 +79,7 @@ export class BookingPage extends AppPage {
       }
     } catch (error) {
       this.log.error('Bookings could not be loaded', error);
-      this.globals.alertMessage('Failure', CONNECTION_TOAST);
+      this.ui.alert({ title: 'Failure', subTitle: CONNECTION_TOAST, buttons: ['OK'] });
     }
   }
 
@@ -98,11 +98,11 @@ export class BookingPage extends AppPage {
     try {
       const reply = await this.withLoading('Loading...', this.server.booking_cancel(b.id));
       const cancelled = isLooseTrue(reply?.status);
-      this.globals.presentToast(showText(reply?.message) || (cancelled ? CANCELLED : NOT_CANCELLED));
+      this.ui.toast(showText(reply?.message) || (cancelled ? CANCELLED : NOT_CANCELLED), 3000);
       if (cancelled) void this.booking_history();
     } catch (error) {
       this.log.error('Booking could not be cancelled', error);
-      this.globals.alertMessage('Failure', CONNECTION_TOAST);
+      this.ui.alert({ title: 'Failure', subTitle: CONNECTION_TOAST, buttons: ['OK'] });
     } finally {
       this.cancelling = false;
     }

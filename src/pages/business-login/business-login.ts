@@ -1,6 +1,6 @@
 import { css, html, nothing } from 'lit';
-import { state } from 'lit/decorators.js';
 import { isTextTrue } from '../../core/compare';
+import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import { writeBusiness } from '../../kernel/records';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../ordering/business-settings-loader';
@@ -8,6 +8,14 @@ import type { BusinessLoginReply } from '../../providers/server';
 import { formStyles } from '../../ui/form.styles';
 
 const MISSING_FIELDS = 'Something Missing.Please Fill All Required Fields';
+
+interface BusinessLoginValues {
+  username: string;
+  password: string;
+}
+
+/** Both fields are required; the one message for either is the toast. */
+const filled = (value: string) => (value === '' ? MISSING_FIELDS : null);
 
 /** Binds a kiosk device to its business: the staff's user name and password, checked by the back end. */
 export class BusinessLoginPage extends AppPage {
@@ -20,26 +28,46 @@ export class BusinessLoginPage extends AppPage {
     `,
   ];
 
-  @state() accessor username = '';
-  @state() accessor password = '';
+  readonly businessForm = new FormController<BusinessLoginValues>(
+    this,
+    { username: '', password: '' },
+    { username: filled, password: filled },
+  );
   data: BusinessLoginReply | undefined;
   places: unknown[] = [];
 
+  get username(): string {
+    return this.businessForm.values.username;
+  }
+
+  set username(value: string) {
+    this.businessForm.set('username', value);
+  }
+
+  get password(): string {
+    return this.businessForm.values.password;
+  }
+
+  set password(value: string) {
+    this.businessForm.set('password', value);
+  }
+
   async login_business() {
-    const { username, password } = this;
-    if (username === '' || password === '') {
-      this.globals.presentToast(MISSING_FIELDS);
+    const values = this.businessForm.submit();
+    if (!values) {
+      this.ui.toast(MISSING_FIELDS, 3000);
       return;
     }
+    const { username, password } = values;
     try {
       this.data = await this.withLoading('Please wait...', this.server.business_login(username, password));
     } catch (error) {
       this.log.error('Business login request failed', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
       return;
     }
     if (!isTextTrue(this.data?.status)) {
-      this.globals.presentToast('Invalid Email or Password');
+      this.ui.toast('Invalid Email or Password', 3000);
       return;
     }
     const id = this.data.id;
@@ -70,11 +98,9 @@ export class BusinessLoginPage extends AppPage {
 
   #field(label: string, name: 'username' | 'password', type: string, inputmode?: string) {
     return html`<label class="field"><span>${label}</span>
-      <input name=${name} type=${type} inputmode=${inputmode ?? nothing} .value=${this[name]}
+      <input name=${name} type=${type} inputmode=${inputmode ?? nothing} .value=${this.businessForm.values[name]}
         autocomplete=${name === 'password' ? 'current-password' : 'username'}
-        @input=${(e: Event) => {
-          this[name] = (e.target as HTMLInputElement).value;
-        }} /></label>`;
+        @input=${(e: Event) => this.businessForm.set(name, (e.target as HTMLInputElement).value)} /></label>`;
   }
 
   // The user name takes an e-mail keyboard but not an e-mail field, which would trim what is typed.

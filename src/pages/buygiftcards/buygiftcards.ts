@@ -123,11 +123,14 @@ export class BuygiftcardsPage extends AppPage {
       );
     }
     const card = cardDetails(values);
-    const loading = this.ui.loading('Loading...');
-    try {
+    await this.withLoading('Loading...', async () => {
       const road = paymentRoad(this.globals);
       if (road === 'unavailable') {
-        this.globals.alertMessage('Oops', 'Payments not available,please try again');
+        this.ui.alert({
+          title: 'Oops',
+          subTitle: 'Payments not available,please try again',
+          buttons: ['OK'],
+        });
         return;
       }
       if (road === 'server') {
@@ -136,9 +139,7 @@ export class BuygiftcardsPage extends AppPage {
       }
       const token = await this.#token(card);
       if (token) await this.#buy(token, undefined);
-    } finally {
-      loading.dismiss();
-    }
+    });
   }
 
   /** The card service's token for the card, or undefined once the customer has been told why not. */
@@ -186,7 +187,7 @@ export class BuygiftcardsPage extends AppPage {
     if (outcome.kind === 'unconfirmed') {
       // The card may have been charged: the checkout stays as typed until the customer has looked.
       this.log.warn('The gift-card purchase got a reply that neither confirms nor refuses it');
-      this.globals.alertMessage('Oops', PURCHASE_UNCONFIRMED);
+      this.ui.alert({ title: 'Oops', subTitle: PURCHASE_UNCONFIRMED, buttons: ['OK'] });
       return;
     }
     // The back action still works under the loading indicator: a customer who left the checkout

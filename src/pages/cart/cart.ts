@@ -267,7 +267,7 @@ export class CartPage extends AppPage {
   }
 
   showCCFeeMessage(): void {
-    this.globals.presentToast(showText(this.globals.ccFeeDisclaimer));
+    this.ui.toast(showText(this.globals.ccFeeDisclaimer), 3000);
   }
 
   percent_tip(percent: number): void {
@@ -383,7 +383,7 @@ export class CartPage extends AppPage {
       notes: this.#joinedNotes(),
     });
     if (outcome.kind === 'refused') {
-      this.globals.presentToast(outcome.toast);
+      this.ui.toast(outcome.toast, 3000);
       return;
     }
     if (!this.checkTiming(this.delivery ? g.delivery_timing : g.pickup_timing)) return;
@@ -486,7 +486,7 @@ export class CartPage extends AppPage {
 
   /** The cart's opening-hours check: silent when open, else its toast. */
   checkTiming(table: TimingTable | undefined): boolean {
-    return cartCheckTiming(this.globals, table);
+    return cartCheckTiming(this, table);
   }
 
   async paymentPage(): Promise<void> {

@@ -172,7 +172,7 @@ export class CategoryPage extends AppPage {
 
   #loadFailed(request: number, error: unknown): void {
     this.log.error('Menu could not be loaded', error);
-    if (request === this.#menuRequest) this.globals.presentToast(CONNECTION_TOAST);
+    if (request === this.#menuRequest) this.ui.toast(CONNECTION_TOAST, 3000);
   }
 
   segmentChanged(value: string): void {
@@ -197,7 +197,7 @@ export class CategoryPage extends AppPage {
       reply = await this.server.date_convert(stored);
     } catch (error) {
       this.log.error('Order time could not be converted', error);
-      if (run === this.#availabilityRun) this.globals.presentToast(CONNECTION_TOAST);
+      if (run === this.#availabilityRun) this.ui.toast(CONNECTION_TOAST, 3000);
       return;
     }
     if (run !== this.#availabilityRun) return;
@@ -265,7 +265,7 @@ export class CategoryPage extends AppPage {
       },
       (error) => {
         this.log.info('Position unavailable', error);
-        this.globals.alertMessage(...LOCATION_OFF);
+        this.ui.alert({ title: LOCATION_OFF[0], subTitle: LOCATION_OFF[1], buttons: ['OK'] });
       },
     );
   }
@@ -285,7 +285,7 @@ export class CategoryPage extends AppPage {
       },
       (error) => {
         this.log.error('Business settings could not be loaded', error);
-        this.globals.presentToast(CONNECTION_TOAST);
+        this.ui.toast(CONNECTION_TOAST, 3000);
       },
     );
   }

@@ -137,11 +137,15 @@ export class CheckoutProcessPage extends AppPage {
 
   async #process(): Promise<void> {
     this.Instruction();
-    if (!olderCheckoutCheckTiming(this.globals)) return;
+    if (!olderCheckoutCheckTiming(this)) return;
     const amount = amountToPay(this.cashpay);
     if (amount === undefined) {
       this.log.warn('Older checkout opened without an amount that reads as a number', this.cashpay);
-      this.globals.alertMessage('Error', 'The amount of this order could not be read.');
+      this.ui.alert({
+        title: 'Error',
+        subTitle: 'The amount of this order could not be read.',
+        buttons: ['OK'],
+      });
       return;
     }
     const step = nextStep(this.methods, this.#reservation, this.Address, this.params.get('pickup'));
@@ -180,7 +184,7 @@ export class CheckoutProcessPage extends AppPage {
       return await this.withLoading('loading...', request());
     } catch (error) {
       this.log.error('Older checkout request failed', error);
-      this.globals.alertMessage('Error', ORDER_UNANSWERED);
+      this.ui.alert({ title: 'Error', subTitle: ORDER_UNANSWERED, buttons: ['OK'] });
       return undefined;
     }
   }
@@ -192,7 +196,7 @@ export class CheckoutProcessPage extends AppPage {
     );
     if (reply === undefined) return;
     if (!isTruthy(reply?.success)) {
-      this.globals.alertMessage('Error', 'Please try again');
+      this.ui.alert({ title: 'Error', subTitle: 'Please try again', buttons: ['OK'] });
       return;
     }
     // The cart stays and nothing is redeemed: the venue settles the bill.
@@ -207,7 +211,7 @@ export class CheckoutProcessPage extends AppPage {
   /** The PayPal order; without a PayPal account none is placed, so no order waits for a payment that cannot come. */
   async OrderStatus(): Promise<void> {
     if (showText(this.globals.paypalId) === '') {
-      this.globals.alertMessage('Oops', 'Payments not available,please try again');
+      this.ui.alert({ title: 'Oops', subTitle: 'Payments not available,please try again', buttons: ['OK'] });
       return;
     }
     const instructions = this.instructions!;
@@ -220,7 +224,7 @@ export class CheckoutProcessPage extends AppPage {
     if (reply === undefined) return;
     // An order without an id could never be confirmed, so no payment starts for it.
     if (!isTruthy(reply?.success) || showText(reply.orderId) === '') {
-      this.globals.alertMessage('Error', 'Please try again');
+      this.ui.alert({ title: 'Error', subTitle: 'Please try again', buttons: ['OK'] });
       return;
     }
     this.orderStatus = reply.success;
@@ -238,13 +242,13 @@ export class CheckoutProcessPage extends AppPage {
       });
     } catch (error) {
       this.log.error('PayPal payment failed', error);
-      this.globals.alertMessage('Error', 'Please Try again');
+      this.ui.alert({ title: 'Error', subTitle: 'Please Try again', buttons: ['OK'] });
       return;
     }
     // Closed by the customer: nothing was paid and nothing is said.
     if (result.state === 'cancelled') return;
     if (result.state !== 'approved') {
-      this.globals.alertMessage('Error', 'Please Try again');
+      this.ui.alert({ title: 'Error', subTitle: 'Please Try again', buttons: ['OK'] });
       return;
     }
     await this.ConfirmOrder(result.id);

@@ -113,10 +113,8 @@ export class DescriptionPage extends AppPage {
   }
 
   Description(): void {
-    const loading = this.ui.loading('loading...');
-    this.server.BusinessInformation(this.placeName).then(
+    void this.withLoading('loading...', () => this.server.BusinessInformation(this.placeName)).then(
       (reply) => {
-        loading.dismiss();
         const info = member(reply, 'info');
         const field = (key: string) => showText(member(info, key));
         this.business = {
@@ -135,7 +133,6 @@ export class DescriptionPage extends AppPage {
         this.slideChanged();
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Business information could not be loaded', error);
         this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
       },

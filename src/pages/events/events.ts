@@ -33,17 +33,14 @@ export class EventsPage extends AppPage {
   }
 
   get_events(): void {
-    const loading = this.ui.loading('Loading...');
-    this.server.get_events().then(
+    void this.withLoading('Loading...', () => this.server.get_events()).then(
       (reply) => {
         this.events = readEventGroups(reply);
         this.errorMenu = this.events.length === 0;
-        loading.dismiss();
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Events could not be loaded', error);
-        this.globals.alertMessage('Failure', CONNECTION_TOAST);
+        this.ui.alert({ title: 'Failure', subTitle: CONNECTION_TOAST, buttons: ['OK'] });
       },
     );
   }

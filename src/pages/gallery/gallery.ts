@@ -31,17 +31,14 @@ export class GalleryPage extends AppPage {
   }
 
   get_gallery(): void {
-    const loading = this.ui.loading('Loading...');
-    this.server.gallery_list().then(
+    void this.withLoading('Loading...', () => this.server.gallery_list()).then(
       (reply) => {
-        loading.dismiss();
         this.images = readGallery(reply);
         this.errorMenu = this.images.length === 0;
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Gallery could not be loaded', error);
-        this.globals.alertMessage('Failure', CONNECTION_TOAST);
+        this.ui.alert({ title: 'Failure', subTitle: CONNECTION_TOAST, buttons: ['OK'] });
       },
     );
   }

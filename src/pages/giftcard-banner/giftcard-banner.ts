@@ -2,6 +2,7 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import type { BuygiftcardsPageParams, GiftcardDesign } from '../../kernel/params-giftcards';
 import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
@@ -9,6 +10,11 @@ import '../../framework/field';
 import { formStyles } from '../../ui/form.styles';
 import { EmailValidator } from '../../validators/email.validator';
 import { newCardAmountAccepted } from './amount';
+
+interface GiftValues {
+  amount: string | undefined;
+  message: string | undefined;
+}
 
 const LISTED = ['5', '10', '15', '20', '25', '30', '35', '40', '45', '50'];
 const OTHER = 'Other';
@@ -36,8 +42,15 @@ export class GiftcardBannerPage extends AppPage {
 
   banner: GiftcardDesign = {};
   design_id: GiftcardDesign['design_id'];
-  @state() accessor amount: string | undefined;
-  @state() accessor message: string | undefined;
+  /** The amount (a listed one or, with "Other", as typed) and the message; unset until given. */
+  readonly giftForm = new FormController<GiftValues>(
+    this,
+    { amount: undefined, message: undefined },
+    {
+      amount: (amount) =>
+        newCardAmountAccepted(amount, this.globals.giftcard_amount_limit) ? null : this.#amountRange(),
+    },
+  );
   @state() accessor otherselected = false;
   /** What the list shows as chosen; typed-amount mode stays on whatever the list shows later. */
   @state() accessor listChoice = '';
@@ -45,6 +58,14 @@ export class GiftcardBannerPage extends AppPage {
   card_id: BuygiftcardsPageParams['gift_id'];
   policy: unknown;
   giftcards: unknown;
+
+  get amount(): string | undefined {
+    return this.giftForm.values.amount;
+  }
+
+  get message(): string | undefined {
+    return this.giftForm.values.message;
+  }
 
   override onCreate(): void {
     const banner = this.params.get<GiftcardDesign>('banner');
@@ -66,7 +87,7 @@ export class GiftcardBannerPage extends AppPage {
 
   otherselect(): void {
     this.otherselected = true;
-    this.amount = undefined;
+    this.giftForm.set('amount', undefined);
   }
 
   /** Would take a business card's id from its list; no control offers that list. */
@@ -76,9 +97,8 @@ export class GiftcardBannerPage extends AppPage {
   }
 
   async proceed(): Promise<void> {
-    const limit = this.globals.giftcard_amount_limit;
-    if (!newCardAmountAccepted(this.amount, limit)) {
-      this.ui.toast(`Enter Amount in Range 1-${showText(limit)}`);
+    if (!this.giftForm.submit()) {
+      this.ui.toast(this.#amountRange());
       return;
     }
     const cardId = this.otherselected ? '' : this.card_id;
@@ -160,7 +180,7 @@ export class GiftcardBannerPage extends AppPage {
     }
     const udid = showText(reply?.udid);
     if (isLooseTrue(reply?.status) && udid) this.#checkout(cardId, udid);
-    else this.globals.alertMessage('Failure', 'Error in creating new user.');
+    else this.ui.alert({ title: 'Failure', subTitle: 'Error in creating new user.', buttons: ['OK'] });
   }
 
   termsandconditions(): void {
@@ -179,14 +199,18 @@ export class GiftcardBannerPage extends AppPage {
     });
   }
 
+  #amountRange(): string {
+    return `Enter Amount in Range 1-${showText(this.globals.giftcard_amount_limit)}`;
+  }
+
   #failure(): void {
-    this.globals.alertMessage('Failure', CONNECTION_TOAST);
+    this.ui.alert({ title: 'Failure', subTitle: CONNECTION_TOAST, buttons: ['OK'] });
   }
 
   #chooseListed(value: string): void {
     this.listChoice = value;
     if (value === OTHER) this.otherselect();
-    else this.amount = value;
+    else this.giftForm.set('amount', value);
   }
 
   override render() {
@@ -206,16 +230,12 @@ export class GiftcardBannerPage extends AppPage {
         ${
           this.otherselected
             ? html`<app-field label="Enter Amount" type="number" inputmode="decimal" .value=${this.amount ?? ''}
-                @input=${(e: CustomEvent<{ value: string }>) => {
-                  this.amount = e.detail.value;
-                }}></app-field>`
+                @input=${(e: CustomEvent<{ value: string }>) => this.giftForm.set('amount', e.detail.value)}></app-field>`
             : nothing
         }
         <app-field label="Message" .value=${this.message ?? ''} @input=${(
           e: CustomEvent<{ value: string }>,
-        ) => {
-          this.message = e.detail.value;
-        }}></app-field>
+        ) => this.giftForm.set('message', e.detail.value)}></app-field>
         <button class="terms" @click=${() => this.termsandconditions()}>Terms &amp; Conditions</button>
         <button class="primary" @click=${() => this.proceed()}>Proceed to Checkout</button>
       </div>`;

@@ -140,7 +140,7 @@ export class HomePage extends AppPage {
           this.globals.udid = user.udid;
         }
         if (greet && isTruthy(this.Flag))
-          this.globals.alertMessage('Congratulation', showText(this.discountText));
+          this.ui.alert({ title: 'Congratulation', subTitle: showText(this.discountText), buttons: ['OK'] });
       },
       () => this.log.info('No stored customer record'),
     );
@@ -196,7 +196,7 @@ export class HomePage extends AppPage {
       },
       (error) => {
         this.log.error('Points could not be loaded', error);
-        this.globals.presentToast(CONNECTION_TOAST);
+        this.ui.toast(CONNECTION_TOAST, 3000);
       },
     );
   }
@@ -209,7 +209,7 @@ export class HomePage extends AppPage {
         this.punch_limt_ = punches.limit;
         this.globals.punch_ = punches.count;
         this.globals.punch_limit_ = punches.limit;
-        if (punches.toast !== undefined) this.globals.presentToast(punches.toast);
+        if (punches.toast !== undefined) this.ui.toast(punches.toast, 3000);
         await this.updateComplete;
         // Only this screen's own punch box gets a ring; without it the counts are kept for later.
         if (this.renderRoot.querySelector(`#${RING_ID}`)) {
@@ -218,7 +218,7 @@ export class HomePage extends AppPage {
       },
       (error) => {
         this.log.error('Punches could not be loaded', error);
-        this.globals.presentToast(CONNECTION_TOAST);
+        this.ui.toast(CONNECTION_TOAST, 3000);
       },
     );
   }
@@ -247,7 +247,7 @@ export class HomePage extends AppPage {
       },
       (error) => {
         this.log.info('Position unavailable', error);
-        this.globals.alertMessage(...LOCATION_OFF);
+        this.ui.alert({ title: LOCATION_OFF[0], subTitle: LOCATION_OFF[1], buttons: ['OK'] });
       },
     );
   }

@@ -1,5 +1,5 @@
 import { css, html } from 'lit';
-import { state } from 'lit/decorators.js';
+import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import '../../framework/header';
 import '../../framework/icon';
@@ -19,16 +19,16 @@ export class InstructionModalPage extends AppPage {
   `;
 
   /** The text in the box; none until the customer types when no text was passed. */
-  @state() accessor text: string | undefined;
+  readonly instructionsForm = new FormController<{ text: string | undefined }>(this, { text: undefined });
 
   override onCreate(): void {
-    this.text = this.params.get<string>('instructions');
+    this.instructionsForm.reset({ text: this.params.get<string>('instructions') });
   }
 
   /** Every way out hands over what was typed, the close icon too. */
   close(): void {
-    const text = this.text;
-    this.text = undefined;
+    const { text } = this.instructionsForm.values;
+    this.instructionsForm.reset();
     this.dismiss(text);
   }
 
@@ -42,9 +42,9 @@ export class InstructionModalPage extends AppPage {
       <div class="content">
         <p class="note">Your special request might incur an additional charge.</p>
         <textarea aria-label="Instructions" placeholder="Enter Your Instructions" maxlength="1000"
-          .value=${this.text ?? ''}
+          .value=${this.instructionsForm.values.text ?? ''}
           @input=${(event: Event) => {
-            this.text = (event.target as HTMLTextAreaElement).value;
+            this.instructionsForm.set('text', (event.target as HTMLTextAreaElement).value);
           }}></textarea>
       </div>
       <footer><button class="save" @click=${() => this.close()}>Save</button></footer>`;

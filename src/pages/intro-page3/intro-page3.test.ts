@@ -182,9 +182,9 @@ describe('sign-up request', () => {
     select.selectedIndex = row - 1;
     select.dispatchEvent(new Event('change'));
     await page.updateComplete;
-    expect(page.signupForm.phonecode).toBe('7');
+    expect(page.signupForm.values.phonecode).toBe('7');
     expect(select.selectedIndex).toBe(row - 1);
-    await page.next({ ...page.signupForm, ...ADA, phonecode: page.signupForm.phonecode });
+    await page.next({ ...page.signupForm.values, ...ADA, phonecode: page.signupForm.values.phonecode });
     expect(app.sent(SIGNUP)[0]!.body.phone).toBe('+75550001111');
   });
 });
@@ -272,11 +272,11 @@ describe('sign-up outcomes', () => {
   it('a transport failure: toast, the form keeps its values', async () => {
     app.answer(SIGNUP, new Error('offline'));
     const page = await openForm({ profile_complete: true });
-    page.signupForm = ADA;
-    await page.next(page.signupForm);
+    page.signupForm.reset(ADA);
+    await page.next(page.signupForm.values);
     await settle();
     expect(app.toasts()).toEqual(['Server times out, please try again']);
-    expect(page.signupForm).toEqual(ADA);
+    expect(page.signupForm.values).toEqual(ADA);
     expect(app.services.globals.PhoneNo).toBe('+15550001111');
     await app.expectStack(['LoginPage', 'IntroPage3Page']);
   });

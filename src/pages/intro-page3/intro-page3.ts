@@ -3,6 +3,7 @@ import { state } from 'lit/decorators.js';
 import { signUpHomeParams } from '../../account/home-params';
 import { type AsSent, isLooseTrue, isTruthy } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import { writeDiscount, writeUser } from '../../kernel/records';
 import '../../framework/header';
@@ -11,13 +12,12 @@ import { TIMED_OUT } from '../../ui/messages';
 import { COUNTRY_CODES, countryCodeLabel, DEFAULT_CODE_INDEX } from './country-codes';
 import {
   acceptedSignup,
-  invalidSignupFields,
   PHONE_MAX_LENGTH,
   phoneAsSent,
   refusalText,
-  SIGNUP_MESSAGES,
   type SignupField,
   type SignupValues,
+  signupChecks,
   userRecordFromSignup,
 } from './signup-form';
 
@@ -38,18 +38,24 @@ export class IntroPage3Page extends AppPage {
 
   /** As received; only its presence and truth value matter. */
   profileComplete: AsSent;
-  @state() accessor signupForm: SignupValues = {
-    firstName: '',
-    lastName: '',
-    email: '',
-    phonecode: COUNTRY_CODES[DEFAULT_CODE_INDEX]!,
-    phone: '',
-    password: '',
-  };
+  readonly signupForm = new FormController<SignupValues>(
+    this,
+    {
+      firstName: '',
+      lastName: '',
+      email: '',
+      phonecode: COUNTRY_CODES[DEFAULT_CODE_INDEX]!,
+      phone: '',
+      password: '',
+    },
+    signupChecks(() => this.registration),
+  );
   /** The row of the country select: codes repeat, so the row, not the value, is what is chosen. */
   @state() accessor phonecodeIndex = DEFAULT_CODE_INDEX;
-  @state() accessor submitAttempt = false;
-  @state() accessor changed = new Set<SignupField>();
+
+  get submitAttempt(): boolean {
+    return this.signupForm.submitAttempt;
+  }
 
   get registration(): boolean {
     return isTruthy(this.profileComplete);
@@ -58,19 +64,12 @@ export class IntroPage3Page extends AppPage {
   override onCreate() {
     this.profileComplete = this.params.get<AsSent>('profile_complete');
     const phone = this.params.get<unknown>('phone');
-    if (typeof phone === 'string') this.signupForm = { ...this.signupForm, phone };
-  }
-
-  #set(field: SignupField, value: string) {
-    this.signupForm = { ...this.signupForm, [field]: value };
-    this.changed = new Set(this.changed).add(field);
+    // The number the customer signed in with: filled in, not yet touched.
+    if (typeof phone === 'string') this.signupForm.reset({ ...this.signupForm.values, phone });
   }
 
   async next(values: SignupValues) {
-    if (invalidSignupFields(values, this.registration).size > 0) {
-      this.submitAttempt = true;
-      return;
-    }
+    if (!this.signupForm.submit(values)) return;
     const report = (what: string) => (error: unknown) => this.log.error(`${what} could not be stored`, error);
     this.platform.strings.set('firstname', values.firstName).catch(report('The first name'));
     this.platform.strings.set('lastname', values.lastName).catch(report('The last name'));
@@ -101,7 +100,7 @@ export class IntroPage3Page extends AppPage {
       );
     } catch (error) {
       this.log.error('Sign-up request failed', error);
-      g.presentToast(TIMED_OUT);
+      this.ui.toast(TIMED_OUT, 3000);
       return;
     }
     if (!acceptedSignup(reply)) {
@@ -152,31 +151,30 @@ export class IntroPage3Page extends AppPage {
     void this.nav.pop();
   }
 
-  #message(field: SignupField, invalid: Set<SignupField>) {
-    const show = invalid.has(field) && (this.changed.has(field) || this.submitAttempt);
-    return show && SIGNUP_MESSAGES[field] ? html`<p class="error">${SIGNUP_MESSAGES[field]}</p>` : nothing;
+  #message(field: SignupField) {
+    const message = this.signupForm.error(field);
+    return message ? html`<p class="error">${message}</p>` : nothing;
   }
 
   #input(field: SignupField, type: string, placeholder: string, maxLength?: number) {
     return html`<label class="field"><input name=${field} type=${type} placeholder=${placeholder}
-        aria-label=${placeholder} maxlength=${maxLength ?? nothing} .value=${this.signupForm[field]}
+        aria-label=${placeholder} maxlength=${maxLength ?? nothing} .value=${this.signupForm.values[field]}
         autocomplete=${field === 'password' ? 'new-password' : 'on'}
-        @input=${(e: Event) => this.#set(field, (e.target as HTMLInputElement).value)} /></label>`;
+        @input=${(e: Event) => this.signupForm.set(field, (e.target as HTMLInputElement).value)} /></label>`;
   }
 
   #chooseCode(index: number) {
     this.phonecodeIndex = index;
-    this.#set('phonecode', COUNTRY_CODES[index] ?? '');
+    this.signupForm.set('phonecode', COUNTRY_CODES[index] ?? '');
   }
 
   override render() {
-    const invalid = invalidSignupFields(this.signupForm, this.registration);
     return html`<app-header .page=${this} heading="Register"></app-header>
       <div class="content">
         <p class="lead">Skip the line and Order-Online.</p>
-        ${this.#input('firstName', 'text', 'First Name')} ${this.#message('firstName', invalid)}
-        ${this.#input('lastName', 'text', 'Last Name')} ${this.#message('lastName', invalid)}
-        ${this.#input('email', 'email', 'Email')} ${this.#message('email', invalid)}
+        ${this.#input('firstName', 'text', 'First Name')} ${this.#message('firstName')}
+        ${this.#input('lastName', 'text', 'Last Name')} ${this.#message('lastName')}
+        ${this.#input('email', 'email', 'Email')} ${this.#message('email')}
         <div class="phone-row">
           <label class="field code">
             <select name="phonecode" aria-label="Country code"
@@ -189,11 +187,11 @@ export class IntroPage3Page extends AppPage {
           </label>
           ${this.#input('phone', 'tel', 'Phone', PHONE_MAX_LENGTH)}
         </div>
-        ${this.#message('phone', invalid)}
+        ${this.#message('phone')}
         ${this.#input('password', 'password', this.registration ? 'Password' : 'Password (Optional)')}
-        ${this.#message('password', invalid)}
+        ${this.#message('password')}
         <p class="lead">Earn points for every purchase and get rewarded.</p>
-        <button class="primary" @click=${() => this.next(this.signupForm)}>
+        <button class="primary" @click=${() => this.next(this.signupForm.values)}>
           ${this.registration ? 'Register' : 'Update Profile'}
         </button>
       </div>`;

@@ -5,6 +5,7 @@
 
 import { namesCustomer } from '../../account/sign-in';
 import { showText } from '../../core/reply-text';
+import type { FormValidators } from '../../framework/form';
 import type { UserRecord } from '../../kernel/records';
 import type { SignupReply } from '../../providers/server';
 import { EmailValidator } from '../../validators/email.validator';
@@ -39,19 +40,37 @@ function validName(value: string): boolean {
   return value.length > 0 && value.length <= NAME_MAX_LENGTH && NAME.test(value);
 }
 
+/** Whether each field passes, in the order of the form. */
+const FIELD_PASSES: Record<SignupField, (values: SignupValues, registration: boolean) => boolean> = {
+  firstName: (values) => validName(values.firstName),
+  lastName: (values) => validName(values.lastName),
+  email: (values) => values.email !== '' && !EmailValidator.isValid({ value: values.email }),
+  phonecode: (values) => values.phonecode !== '',
+  phone: (values) => values.phone !== '' && values.phone.length <= PHONE_MAX_LENGTH,
+  password: (values, registration) => !registration || values.password.length >= PASSWORD_MIN_LENGTH,
+};
+
+const SIGNUP_FIELDS = Object.keys(FIELD_PASSES) as SignupField[];
+
 /**
  * The invalid fields. `registration` is the mode with a required password of at least six
  * characters; the profile completion takes any password, none included.
  */
 export function invalidSignupFields(values: SignupValues, registration: boolean): Set<SignupField> {
-  const invalid = new Set<SignupField>();
-  if (!validName(values.firstName)) invalid.add('firstName');
-  if (!validName(values.lastName)) invalid.add('lastName');
-  if (values.email === '' || EmailValidator.isValid({ value: values.email })) invalid.add('email');
-  if (values.phonecode === '') invalid.add('phonecode');
-  if (values.phone === '' || values.phone.length > PHONE_MAX_LENGTH) invalid.add('phone');
-  if (registration && values.password.length < PASSWORD_MIN_LENGTH) invalid.add('password');
-  return invalid;
+  return new Set(SIGNUP_FIELDS.filter((field) => !FIELD_PASSES[field](values, registration)));
+}
+
+/**
+ * The form's checks, the mode read at each check: an invalid field's message, or an empty one for
+ * the country code, which has no message but still holds the form back.
+ */
+export function signupChecks(registration: () => boolean): FormValidators<SignupValues> {
+  const checks: FormValidators<SignupValues> = {};
+  for (const field of SIGNUP_FIELDS) {
+    checks[field] = (_value, values) =>
+      FIELD_PASSES[field](values, registration()) ? null : (SIGNUP_MESSAGES[field] ?? '');
+  }
+  return checks;
 }
 
 /** The phone as sent: a plus sign, the dialling code and the number, nothing between. */

@@ -1,5 +1,5 @@
 import { css, html } from 'lit';
-import { state } from 'lit/decorators.js';
+import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import type { IntroSlideParams } from '../../kernel/screens';
 import { headerButton, IntroSlide, slideStyles } from '../../ui/slide';
@@ -24,13 +24,22 @@ export class IntroPage7Page extends AppPage {
 
   readonly slide = new IntroSlide(this, { picture: 'assets/imgs/Intro7.png' });
 
-  @state() accessor BirthDate = '';
-  @state() accessor AniversaryDate = '';
+  readonly datesForm = new FormController<{ BirthDate: string; AniversaryDate: string }>(this, {
+    BirthDate: '',
+    AniversaryDate: '',
+  });
   #stored!: Promise<Stored>;
 
+  get BirthDate(): string {
+    return this.datesForm.values.BirthDate;
+  }
+
+  get AniversaryDate(): string {
+    return this.datesForm.values.AniversaryDate;
+  }
+
   override onCreate() {
-    this.BirthDate = '';
-    this.AniversaryDate = '';
+    this.datesForm.reset();
     this.#stored = this.#readStored();
   }
 
@@ -74,12 +83,8 @@ export class IntroPage7Page extends AppPage {
 
   #renderDates() {
     return html`<div class="dates">
-      ${this.#picker('Birthday', this.BirthDate, (v) => {
-        this.BirthDate = v;
-      })}
-      ${this.#picker('Anniversary Date', this.AniversaryDate, (v) => {
-        this.AniversaryDate = v;
-      })}
+      ${this.#picker('Birthday', this.BirthDate, (v) => this.datesForm.set('BirthDate', v))}
+      ${this.#picker('Anniversary Date', this.AniversaryDate, (v) => this.datesForm.set('AniversaryDate', v))}
     </div>`;
   }
 }

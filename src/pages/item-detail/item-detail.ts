@@ -114,7 +114,7 @@ export class ItemDetailPage extends AppPage {
   plus(): void {
     if (!this.item) return;
     if (this.quantity >= this.item.stock) {
-      this.globals.presentToast('You have selected max. limit of item.');
+      this.ui.toast('You have selected max. limit of item.', 3000);
       return;
     }
     this.#setQuantity(this.quantity + 1);
@@ -159,11 +159,11 @@ export class ItemDetailPage extends AppPage {
     const slot = orderSlot(g, new Date());
     const when = slot.scheduled ? 'at time you schedule!' : 'at this time!';
     if (!servesAtOrderTime(g, slot)) {
-      g.presentToast(`Sorry, we are not serving ${showText(g.OrderType)} ${when}`);
+      this.ui.toast(`Sorry, we are not serving ${showText(g.OrderType)} ${when}`, 3000);
       return false;
     }
     if (!itemOfferedAt(item.itemTimings ?? this.params.get('item_timings'), slot)) {
-      g.presentToast(`Sorry, this item is not available ${when}`);
+      this.ui.toast(`Sorry, this item is not available ${when}`, 3000);
       return false;
     }
     return true;
@@ -174,7 +174,7 @@ export class ItemDetailPage extends AppPage {
     if (!item || this.#adding) return;
     if (!this.add_to_cart_timing_check(item)) return;
     if (missingRequiredGroup(item.groups, this.choices)) {
-      this.globals.presentToast('Please select the required extras.');
+      this.ui.toast('Please select the required extras.', 3000);
       return;
     }
     this.#adding = true;
@@ -209,11 +209,11 @@ export class ItemDetailPage extends AppPage {
     const g = this.globals;
     const rewardId = this.params.get<AsSent>('reward_id');
     if (g.Product.some((line) => sameId(line.reward_id, rewardId))) {
-      g.presentToast('You have already add this reward in cart.');
+      this.ui.toast('You have already add this reward in cart.', 3000);
     } else {
       if (!cartHoldsOtherBusiness(g, this.businessId)) this.services.order.setCartBusiness(this.businessId);
       this.services.cart.add(this.#line(item));
-      g.presentToast('Reward added in your cart');
+      this.ui.toast('Reward added in your cart', 3000);
     }
     await this.nav.pop();
     if (this.nav.canGoBack()) await this.nav.pop();

@@ -69,13 +69,13 @@ export class LoginPage extends AppPage {
       reply = await this.withLoading('Please wait...', this.server.LoginData(form));
     } catch (error) {
       this.log.error('Sign-in request failed', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
       return;
     }
     this.data = { response: reply };
     const outcome = signInOutcome(reply, this.globals.caos_flag);
     if (outcome.route === 'refused') {
-      this.globals.presentToast('Invalid Credentials');
+      this.ui.toast('Invalid Credentials', 3000);
       return;
     }
     const { route, customer } = outcome;
@@ -151,11 +151,11 @@ export class LoginPage extends AppPage {
         lookUpPosCustomer(this.server, this.code, this.phone),
       );
       const outcome = posLookupOutcome(reply);
-      this.globals.presentToast(outcome.message);
+      this.ui.toast(outcome.message, 3000);
       if (outcome.posCustomer === false) this.pos_customer = false;
     } catch (error) {
       this.log.error('Point-of-sale customer lookup failed', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
     }
   }
 

@@ -1,9 +1,9 @@
 import { html } from 'lit';
-import { state } from 'lit/decorators.js';
 import { codeCheckOutcome } from '../../account/code-check';
 import { replaceRoot, signUpWith } from '../../account/sign-up';
 import { type AsSent, isLooseTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import '../../framework/dialog';
 import type { VerificationCheckReply } from '../../providers/server';
@@ -26,9 +26,17 @@ export class MobileEmailVarificationPage extends AppPage {
   static override styles = dialogStyles;
 
   /** The typed code; unset until the customer types, so an untouched field sends no code. */
-  @state() accessor Phonecode: string | undefined;
+  readonly codeForm = new FormController<{ Phonecode: string | undefined }>(this, { Phonecode: undefined });
   email_verified: AsSent;
   phone_verified: AsSent;
+
+  get Phonecode(): string | undefined {
+    return this.codeForm.values.Phonecode;
+  }
+
+  set Phonecode(value: string | undefined) {
+    this.codeForm.set('Phonecode', value);
+  }
 
   override onCreate() {
     this.email_verified = this.globals.email_verified;
@@ -36,16 +44,15 @@ export class MobileEmailVarificationPage extends AppPage {
   }
 
   async Verify() {
-    const loading = this.ui.loading('loading...');
     let reply: VerificationCheckReply;
     try {
-      reply = await this.server.SendVerificationCodeToServer(this.Phonecode as string);
+      reply = await this.withLoading('loading...', () =>
+        this.server.SendVerificationCodeToServer(this.Phonecode as string),
+      );
     } catch (error) {
-      loading.dismiss();
       this.log.error('Verification code check failed', error);
       return;
     }
-    loading.dismiss();
     switch (codeCheckOutcome(reply)) {
       case 'verified':
         await this.register((this.globals.signupData ?? {}) as SignupData);
@@ -115,7 +122,7 @@ export class MobileEmailVarificationPage extends AppPage {
       <label for="code">Phone Code</label>
       <input id="code" class="code" type="tel" inputmode="numeric" maxlength="6" autocomplete="one-time-code"
         .value=${this.Phonecode ?? ''} @input=${(e: Event) => {
-          this.Phonecode = (e.target as HTMLInputElement).value;
+          this.codeForm.set('Phonecode', (e.target as HTMLInputElement).value);
         }} />
       <button slot="buttons" class="cancel" @click=${() => this.close()}>Cancel</button>
       <button slot="buttons" class="submit" @click=${() => this.Verify()}>Submit</button>

@@ -1,6 +1,7 @@
 import { css, html } from 'lit';
 import { state } from 'lit/decorators.js';
 import { showText } from '../../core/reply-text';
+import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import { readUser } from '../../kernel/records';
 import '../../framework/header';
@@ -8,6 +9,7 @@ import { codeCheckOutcome } from '../../account/code-check';
 import type { VerificationCheckReply } from '../../providers/server';
 
 export const CODE_LENGTH = 6;
+const CODE_HINT = 'Please enter the 6 digit code.';
 
 /** A stand-alone six-digit code form for the phone of the stored customer. */
 export class MobileVerificationPage extends AppPage {
@@ -25,8 +27,11 @@ export class MobileVerificationPage extends AppPage {
   `;
 
   @state() accessor userPhone = '';
-  @state() accessor CodeVerificationForm = { code: '' };
-  @state() accessor submitAttempt = false;
+  readonly CodeVerificationForm = new FormController<{ code: string }>(
+    this,
+    { code: '' },
+    { code: (code) => (code.length < CODE_LENGTH ? CODE_HINT : null) },
+  );
 
   override onLoad() {
     void this.GetUserNumberFromNativeStorage();
@@ -43,19 +48,15 @@ export class MobileVerificationPage extends AppPage {
 
   /** Checks a well-formed code with the back end; a short or empty one only shows the hint. */
   async Verify(value: { code: string }) {
-    if (value.code.length < CODE_LENGTH) {
-      this.submitAttempt = true;
-      return;
-    }
-    const loading = this.ui.loading('loading...');
+    if (!this.CodeVerificationForm.submit(value)) return;
     let reply: VerificationCheckReply;
     try {
-      reply = await this.server.SendVerificationCodeToServer(value.code);
+      reply = await this.withLoading('loading...', () =>
+        this.server.SendVerificationCodeToServer(value.code),
+      );
     } catch (error) {
       this.log.error('Verification code check failed', error);
       return;
-    } finally {
-      loading.dismiss();
     }
     const outcome = codeCheckOutcome(reply);
     if (outcome === 'verified') this.close();
@@ -78,12 +79,15 @@ export class MobileVerificationPage extends AppPage {
         <p>A verification code has been sent to your registered mobile number.</p>
         <input disabled aria-label="Phone" .value=${this.userPhone} />
         <label for="code">Please enter 6 digit the code below</label>
-        ${this.submitAttempt ? html`<p class="error">Please enter the 6 digit code.</p>` : ''}
+        ${
+          // The hint comes with the first refused Submit and stays; typing alone never shows it.
+          this.CodeVerificationForm.submitAttempt ? html`<p class="error">${CODE_HINT}</p>` : ''
+        }
         <input id="code" type="tel" inputmode="numeric" required minlength=${CODE_LENGTH}
-          .value=${this.CodeVerificationForm.code} @input=${(e: Event) => {
-            this.CodeVerificationForm = { code: (e.target as HTMLInputElement).value };
+          .value=${this.CodeVerificationForm.values.code} @input=${(e: Event) => {
+            this.CodeVerificationForm.set('code', (e.target as HTMLInputElement).value);
           }} />
       </div>
-      <button class="primary" @click=${() => this.Verify(this.CodeVerificationForm)}>Submit</button>`;
+      <button class="primary" @click=${() => this.Verify(this.CodeVerificationForm.values)}>Submit</button>`;
   }
 }

@@ -170,7 +170,7 @@ export class ModalPage extends AppPage {
       (error: unknown) => {
         if (lookup !== this.#lookup || this.#closed) return;
         this.log.error('Address look-up failed', error);
-        this.globals.presentToast(NO_CONNECTION);
+        this.ui.toast(NO_CONNECTION, 3000);
       },
     );
   }
@@ -213,7 +213,7 @@ export class ModalPage extends AppPage {
       await this.platform.maps.attachAutocomplete(input, (place) => this.#picked(place));
     } catch (error) {
       this.log.error('Address suggestions unavailable', error);
-      this.globals.presentToast(NO_SUGGESTIONS);
+      this.ui.toast(NO_SUGGESTIONS, 3000);
     }
   }
 
@@ -232,7 +232,11 @@ export class ModalPage extends AppPage {
   }
 
   outsideDeliveryRadius(): void {
-    this.globals.alertMessage('Sorry', 'Your location is out of our delivery radius.');
+    this.ui.alert({
+      title: 'Sorry',
+      subTitle: 'Your location is out of our delivery radius.',
+      buttons: ['OK'],
+    });
   }
 
   /** The manual address prompt, which no control opens: its text goes to the string store alone. */

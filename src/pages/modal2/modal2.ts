@@ -114,7 +114,7 @@ export class Modal2Page extends AppPage {
     } else if (this.specific_schedule && !this.check_flag) {
       void this.checkTimingLater();
     } else {
-      this.globals.presentToast(DAY_REFUSED);
+      this.ui.toast(DAY_REFUSED, 3000);
     }
   }
 
@@ -122,7 +122,7 @@ export class Modal2Page extends AppPage {
     this.pickedDay = day;
     this.myDate = orderTimeText(day);
     this.check_flag = pickRefused(day, this.datenow, new Date());
-    if (this.check_flag) this.globals.presentToast(DAY_REFUSED);
+    if (this.check_flag) this.ui.toast(DAY_REFUSED, 3000);
     this.specific_schedule = true;
   }
 

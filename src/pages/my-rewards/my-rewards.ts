@@ -144,7 +144,7 @@ export class MyRewardsPage extends AppPage {
       if (tickets.isNewest(ticket)) apply(reply);
     } catch (error) {
       this.log.error(failure, error);
-      if (tickets.isNewest(ticket)) this.globals.presentToast(CONNECTION_TOAST);
+      if (tickets.isNewest(ticket)) this.ui.toast(CONNECTION_TOAST, 3000);
     }
   }
 
@@ -245,7 +245,7 @@ export class MyRewardsPage extends AppPage {
   }
 
   store_points_fun(): void {
-    this.globals.presentToast('You can avail this discount by adding items in cart.');
+    this.ui.toast('You can avail this discount by adding items in cart.', 3000);
   }
 
   points_buy_Confirm(item: PointStoreItem): void {
@@ -268,16 +268,16 @@ export class MyRewardsPage extends AppPage {
       );
     } catch (error) {
       this.log.error('Point-store purchase failed', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
       return;
     }
     const verdict = replyVerdict(reply, statusSignal);
-    if (verdict.message) this.globals.presentToast(verdict.message);
+    if (verdict.message) this.ui.toast(verdict.message, 3000);
     if (verdict.kind === 'no') return;
     if (verdict.kind === 'unknown') {
       // The points may be spent all the same: the fresh balance shows the customer what happened.
       this.log.warn('The point-store purchase got a reply that neither confirms nor refuses it');
-      this.globals.alertMessage('Oops', POINTS_PURCHASE_UNCONFIRMED);
+      this.ui.alert({ title: 'Oops', subTitle: POINTS_PURCHASE_UNCONFIRMED, buttons: ['OK'] });
     }
     this.getPoints();
     this.punch_items();
@@ -333,7 +333,7 @@ export class MyRewardsPage extends AppPage {
       this.lotteryRedeemedAny = list.some((reward) => reward?.redeemed === 'yes');
     } catch (error) {
       this.log.error('Won rewards could not be loaded', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
     }
   }
 
@@ -350,7 +350,7 @@ export class MyRewardsPage extends AppPage {
       });
     } catch (error) {
       this.log.error('Punch cards could not be loaded', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
     }
   }
 
@@ -362,7 +362,7 @@ export class MyRewardsPage extends AppPage {
       if (list.length > 0) this.businessRewards = list;
     } catch (error) {
       this.log.error('Business rewards could not be loaded', error);
-      this.globals.presentToast('Server time out. please try again.');
+      this.ui.toast('Server time out. please try again.', 3000);
     }
   }
 

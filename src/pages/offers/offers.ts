@@ -50,16 +50,16 @@ export class OffersPage extends AppPage {
       (error: unknown) => {
         this.bannersAnswered = true;
         this.log.error('Special-offer banners could not be loaded', error);
-        this.globals.alertMessage('Error', TIMED_OUT);
+        this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }
 
   Categories(): void {
-    const loading = this.ui.loading('Loading...');
-    this.server.GetBusinessMenuCategories(this.globals.bussinessId as string).then(
+    void this.withLoading('Loading...', () =>
+      this.server.GetBusinessMenuCategories(this.globals.bussinessId as string),
+    ).then(
       (reply) => {
-        loading.dismiss();
         const menu = readOfferMenu(reply);
         if (!menu) return;
         this.globals.category_name = showText(menu.restaurantName);
@@ -67,9 +67,8 @@ export class OffersPage extends AppPage {
         this.errorMenu = lacksDealCategory(this.categories);
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Menu categories could not be loaded', error);
-        this.globals.alertMessage('Error', TIMED_OUT);
+        this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }

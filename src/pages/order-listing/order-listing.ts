@@ -77,27 +77,28 @@ export class OrderListingPage extends AppPage {
 
   /** Loads the history; each reply replaces the shown one when it arrives, so the later one wins. */
   getUserOrder(): void {
-    const loading = this.ui.loading('loading...');
-    this.server.GetUserOrderPlaced().then(
+    void this.withLoading('loading...', () => this.server.GetUserOrderPlaced()).then(
       (reply) => {
         const reading = readHistory(reply);
-        loading.dismiss();
         if (reading.malformed) {
           // Nothing in it can be shown; the cards of an earlier reply stay.
           this.log.warn('Order history reply of the wrong shape', reply);
-          this.globals.alertMessage('Error', 'Your orders could not be read. Please try again later.');
+          this.ui.alert({
+            title: 'Error',
+            subTitle: 'Your orders could not be read. Please try again later.',
+            buttons: ['OK'],
+          });
           return;
         }
         this.data = reply;
         this.errorMenu = reading.orders.length === 0;
         // "No Orders Found" already says it on the screen; a blocking alert would only repeat it.
         if (!reading.saysOrders && !this.errorMenu)
-          this.globals.alertMessage('Alert', 'No orders placed yet');
+          this.ui.alert({ title: 'Alert', subTitle: 'No orders placed yet', buttons: ['OK'] });
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Order history could not be loaded', error);
-        this.globals.presentToast(CONNECTION_TOAST);
+        this.ui.toast(CONNECTION_TOAST, 3000);
       },
     );
   }
@@ -133,7 +134,7 @@ export class OrderListingPage extends AppPage {
     const outcome = await this.placeList.load();
     if (outcome.step !== 'failed') return;
     this.log.error('Branch list could not be loaded', outcome.error);
-    if (outcome.newest) this.globals.alertMessage('Error', TIMED_OUT);
+    if (outcome.newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
   }
 
   /** The position, asked only of a business that delivers; with it the branch list loads. */
@@ -142,7 +143,7 @@ export class OrderListingPage extends AppPage {
     if (outcome.step === 'found') void this.list();
     else if (outcome.step === 'refused') {
       this.log.info('No position for the branch list', outcome.error);
-      this.globals.alertMessage(...LOCATION_OFF);
+      this.ui.alert({ title: LOCATION_OFF[0], subTitle: LOCATION_OFF[1], buttons: ['OK'] });
     }
   }
 

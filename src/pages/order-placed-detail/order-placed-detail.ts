@@ -65,7 +65,11 @@ export class OrderPlacedDetailPage extends AppPage {
     const address = invoiceAddress(this.globals.BaseUrl, this.params.get('o_id'));
     if (!address) {
       this.log.warn('Invoice not opened: the order id is not a number', this.params.get('o_id'));
-      this.globals.alertMessage('Invoice', 'The invoice of this order cannot be opened.');
+      this.ui.alert({
+        title: 'Invoice',
+        subTitle: 'The invoice of this order cannot be opened.',
+        buttons: ['OK'],
+      });
       return;
     }
     this.platform.browser.open(address, '_blank');

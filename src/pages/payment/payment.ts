@@ -210,18 +210,17 @@ export class PaymentPage extends AppPage {
   async pay(): Promise<void> {
     const values = this.#validCard();
     if (!values) {
-      this.globals.presentToast(INVALID_FORM);
+      this.ui.toast(INVALID_FORM, 3000);
       return;
     }
     const card = cardDetails(values);
     const route = cardRoute(this.globals);
     if (route === 'unavailable') {
-      this.globals.alertMessage('Oops', 'Payments not available,please try again');
+      this.ui.alert({ title: 'Oops', subTitle: 'Payments not available,please try again', buttons: ['OK'] });
       return;
     }
     this.busy = true;
-    const loading = this.ui.loading('Loading...');
-    try {
+    await this.withLoading('Loading...', async () => {
       if (route === 'authorize') {
         await this.#place('authorize', { card }, 'toast');
         return;
@@ -229,9 +228,7 @@ export class PaymentPage extends AppPage {
       const token = await this.#token(card);
       if (token === undefined) return;
       await this.#place('token', { token }, 'alert');
-    } finally {
-      loading.dismiss();
-    }
+    });
   }
 
   /** The card service's token, or undefined once the customer was told it failed. */
@@ -242,7 +239,7 @@ export class PaymentPage extends AppPage {
     } catch (error) {
       this.log.error('Card token refused', error);
       this.busy = false;
-      this.globals.alertMessage('Oops', 'Invalid Credentials,please try again');
+      this.ui.alert({ title: 'Oops', subTitle: 'Invalid Credentials,please try again', buttons: ['OK'] });
       return undefined;
     }
   }
@@ -250,33 +247,25 @@ export class PaymentPage extends AppPage {
   async payment_on_delivery(): Promise<void> {
     if (this.busy || !this.#customerReady()) return;
     this.busy = true;
-    const loading = this.ui.loading('Loading...');
-    try {
-      await this.#place('cash', {}, 'alert');
-    } finally {
-      loading.dismiss();
-    }
+    await this.withLoading('Loading...', () => this.#place('cash', {}, 'alert'));
   }
 
   async pay_reservation(): Promise<void> {
     const values = this.#validCard();
     if (!values) {
-      this.globals.presentToast(INVALID_FORM);
+      this.ui.toast(INVALID_FORM, 3000);
       return;
     }
     if (this.globals.StripId === '') {
-      this.globals.alertMessage('Oops', 'Payments not available,please try again');
+      this.ui.alert({ title: 'Oops', subTitle: 'Payments not available,please try again', buttons: ['OK'] });
       return;
     }
     this.busy = true;
-    const loading = this.ui.loading('Loading...');
-    try {
+    await this.withLoading('Loading...', async () => {
       const token = await this.#token(cardDetails(values));
       if (token === undefined) return;
       await this.#place('reservation', { token }, 'alert');
-    } finally {
-      loading.dismiss();
-    }
+    });
   }
 
   /**
@@ -309,7 +298,7 @@ export class PaymentPage extends AppPage {
     }
     if (outcome.kind === 'refused') {
       this.busy = false;
-      if (shown === 'toast') this.globals.presentToast(outcome.message);
+      if (shown === 'toast') this.ui.toast(outcome.message, 3000);
       else
         this.ui.alert({
           title: 'Error',
@@ -376,7 +365,7 @@ export class PaymentPage extends AppPage {
         this.orderStatus = reply.success;
         this.orderId = reply.orderId;
       } else {
-        g.alertMessage('Error', 'Please try again');
+        this.ui.alert({ title: 'Error', subTitle: 'Please try again', buttons: ['OK'] });
       }
     } catch (error) {
       this.log.error('The PayPal order could not be recorded', error);
@@ -419,7 +408,7 @@ export class PaymentPage extends AppPage {
         this.server.PaymentThroughPayOnVenue(this.instructions, amount),
       );
       if (!isTruthy(reply?.success)) {
-        this.globals.alertMessage('Error', 'Please try again');
+        this.ui.alert({ title: 'Error', subTitle: 'Please try again', buttons: ['OK'] });
         return;
       }
       await this.ui.alert({

@@ -44,15 +44,15 @@ export class PointRewardsPage extends AppPage {
       );
     } catch (error) {
       this.log.error('Reward could not be redeemed', error);
-      this.globals.presentToast(TIMED_OUT);
+      this.ui.toast(TIMED_OUT, 3000);
       return;
     }
     const verdict = replyVerdict(reply, statusSignal);
-    if (verdict.message) this.globals.presentToast(verdict.message);
+    if (verdict.message) this.ui.toast(verdict.message, 3000);
     if (verdict.kind === 'yes') void this.nav.pop();
     else if (verdict.kind === 'unknown') {
       this.log.warn('The reward redemption got a reply that neither confirms nor refuses it');
-      this.globals.alertMessage('Oops', REWARD_UNCONFIRMED);
+      this.ui.alert({ title: 'Oops', subTitle: REWARD_UNCONFIRMED, buttons: ['OK'] });
     }
   }
 

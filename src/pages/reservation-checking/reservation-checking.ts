@@ -1,17 +1,23 @@
 import { css, html } from 'lit';
-import { state } from 'lit/decorators.js';
 import { type AsSent, isTextTrue } from '../../core/compare';
 import { dayKey } from '../../framework/calendar';
 import { AppPage } from '../../kernel/app-page';
 import type { ReservationCheckingParams } from '../../kernel/params-bookings';
 import '../../framework/datetime-picker';
-import '../../framework/field';
-import type { FieldEvent } from '../../framework/field';
+import { bindField, type FieldEvent } from '../../framework/field';
 import { fieldStyles } from '../../framework/field.styles';
+import { FormController } from '../../framework/form';
 import '../../framework/header';
 import type { ReservationReply, StatusReply } from '../../providers/replies';
 import { TIMED_OUT } from '../../ui/messages';
 import { PARTY_SIZES, pickedWallClock, wallClockIso } from './reservation-time';
+
+interface ReservationValues {
+  myDate: string;
+  /** The number 1 until a pick, then the picked size as text, as the back end has always received it. */
+  customers: number | string;
+  notes: string;
+}
 
 const PARTY_OPTIONS = PARTY_SIZES.map((value) => ({ value, label: value }));
 /** The pause between the placing's "Okay" and the offer to order, so the two alerts do not overlap. */
@@ -39,13 +45,26 @@ export class ReservationCheckingPage extends AppPage {
   ordersEnabled: unknown;
   /** Today, the earliest day the picker offers. */
   readonly value = dayKey(new Date());
-  @state() accessor myDate = wallClockIso(new Date());
-  /** The number 1 until a pick, then the picked size as text, as the back end has always received it. */
-  @state() accessor customers: number | string = 1;
-  @state() accessor notes = '';
+  readonly reservationForm = new FormController<ReservationValues>(this, {
+    myDate: wallClockIso(new Date()),
+    customers: 1,
+    notes: '',
+  });
   reservation_id: AsSent;
   #askTimer: ReturnType<typeof setTimeout> | undefined;
   #checking = false;
+
+  get myDate(): string {
+    return this.reservationForm.values.myDate;
+  }
+
+  get customers(): number | string {
+    return this.reservationForm.values.customers;
+  }
+
+  get notes(): string {
+    return this.reservationForm.values.notes;
+  }
 
   override onCreate(): void {
     this.ordersEnabled = this.params.get<ReservationCheckingParams['ordersEnabled']>('ordersEnabled');
@@ -69,7 +88,7 @@ export class ReservationCheckingPage extends AppPage {
       );
     } catch (error) {
       this.log.error('Reservation availability could not be checked', error);
-      this.globals.alertMessage('Error', 'Server times out, please try again.');
+      this.ui.alert({ title: 'Error', subTitle: 'Server times out, please try again.', buttons: ['OK'] });
       return;
     } finally {
       this.#checking = false;
@@ -138,16 +157,11 @@ export class ReservationCheckingPage extends AppPage {
         <app-datetime-picker label="Date Time" mode="datetime" display-format="MMM DD YYYY h:mm a" min=${this.value}
           .value=${this.myDate}
           @change=${(e: CustomEvent<{ value: string }>) => {
-            this.myDate = pickedWallClock(e.detail.value) ?? this.myDate;
+            this.reservationForm.set('myDate', pickedWallClock(e.detail.value) ?? this.myDate);
           }}></app-datetime-picker>
         <app-field type="select" label="No of people" .options=${PARTY_OPTIONS} .value=${String(this.customers)}
-          @change=${(e: FieldEvent) => {
-            this.customers = e.detail.value;
-          }}></app-field>
-        <app-field type="textarea" label="Notes(if any)" .value=${this.notes}
-          @input=${(e: FieldEvent) => {
-            this.notes = e.detail.value;
-          }}></app-field>
+          @change=${(e: FieldEvent) => this.reservationForm.set('customers', e.detail.value)}></app-field>
+        <app-field type="textarea" label="Notes(if any)" ${bindField(this.reservationForm, 'notes')}></app-field>
       </div>
       <button class="primary" @click=${() => this.checkReservation()}>Check Availablity</button>`;
   }

@@ -134,7 +134,7 @@ export class ReservationPage extends AppPage {
     if (outcome.step === 'shown') this.arrayStatus = saysNoReservationPlaces(outcome.reply);
     else if (outcome.step === 'failed') {
       this.log.error('Reservation places could not be loaded', outcome.error);
-      if (outcome.latestLoad) this.globals.alertMessage('Error', TIMED_OUT);
+      if (outcome.latestLoad) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
     }
   }
 
@@ -145,7 +145,7 @@ export class ReservationPage extends AppPage {
   async doInfinite(): Promise<void> {
     const outcome = await this.placeList.next();
     if (outcome.step === 'appended') this.arrayStatus = false;
-    else if (outcome.step === 'ended') this.globals.presentToast('Showing all data.');
+    else if (outcome.step === 'ended') this.ui.toast('Showing all data.', 3000);
     else if (outcome.step === 'failed') {
       this.log.error('Next page of reservation places could not be loaded', outcome.error);
       if (outcome.newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['Okay'] });
@@ -163,7 +163,7 @@ export class ReservationPage extends AppPage {
     if (outcome.step === 'search-failed') this.log.info('Reservation place search failed', outcome.error);
     else if (outcome.step === 'first-page-failed') {
       this.log.error('Reservation places could not be reloaded', outcome.error);
-      if (outcome.newest) this.globals.alertMessage('Error', TIMED_OUT);
+      if (outcome.newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
     }
   }
 
@@ -190,7 +190,8 @@ export class ReservationPage extends AppPage {
       },
       (error: unknown) => {
         this.log.error('Reservations could not be loaded', error);
-        if (this.#reservationTickets.isNewest(ticket)) this.globals.alertMessage('Error', TIMED_OUT);
+        if (this.#reservationTickets.isNewest(ticket))
+          this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },
     );
   }

@@ -107,15 +107,13 @@ export class ResturantListPage extends AppPage {
 
   /** The full load: the first page for the radius and, once known, the position. */
   async list(): Promise<void> {
-    const loading = this.ui.loading('Loading');
     this.arrayStatus = false;
-    const outcome = await this.placeList.load();
-    loading.dismiss();
+    const outcome = await this.withLoading('Loading', () => this.placeList.load());
     if (outcome.step === 'shown') {
       if (saysNoPlaces(outcome.reply)) this.arrayStatus = true;
     } else if (outcome.step === 'failed') {
       this.log.error('Branch list could not be loaded', outcome.error);
-      if (outcome.latestLoad) this.globals.presentToast(CONNECTION_TOAST);
+      if (outcome.latestLoad) this.ui.toast(CONNECTION_TOAST, 3000);
     }
   }
 
@@ -125,7 +123,7 @@ export class ResturantListPage extends AppPage {
     if (outcome.step === 'found') void this.list();
     else if (outcome.step === 'refused') {
       this.log.info('No position for the branch list', outcome.error);
-      this.globals.alertMessage(...LOCATION_OFF);
+      this.ui.alert({ title: LOCATION_OFF[0], subTitle: LOCATION_OFF[1], buttons: ['OK'] });
     }
   }
 
@@ -155,7 +153,7 @@ export class ResturantListPage extends AppPage {
     if (outcome.step === 'search-failed') this.log.info('Live search failed', outcome.error);
     else if (outcome.step === 'first-page-failed') {
       this.log.error('Branch list could not be reloaded', outcome.error);
-      if (outcome.newest) this.globals.alertMessage('Error', TIMED_OUT);
+      if (outcome.newest) this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
     }
   }
 
@@ -199,16 +197,14 @@ export class ResturantListPage extends AppPage {
   }
 
   getUserOrder(): void {
-    const loading = this.ui.loading('loading...');
-    this.server.GetUserOrderPlaced().then(
+    void this.withLoading('loading...', () => this.server.GetUserOrderPlaced()).then(
       (reply) => {
         this.data = reply;
-        if (!isLooseTrue(reply?.success)) this.globals.alertMessage('Alert', 'No orders placed yet');
+        if (!isLooseTrue(reply?.success))
+          this.ui.alert({ title: 'Alert', subTitle: 'No orders placed yet', buttons: ['OK'] });
         else this.#startCountdown();
-        loading.dismiss();
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Placed orders could not be loaded', error);
       },
     );

@@ -39,14 +39,11 @@ export class ReviewsPage extends AppPage {
   }
 
   reviewdata(): void {
-    const loading = this.ui.loading('Loading...');
-    this.server.BusinessInformation(this.business).then(
+    void this.withLoading('Loading...', () => this.server.BusinessInformation(this.business)).then(
       (reply) => {
-        loading.dismiss();
         this.reviewData = readReviews(reply);
       },
       (error: unknown) => {
-        loading.dismiss();
         this.log.error('Reviews could not be loaded', error);
         this.ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
       },

@@ -86,16 +86,15 @@ export class SettingsPage extends AppPage {
   }
 
   async submit() {
-    const loading = this.ui.loading('Please wait...');
     let reply: Awaited<ReturnType<typeof this.server.UpdateUserProfile>>;
     try {
-      reply = await this.server.UpdateUserProfile(...profileUpdateArgs(this.fields.values, this.stored));
+      reply = await this.withLoading('Please wait...', () =>
+        this.server.UpdateUserProfile(...profileUpdateArgs(this.fields.values, this.stored)),
+      );
     } catch (error) {
-      loading.dismiss();
       this.log.error('Profile update failed', error);
       return;
     }
-    loading.dismiss();
     if (!isLooseTrue(reply?.success)) {
       this.ui.alert({
         title: 'Error!',

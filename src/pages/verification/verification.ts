@@ -2,6 +2,7 @@ import { css, html, nothing } from 'lit';
 import { state } from 'lit/decorators.js';
 import { isTextTrue } from '../../core/compare';
 import { showText } from '../../core/reply-text';
+import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import '../../framework/segment';
 import { primaryLook, secondaryLook } from '../../framework/controls.styles';
@@ -29,20 +30,24 @@ export class VerificationPage extends AppPage {
     .buttons button:focus-visible { outline: var(--focus-ring); outline-offset: var(--focus-ring-offset); }
   `;
 
-  @state() accessor VerficationForm: VerifyData = { ...EMPTY_RESET };
+  /** Both modes' fields: switching modes keeps what was typed in the other. */
+  readonly resetForm = new FormController<VerifyData>(this, EMPTY_RESET);
   @state() accessor type: ResetMode = 'email';
 
+  get VerficationForm(): VerifyData {
+    return this.resetForm.values;
+  }
+
   async Verify(VerifyData: VerifyData) {
-    const loading = this.ui.loading('Please wait...');
     let reply: ForgotPasswordReply;
     try {
-      reply = await this.server.ForgotPassword(resetFormFor(this.type, VerifyData));
+      reply = await this.withLoading('Please wait...', () =>
+        this.server.ForgotPassword(resetFormFor(this.type, VerifyData)),
+      );
     } catch (error) {
-      loading.dismiss();
       this.log.error('Password reset request failed', error);
       return;
     }
-    loading.dismiss();
     const description = showText(reply?.description);
     if (isTextTrue(reply?.status)) {
       this.ui.alert({ title: '', message: description, buttons: ['done'] });
@@ -53,7 +58,7 @@ export class VerificationPage extends AppPage {
   }
 
   #set(field: keyof VerifyData, event: Event) {
-    this.VerficationForm = { ...this.VerficationForm, [field]: (event.target as HTMLInputElement).value };
+    this.resetForm.set(field, (event.target as HTMLInputElement).value);
   }
 
   /** Drawn without a header: the modal is named by its lead line. */

@@ -51,17 +51,17 @@ export class WalletDetailPage extends AppPage {
   ];
 
   category = '';
-  readonly WalletForm = new FormController<WalletFormValues>(this, {
-    cardName: '',
-    cardNumber: '',
-    expDate: '',
-    notes: '',
-  });
+  readonly WalletForm = new FormController<WalletFormValues>(
+    this,
+    { cardName: '', cardNumber: '', expDate: '', notes: '' },
+    // Required, though the field shows no message of its own: the hint above the fields says it
+    // for the whole card once a Save was refused.
+    { cardName: (cardName) => (cardName === '' ? '' : null) },
+  );
   @state() accessor frontImage: string | undefined;
   @state() accessor backImage: string | undefined;
   @state() accessor FrontImageFlag = false;
   @state() accessor BackImageFlag = false;
-  @state() accessor submitAttempt = false;
   /** From the tap on Save until the back end has answered: one card per tap. */
   @state() accessor saving = false;
 
@@ -108,10 +108,7 @@ export class WalletDetailPage extends AppPage {
   }
 
   async WalletSave(values: WalletFormValues) {
-    if (values.cardName === '') {
-      this.submitAttempt = true;
-      return;
-    }
+    if (!this.WalletForm.submit(values)) return;
     if (!(this.FrontImageFlag && this.BackImageFlag)) {
       this.ui.alert({
         title: 'Oops',
@@ -135,7 +132,7 @@ export class WalletDetailPage extends AppPage {
       );
     } catch (error) {
       this.log.error('The wallet card could not be saved', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
       return;
     } finally {
       this.saving = false;
@@ -164,7 +161,7 @@ export class WalletDetailPage extends AppPage {
       <div class="scroll">
         <div class="pictures">${this.#renderCell('back')}${this.#renderCell('front')}</div>
         ${
-          this.submitAttempt
+          form.submitAttempt
             ? html`<p class="hint" role="alert">Please enter name and attach front and back images.</p>`
             : ''
         }

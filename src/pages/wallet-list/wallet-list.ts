@@ -136,7 +136,7 @@ export class WalletListPage extends AppPage {
     } catch (error) {
       if (request !== this.#request) return;
       this.log.error('The wallet list could not be loaded', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
       return;
     }
     // Only the newest request's reply is shown, so a slow earlier one never overwrites it.

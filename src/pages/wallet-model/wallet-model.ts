@@ -67,7 +67,7 @@ export class WalletModelPage extends AppPage {
     } catch (error) {
       this.#deleting = false;
       this.log.error('The wallet card could not be deleted', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
       return;
     }
     if (!isTextTrue(reply?.status)) {

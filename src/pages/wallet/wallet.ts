@@ -34,7 +34,7 @@ export class WalletPage extends AppPage {
       reply = await this.withLoading('loading...', this.server.GetWalletCategories());
     } catch (error) {
       this.log.error('The wallet categories could not be loaded', error);
-      this.globals.presentToast(CONNECTION_TOAST);
+      this.ui.toast(CONNECTION_TOAST, 3000);
       return;
     }
     const categories = readWalletCategories(reply);
