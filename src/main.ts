@@ -1,5 +1,8 @@
 import './app/theme.css';
-import { AppModule } from './app/app.module';
+import { AppModule, preloadStartScreen } from './app/app.module';
+
+// First of all: the first screen's module is fetched beside the start's requests, not after them.
+preloadStartScreen();
 
 /** AppBootstrap: starts the root module in the page's root element. */
 function AppBootstrap(): AppModule {

@@ -8,8 +8,11 @@ import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import type { CartLine } from '../providers/replies';
 import { type HttpClient, HttpFailure, type HttpRequest, ServerProvider } from '../providers/server';
 import { GUEST_MESSAGE } from '../ui/messages';
-import { CHANGE_LOG_PREFIX, type MyApp } from './app.component';
+import { CHANGE_LOG_PREFIX } from './after-start';
+import type { MyApp } from './app.component';
 import { AppModule } from './app.module';
+// The menu's drawing is fetched when it is first drawn; loaded here, that takes no more than the app's own steps.
+import './side-menu';
 
 const BANNER = 'Customer_controller/get_banners';
 const VERSION = 'customer_controller/verify_app_version';

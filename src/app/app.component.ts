@@ -1,19 +1,18 @@
-import { css, html, LitElement, nothing, render } from 'lit';
-import { repeat } from 'lit/directives/repeat.js';
+import { type CSSResult, css, html, LitElement, render } from 'lit';
 import { buildSettings } from '../core/build-settings';
 import { defineElement } from '../framework/define';
 import type { PageClass } from '../framework/page';
 import { clearCustomerIdentity } from '../kernel/global-variable';
 import { openExternalLink } from '../kernel/links';
-import { readBusiness, readUser, removeUser } from '../kernel/records';
 import type { AppNav, ScreenName } from '../kernel/screens';
 import type { AppServices } from '../kernel/services';
+import { readBusiness, readUser, removeUser } from '../kernel/start-records';
 import { loadBusinessSettings } from '../ordering/business-settings-loader';
 import { startOrdering } from '../ordering/order-start';
 import type { QrScan } from '../ordering/qr-scan';
 import { type LazyQrScan, lazyQrScan } from '../ordering/qr-scan-loader';
 import { GUEST_MESSAGE } from '../ui/messages';
-import { MENU_TARGETS, type MenuEntry, rewardsBadge, visibleEntries } from './side-menu';
+import type { MenuEntry, MenuTarget } from './side-menu';
 import {
   type BuildKind,
   gateParams,
@@ -32,15 +31,17 @@ function nextIdle(): Promise<void> {
   });
 }
 
-export const SOUNDS = [
-  ['spinner', 'assets/sounds/Spinner.mp3'],
-  ['failure', 'assets/sounds/failure.mp3'],
-  ['success', 'assets/sounds/success.mp3'],
-] as const;
-
-/** Put before the release notes in the content-update dialog. */
-export const CHANGE_LOG_PREFIX = '\n\nChange log:\n';
-export const UPDATE_MESSAGE = 'An update is available that must be installed.';
+/** Adds `style` to a shadow root's own, as Lit would have put it there. */
+function addStyles(root: ShadowRoot, style: CSSResult): void {
+  const sheet = style.styleSheet;
+  if (sheet) {
+    root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+    return;
+  }
+  const element = document.createElement('style');
+  element.textContent = style.cssText;
+  root.append(element);
+}
 
 /**
  * The application object: the start sequence that chooses the first screen, the side menu, and
@@ -50,19 +51,6 @@ export class MyApp extends LitElement {
   static override styles = css`
     :host { display: block; position: fixed; inset: 0; }
     .main { position: absolute; inset: 0; }
-    .menu-header { display: flex; align-items: center; min-height: 52px; padding: 0 var(--space-4);
-      padding-top: env(safe-area-inset-top); background: var(--primary-color); color: var(--on-primary-color); }
-    .menu-header h2 { margin: 0; font-size: 18px; font-weight: 600; }
-    .back_menu { flex: 1; overflow-y: auto; background: var(--surface-color); margin: 0; padding: 0; list-style: none; }
-    .entry { display: flex; align-items: center; gap: var(--space-4); width: 100%; padding: var(--space-3) var(--space-4); border: 0;
-      border-bottom: 1px solid var(--grey-150); background: none; font: inherit; font-size: 15px; color: var(--grey-900);
-      text-align: left; cursor: pointer; }
-    .entry .text { flex: 1; }
-    .myicon { color: var(--primary-text-color); font-size: 20px; }
-    .rewards_badge { min-width: 20px; padding: var(--space-0-5) var(--space-1); border-radius: var(--radius-round); background: var(--danger-color); color: var(--on-danger-color);
-      font-size: 12px; font-weight: 600; text-align: center; box-sizing: border-box; }
-    .menu-footer { padding: var(--space-3); padding-bottom: calc(var(--space-3) + env(safe-area-inset-bottom)); text-align: center;
-      font-size: 13px; color: var(--grey-600); border-top: 1px solid var(--grey-150); background: var(--surface-color); }
   `;
 
   services!: AppServices;
@@ -73,7 +61,9 @@ export class MyApp extends LitElement {
   #roots?: StartRootKeeper;
   /** What start-up leaves until the first screen is on show with its first replies in. */
   #settled: Promise<void> = Promise.resolve();
-  #menuDrawn = true;
+  #menuDrawn = false;
+  /** The menu's drawing, once fetched. */
+  #menu?: typeof import('./side-menu');
   #qr?: LazyQrScan;
   #unwatch?: () => void;
   #stopWatchingMenu?: () => void;
@@ -107,7 +97,6 @@ export class MyApp extends LitElement {
     // Done earlier, they would take connections and main-thread time from that screen's request
     // and reply, so they wait until it is on show, the back end has answered, and the browser idles.
     this.#settled = firstScreen.then(() => this.whenQuiet()).then(nextIdle);
-    this.#menuDrawn = false;
     void this.#settled.then(() => this.#drawMenu());
     // A menu opened before then is drawn at once.
     const opened = new MutationObserver(() => this.#drawMenu());
@@ -144,6 +133,7 @@ export class MyApp extends LitElement {
   #platformReady(): void {
     const { platform } = this.services;
     void this.#settled.then(() => {
+      void this.services.framework.overlays.prefetch();
       this.checkCodePush();
       this.LoadSound();
       platform.prefetch?.();
@@ -160,10 +150,22 @@ export class MyApp extends LitElement {
   }
 
   #drawMenu(): void {
-    this.#stopWatchingMenu?.();
     if (this.#menuDrawn) return;
     this.#menuDrawn = true;
-    this.requestUpdate();
+    import('./side-menu').then(
+      (menu) => {
+        this.#stopWatchingMenu?.();
+        // The entries live in the side menu's slot, in this component's shadow root: its styles reach them.
+        addStyles(this.renderRoot as ShadowRoot, menu.menuStyles);
+        this.#menu = menu;
+        this.requestUpdate();
+      },
+      (error) => {
+        // The next opening of the menu tries again.
+        this.#menuDrawn = false;
+        this.services.log.error('The side menu could not be loaded', error);
+      },
+    );
   }
 
   #hideSplash(): void {
@@ -198,27 +200,18 @@ export class MyApp extends LitElement {
 
   /** Looks for a newer deployed build; one found is announced and installed at once. */
   checkCodePush(): void {
-    const { platform, ui, log } = this.services;
-    platform.updates.check().then(
-      (update) => {
-        if (!update) return;
-        log.info(`Content update ${update.version} found; installing`);
-        const notes = update.description ? `${CHANGE_LOG_PREFIX}${update.description}` : '';
-        const dialog = ui.alert({
-          title: 'Update available',
-          message: `${UPDATE_MESSAGE}${notes}`,
-          buttons: ['Continue'],
-          // About the app, not the screen: a change of screen must not install it unasked.
-          appWide: true,
-        });
-        void dialog.closed.then(() => platform.updates.install());
-      },
-      (error) => log.warn('The content-update check failed', error),
-    );
+    this.#afterStart((later) => later.checkForUpdate(this.services));
   }
 
   LoadSound(): void {
-    for (const [id, path] of SOUNDS) this.#platform.audio.preload(id, path).catch(() => {});
+    this.#afterStart((later) => later.preloadSounds(this.#platform));
+  }
+
+  /** Runs a step of `after-start.ts`, fetched once the first screen has settled. */
+  #afterStart(step: (later: typeof import('./after-start')) => void): void {
+    import('./after-start').then(step, (error) =>
+      this.services.log.warn('A step after the start could not be loaded', error),
+    );
   }
 
   /** A refusal makes the version gate the root for the rest of the run. */
@@ -314,10 +307,18 @@ export class MyApp extends LitElement {
     this.#openTarget('OpenSettingPage');
   }
 
-  #openTarget(operation: keyof typeof MENU_TARGETS): void {
-    const { page, guarded } = MENU_TARGETS[operation];
-    if (guarded && this.#globals.guess_login) this.presentConfirm();
-    else void this.#nav.push(page);
+  /** An entry's screen, from the menu's table: in once the menu is drawn, which is where entries are tapped. */
+  #openTarget(operation: MenuTarget): void {
+    const open = ({ MENU_TARGETS }: typeof import('./side-menu')) => {
+      const { page, guarded } = MENU_TARGETS[operation];
+      if (guarded && this.#globals.guess_login) this.presentConfirm();
+      else void this.#nav.push(page);
+    };
+    if (this.#menu) open(this.#menu);
+    else
+      import('./side-menu').then(open, (error) =>
+        this.services.log.error('The side menu could not be loaded', error),
+      );
   }
 
   /** The guest prompt of the entries that need an account. */
@@ -431,34 +432,13 @@ export class MyApp extends LitElement {
     void this[entry.operation]();
   }
 
-  #menuContent() {
-    const g = this.#globals;
-    const badge = rewardsBadge(g);
-    return html`<header class="menu-header"><h2>Menu</h2></header>
-      <ul class="back_menu">
-        ${repeat(
-          visibleEntries(g),
-          (entry) => entry.operation,
-          (entry) => html`<li>
-            <button class="entry" type="button" @click=${() => this.#tap(entry)}>
-              <app-icon class="myicon" name=${entry.icon}></app-icon>
-              <span class="text">${entry.text}</span>
-              ${
-                entry.operation === 'openRewards' && badge !== undefined
-                  ? html`<span class="rewards_badge" color="danger">${badge}</span>`
-                  : nothing
-              }
-            </button>
-          </li>`,
-        )}
-      </ul>
-      <footer class="menu-footer">Powered by Velantro</footer>`;
-  }
-
   protected override updated(): void {
-    if (!this.#menuDrawn) return;
-    // The entries live in the side menu's slot, so this component's styles reach them.
-    render(this.#menuContent(), this.services.framework.menu, { host: this });
+    if (!this.#menu) return;
+    render(
+      this.#menu.menuContent(this.#globals, (entry) => this.#tap(entry)),
+      this.services.framework.menu,
+      { host: this },
+    );
   }
 
   override render() {

@@ -1,19 +1,11 @@
-import { ScreenLoadError } from '../framework/nav';
-import type { PageModule } from '../kernel/define-page';
+// The whole registry. The root module fetches it on the first opening of a screen beyond the start
+// (and ahead once the app has settled): its table of every screen's module would be a tenth of the
+// main script.
+import '../framework/icon-set';
 import type { ScreenName } from '../kernel/screens';
+import { type RegistryEntry, screenEntry } from './screen-entry';
 
-/** One screen opened by its registered name. */
-export interface RegistryEntry {
-  /** The name code opens it by; equal to its class name. */
-  name: string;
-  /** Its part of the app's address (`#/cart`); also its folder under `src/pages`. */
-  segment: string;
-  priority: 'low';
-  /** Screens placed behind it when opened from its address: none for any screen. */
-  defaultHistory: string[];
-  /** Loads its registration module on first open (the core's modules are part of the main load). */
-  load(): Promise<PageModule>;
-}
+export type { RegistryEntry };
 
 /**
  * The registered screens: name and segment, each under a line saying what it is for and where a
@@ -185,49 +177,8 @@ const CORE = {
 /** Each screen's registration module, fetched on first open; `src/pages/<segment>/<segment>.module.ts`. */
 const MODULES = import.meta.glob<Record<string, unknown>>('../pages/*/*.module.ts');
 
-let clientParts: Promise<unknown> | undefined;
-
-/** The back-end client's operations beyond the start's, gathered by `src/providers/server.ts`. */
-function wholeClient(): Promise<unknown> {
-  // Fetched once for every screen; a failed fetch is tried again by the next opening.
-  clientParts ??= import('../providers/server').catch((error: unknown) => {
-    clientParts = undefined;
-    throw error;
-  });
-  return clientParts;
-}
-
-/**
- * The first screens of a customer's start, which call only the start's operations of the client
- * (those come with the main load). Every other screen has the rest of the client fetched beside
- * its module, so the two arrive together.
- */
-const START_SCREENS: ReadonlySet<string> = new Set(['HomePage', 'BeforeLoginPage'] satisfies ScreenName[]);
-
-function isPageModule(value: unknown): value is PageModule {
-  return typeof (value as Partial<PageModule> | undefined)?.page === 'function';
-}
-
 function entry(name: string, segment: string): RegistryEntry {
-  const load = MODULES[`../pages/${segment}/${segment}.module.ts`];
-  return {
-    name,
-    segment,
-    priority: 'low',
-    defaultHistory: [],
-    async load() {
-      if (!load) throw new Error(`The screen "${name}" has no module at ${segment}/${segment}.module.ts`);
-      let module: Record<string, unknown>;
-      try {
-        [module] = await Promise.all([load(), START_SCREENS.has(name) ? undefined : wholeClient()]);
-      } catch (cause) {
-        throw new ScreenLoadError(`The screen "${name}" could not be loaded`, { cause });
-      }
-      const found = Object.values(module).find((value) => isPageModule(value) && value.name === name);
-      if (!found) throw new Error(`${segment}.module.ts declares no screen "${name}"`);
-      return found as PageModule;
-    },
-  };
+  return screenEntry(name, segment, MODULES[`../pages/${segment}/${segment}.module.ts`]);
 }
 
 /** Every screen that is opened by name, in registry order. */

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageClass } from '../framework/page';
+import { CORE_MODULES } from './app.module';
 import { CoreScreens, PageRegistry, type RegistryEntry } from './page-registry';
 import { createScreenResolver } from './screen-loader';
 
@@ -40,6 +41,30 @@ describe('screen loader', () => {
     expect(await resolver.resolve('CartPage')).toBe(Cart);
     await expect(resolver.resolve('NoSuchPage')).rejects.toThrow('No screen is registered');
   });
+
+  it('fetches the entries beyond its own once, at the first name it does not know, again after a failure', async () => {
+    const entry = (name: string, page: PageClass) =>
+      ({
+        name,
+        segment: name,
+        priority: 'low',
+        defaultHistory: [],
+        load: async () => ({ name, segment: name, page }),
+      }) as RegistryEntry;
+    const more = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([entry('CartPage', Cart), entry('HomePage', Cart)]);
+    const resolver = createScreenResolver([entry('HomePage', Core)], [], more);
+    expect(await resolver.resolve('HomePage')).toBe(Core);
+    expect(more).not.toHaveBeenCalled();
+    await expect(resolver.resolve('CartPage')).rejects.toThrow('The screens could not be loaded');
+    expect(await resolver.resolve('CartPage')).toBe(Cart);
+    await expect(resolver.resolve('NoSuchPage')).rejects.toThrow('No screen is registered');
+    // Its own entries win over the fetched ones of the same name.
+    expect(await resolver.resolve('HomePage')).toBe(Core);
+    expect(more).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('PageRegistry', () => {
@@ -58,6 +83,12 @@ describe('PageRegistry', () => {
     ['CartPage', 'cart'],
   ])('%s is at "%s"', (name, segment) => {
     expect(PageRegistry.find((e) => e.name === name)?.segment).toBe(segment);
+  });
+
+  it("the root module's screens are registered at the same segments", () => {
+    const registry = [...PageRegistry, ...CoreScreens];
+    for (const { name, segment } of CORE_MODULES)
+      expect(registry.find((e) => e.name === name)?.segment, name).toBe(segment);
   });
 
   // Loads and transforms every screen module once: seconds of work on a busy machine.

@@ -1,5 +1,11 @@
+import '../framework/icon-set';
+import { css, html, nothing, type TemplateResult } from 'lit';
+import { repeat } from 'lit/directives/repeat.js';
 import { isTextTrue, looseEquals, readDecimal } from '../core/compare';
 import type { GlobalVariable } from '../kernel/global-variable';
+
+// The side menu's entries and how they are drawn: fetched once the first screen has settled (or at
+// once when the menu opens before then), since no start's first screen draws them.
 
 /** The operations of `MyApp` that the side menu's entries run. */
 export type MenuOperation =
@@ -105,3 +111,47 @@ export const MENU_TARGETS = {
   business_list: { page: 'BusinessListPage', guarded: false },
   OpenSettingPage: { page: 'SettingsPage', guarded: true },
 } as const satisfies Partial<Record<MenuOperation, { page: string; guarded: boolean }>>;
+
+/** The entries that open a screen of the table. */
+export type MenuTarget = keyof typeof MENU_TARGETS;
+
+/** The entries' styles, which `MyApp` adds to its own when it first draws the menu. */
+export const menuStyles = css`
+  .menu-header { display: flex; align-items: center; min-height: 52px; padding: 0 var(--space-4);
+    padding-top: env(safe-area-inset-top); background: var(--primary-color); color: var(--on-primary-color); }
+  .menu-header h2 { margin: 0; font-size: 18px; font-weight: 600; }
+  .back_menu { flex: 1; overflow-y: auto; background: var(--surface-color); margin: 0; padding: 0; list-style: none; }
+  .entry { display: flex; align-items: center; gap: var(--space-4); width: 100%; padding: var(--space-3) var(--space-4); border: 0;
+    border-bottom: 1px solid var(--grey-150); background: none; font: inherit; font-size: 15px; color: var(--grey-900);
+    text-align: left; cursor: pointer; }
+  .entry .text { flex: 1; }
+  .myicon { color: var(--primary-text-color); font-size: 20px; }
+  .rewards_badge { min-width: 20px; padding: var(--space-0-5) var(--space-1); border-radius: var(--radius-round); background: var(--danger-color); color: var(--on-danger-color);
+    font-size: 12px; font-weight: 600; text-align: center; box-sizing: border-box; }
+  .menu-footer { padding: var(--space-3); padding-bottom: calc(var(--space-3) + env(safe-area-inset-bottom)); text-align: center;
+    font-size: 13px; color: var(--grey-600); border-top: 1px solid var(--grey-150); background: var(--surface-color); }
+`;
+
+/** The menu's title, its entries as the shared state shows them, and its footer. */
+export function menuContent(g: GlobalVariable, tap: (entry: MenuEntry) => void): TemplateResult {
+  const badge = rewardsBadge(g);
+  return html`<header class="menu-header"><h2>Menu</h2></header>
+    <ul class="back_menu">
+      ${repeat(
+        visibleEntries(g),
+        (entry) => entry.operation,
+        (entry) => html`<li>
+          <button class="entry" type="button" @click=${() => tap(entry)}>
+            <app-icon class="myicon" name=${entry.icon}></app-icon>
+            <span class="text">${entry.text}</span>
+            ${
+              entry.operation === 'openRewards' && badge !== undefined
+                ? html`<span class="rewards_badge" color="danger">${badge}</span>`
+                : nothing
+            }
+          </button>
+        </li>`,
+      )}
+    </ul>
+    <footer class="menu-footer">Powered by Velantro</footer>`;
+}

@@ -1,31 +1,7 @@
 import { css } from 'lit';
+import { primaryLook, secondaryLook, textLook } from './control-looks';
 
-/** What every button rank shares: a box of at least the smallest target, centred content. */
-const BASE = css`
-  box-sizing: border-box; display: inline-flex; align-items: center; justify-content: center; gap: var(--space-2);
-  font: inherit; text-align: center; cursor: pointer; -webkit-tap-highlight-color: transparent;
-`;
-
-/** The declarations of a primary button, for a screen whose markup names its buttons its own way. */
-export const primaryLook = css`
-  ${BASE} min-height: var(--target-min); padding: var(--space-2) var(--space-4); border: 0;
-  border-radius: var(--radius-s); font-size: var(--text-l); font-weight: 600; background: var(--primary-color);
-  color: var(--on-primary-color);
-`;
-
-/** The declarations of a secondary button. */
-export const secondaryLook = css`
-  ${BASE} min-height: var(--target-min); padding: var(--space-2) var(--space-4);
-  border: 1px solid var(--primary-text-color); border-radius: var(--radius-s); font-size: var(--text-l);
-  font-weight: 600; background: var(--surface-color); color: var(--primary-text-color);
-`;
-
-/** The declarations of a text button. */
-export const textLook = css`
-  ${BASE} min-height: var(--target-small); min-width: var(--target-small); padding: var(--space-1) var(--space-2);
-  border: 0; border-radius: var(--radius-s); background: none; color: var(--primary-text-color); font-size: inherit;
-  text-decoration: underline; text-underline-offset: 2px;
-`;
+export { primaryLook, secondaryLook, textLook };
 
 /**
  * The app's buttons, one look per rank, for any screen or component to add to its styles:

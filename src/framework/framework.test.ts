@@ -6,6 +6,8 @@ import { ScreenLoadError } from './nav';
 import type { AppToast } from './overlays';
 import './header';
 import { Page, type PageClass } from './page';
+// The alert and toast elements, defined at once as the app defines them ahead of its first alert.
+import './alert';
 
 const log: string[] = [];
 

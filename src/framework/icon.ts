@@ -2,30 +2,21 @@ import { css, html, LitElement, svg } from 'lit';
 import { property } from 'lit/decorators.js';
 import { defineElement } from './define';
 
-/** Our own small icon set, by name; an unknown name draws a plain dot. Add paths as screens need them. */
+/**
+ * Our own small icon set, by name; an unknown name draws a plain dot. Add paths as screens need them.
+ * Here are those of the start's first screens; the rest come with every screen beyond the start
+ * (`icon-set.ts`).
+ */
 const PATHS: Record<string, string> = {
   menu: 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z',
   cart: 'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM5.2 4H2V2h4.6l1 2H22l-3.5 8H8.1l-1 2H20v2H4l2.6-5L5.2 4z',
-  home: 'M12 3l9 8h-3v9h-5v-6h-2v6H6v-9H3z',
-  'information-circle': 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-6h2zm0-8h-2V7h2z',
   restaurant: 'M8 2v9a2 2 0 0 1-2 2v9H4v-9a2 2 0 0 1-2-2V2h1.5v6h1V2H6v6h1V2zm10 0c-2 0-4 3-4 7v4h2v9h2z',
   alarm:
     'M12 4a9 9 0 1 0 0 18 9 9 0 0 0 0-18zm1 9.4l3.3 2-1 1.6L11 14V8h2zM6.4 2L2 5.6l1.3 1.5L7.7 3.5zm11.2 0l-1.3 1.5 4.4 3.6L22 5.6z',
-  list: 'M3 5h2v2H3zm4 0h14v2H7zM3 11h2v2H3zm4 0h14v2H7zm-4 6h2v2H3zm4 0h14v2H7z',
-  'list-box':
-    'M4 3h16a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1zm3 4v2h10V7zm0 4v2h10v-2zm0 4v2h7v-2z',
   star: 'M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1z',
-  image: 'M3 4h18v16H3zm2 2v10l4-4 3 3 4-5 3 4V6z',
-  clipboard: 'M9 2h6v2h4v18H5V4h4zm0 4H7v14h10V6h-2v2H9zm2-2v2h2V4z',
-  calendar: 'M7 2h2v2h6V2h2v2h4v18H3V4h4zm-2 8v10h14V10z',
   medal: 'M7 2h10l-3 6.2A6 6 0 1 1 10 8.2zm5 9a4 4 0 1 0 0 8 4 4 0 0 0 0-8z',
-  settings:
-    'M19.4 13a7.5 7.5 0 0 0 0-2l2.1-1.6-2-3.5-2.5 1a7 7 0 0 0-1.7-1L15 3h-4l-.4 2.9a7 7 0 0 0-1.7 1l-2.5-1-2 3.5L6.6 11a7.5 7.5 0 0 0 0 2l-2.1 1.6 2 3.5 2.5-1a7 7 0 0 0 1.7 1L11 21h4l.4-2.9a7 7 0 0 0 1.7-1l2.5 1 2-3.5zM13 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z',
-  'log-out': 'M10 3h10v18H10v-2h8V5h-8zm-1 5l1.4 1.4L8.8 11H16v2H8.8l1.6 1.6L9 16l-4-4z',
   heart:
     'M12 21l-1.5-1.3C5 15 2 12.2 2 8.5A4.5 4.5 0 0 1 6.5 4 5 5 0 0 1 12 6.6 5 5 0 0 1 17.5 4 4.5 4.5 0 0 1 22 8.5c0 3.7-3 6.5-8.5 11.2z',
-  close: 'M6.4 5L5 6.4 10.6 12 5 17.6 6.4 19l5.6-5.6 5.6 5.6 1.4-1.4-5.6-5.6L19 6.4 17.6 5 12 10.6z',
-  'arrow-back': 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z',
 };
 
 export class AppIcon extends LitElement {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { type AlertOptions, DomOverlays } from './overlays';
+// The alert and toast elements, defined at once as the app defines them ahead of its first alert.
+import './alert';
 
 afterEach(() => {
   document.body.replaceChildren();

@@ -1,8 +1,10 @@
-import { css, html, LitElement, nothing, unsafeCSS } from 'lit';
-import { property, state } from 'lit/decorators.js';
-import { showText } from '../core/reply-text';
+import { css, html, LitElement } from 'lit';
+import { state } from 'lit/decorators.js';
+import type { AppAlert, AppToast } from './alert';
 import { defineElement } from './define';
-import { dialogBoxStyles, dialogButtonRule } from './dialog.styles';
+import { reportError } from './errors';
+
+export type { AppAlert, AppToast };
 
 export interface AlertInput {
   name: string;
@@ -79,96 +81,6 @@ export interface Overlays {
   dismissTopAlert(): boolean;
 }
 
-export class AppAlert extends LitElement {
-  static override styles = [
-    dialogBoxStyles,
-    css`
-      :host { z-index: 1000; }
-      h3 { margin: var(--space-1) 0 0; font-size: var(--text-m); font-weight: 400; color: var(--muted-text-color); }
-      .message { padding: 0 var(--space-4) var(--space-3); text-align: center; font-size: var(--text-m);
-        color: var(--grey-700); white-space: pre-line; }
-      .inputs { flex: none; padding: 0 var(--space-4) var(--space-3); display: grid; gap: var(--space-2); }
-      input { font: inherit; padding: var(--space-2); border: 1px solid var(--grey-500); border-radius: var(--radius-s); }
-      input:focus-visible { outline: var(--focus-ring); outline-offset: 0; }
-      button { ${dialogButtonRule} }
-      button + button { border-left: 1px solid var(--divider-color); }
-      button:focus-visible { outline: var(--focus-ring); outline-offset: -4px; }
-      button.cancel { font-weight: 400; }
-    `,
-  ];
-
-  @property({ attribute: false }) accessor options!: AlertOptions;
-  @property({ attribute: false }) accessor onChoose!: (button: AlertButton | undefined) => void;
-
-  values(): Record<string, string> {
-    const values: Record<string, string> = {};
-    for (const input of this.renderRoot.querySelectorAll('input')) values[input.name] = input.value;
-    return values;
-  }
-
-  override render() {
-    const { inputs = [], buttons } = this.options;
-    // Alert texts often come from a reply; one that is no text must not read "[object Object]".
-    const title = showText(this.options.title);
-    const subTitle = showText(this.options.subTitle);
-    const message = showText(this.options.message);
-    return html`<div class="box" role="alertdialog" aria-label=${title}>
-      <div class="texts">
-        <div class="head">
-          ${title ? html`<h2>${title}</h2>` : nothing} ${subTitle ? html`<h3>${subTitle}</h3>` : nothing}
-        </div>
-        ${message ? html`<div class="message">${message}</div>` : nothing}
-      </div>
-      ${
-        inputs.length
-          ? html`<div class="inputs">
-            ${inputs.map(
-              (input) =>
-                html`<input name=${input.name} type=${input.type ?? 'text'}
-                  inputmode=${input.inputmode ?? 'text'} placeholder=${input.placeholder ?? ''}
-                  .value=${input.value ?? ''} aria-label=${input.placeholder ?? input.name} />`,
-            )}
-          </div>`
-          : nothing
-      }
-      <div class="buttons">
-        ${buttons.map((b) => {
-          const button = typeof b === 'string' ? { text: b } : b;
-          return html`<button class=${button.role ?? ''} @click=${() => this.onChoose(button)}>${button.text}</button>`;
-        })}
-      </div>
-    </div>`;
-  }
-}
-
-/** How far a toast stands from the bottom: clear of a footer bar of buttons (about 72 px tall). */
-const TOAST_BOTTOM = 88;
-
-export class AppToast extends LitElement {
-  static override styles = css`
-    /* Centred by auto margins between two insets: a toast as wide as its text, up to the screen less
-       the insets (a left: 50% with a shift would cap it at half the screen). It stands above the
-       footer bar of buttons that many screens keep at the bottom. */
-    :host { position: fixed; left: var(--space-3); right: var(--space-3); bottom: ${unsafeCSS(TOAST_BOTTOM)}px;
-      margin: 0 auto; width: fit-content; max-width: 560px; box-sizing: border-box; z-index: 1100;
-      background: var(--toast-color); color: var(--grey-0); padding: var(--space-3) var(--space-4); border-radius: var(--radius-m);
-      font-size: var(--text-m); box-shadow: var(--shadow-dialog); display: flex; align-items: center;
-      gap: var(--space-3); }
-    .action { border: 0; background: none; color: var(--on-toast-action-color); font: inherit; font-weight: 600;
-      padding: var(--space-1) 0; min-height: var(--target-small); cursor: pointer; white-space: nowrap; }
-  `;
-  @property() accessor message = '';
-  @property({ attribute: false }) accessor action: ToastAction | undefined;
-  onAction: () => void = () => {};
-  override render() {
-    return html`<div role="status">${this.message}</div>${
-      this.action
-        ? html`<button type="button" class="action" @click=${() => this.onAction()}>${this.action.text}</button>`
-        : nothing
-    }`;
-  }
-}
-
 export class AppLoading extends LitElement {
   static override styles = css`
     :host { position: fixed; inset: 0; z-index: 1050; display: flex; align-items: center; justify-content: center;
@@ -185,6 +97,24 @@ export class AppLoading extends LitElement {
       <div class="spinner"></div><span>${this.text}</span>
     </div>`;
   }
+}
+
+/** How far a toast stands from the bottom: clear of a footer bar of buttons (about 72 px tall). */
+export const TOAST_BOTTOM = 88;
+
+let elements: Promise<unknown> | undefined;
+
+/**
+ * Defines the alert and toast elements, fetched apart from the rest: the start's first screens
+ * draw neither. An alert or toast opened before they are in is drawn once they are.
+ */
+function defineElements(): Promise<unknown> {
+  elements ??= import('./alert').catch((error: unknown) => {
+    // The next alert or toast tries again.
+    elements = undefined;
+    reportError(error, 'The alert and toast elements could not be loaded');
+  });
+  return elements;
 }
 
 interface OpenAlert {
@@ -222,8 +152,14 @@ export class DomOverlays implements Overlays {
     this.#screens = screens;
   }
 
+  /** Fetches the alert and toast elements ahead of the first alert or toast. */
+  prefetch(): Promise<unknown> {
+    return defineElements();
+  }
+
   alert(options: AlertOptions): AlertHandle {
-    const element = new AppAlert();
+    void defineElements();
+    const element = document.createElement('app-alert') as AppAlert;
     let resolve!: (result: AlertResult) => void;
     const closed = new Promise<AlertResult>((r) => {
       resolve = r;
@@ -234,7 +170,8 @@ export class DomOverlays implements Overlays {
         const index = this.#alerts.indexOf(entry);
         if (index < 0) return;
         this.#alerts.splice(index, 1);
-        const values = element.isConnected ? element.values() : {};
+        // Until its element is defined, an alert has drawn no inputs.
+        const values = element.isConnected && typeof element.values === 'function' ? element.values() : {};
         element.remove();
         resolve({ button: button?.text, values });
       },
@@ -245,7 +182,8 @@ export class DomOverlays implements Overlays {
     }
     element.options = options;
     element.onChoose = (button) => {
-      if (button?.handler && button.handler(element.values()) === false) return;
+      const values = typeof element.values === 'function' ? element.values() : {};
+      if (button?.handler && button.handler(values) === false) return;
       entry.close(button);
     };
     if (options.backdropDismiss !== false) {
@@ -297,7 +235,8 @@ export class DomOverlays implements Overlays {
   }
 
   toast(message: string, duration = 3000, action?: ToastAction): ToastHandle {
-    const element = new AppToast();
+    void defineElements();
+    const element = document.createElement('app-toast') as AppToast;
     element.message = message;
     element.action = action;
     let resolve!: (tapped: boolean) => void;
@@ -336,6 +275,4 @@ export class DomOverlays implements Overlays {
   }
 }
 
-defineElement('app-alert', AppAlert);
-defineElement('app-toast', AppToast);
 defineElement('app-loading', AppLoading);

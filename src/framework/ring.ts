@@ -3,6 +3,8 @@
  * The class names match what the screens' styles target.
  */
 
+import { ringLoaded } from './ring-loader';
+
 export interface RingOptions {
   value: number;
   radius: number;
@@ -75,3 +77,5 @@ export function drawRing(host: HTMLElement, options: RingOptions): void {
     arc.setAttribute('stroke-dashoffset', finalOffset);
   }
 }
+
+ringLoaded(drawRing);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Overlays } from '../framework/overlays';
 import { createGlobalVariable, GlobalVariable } from './global-variable';
+// The ring's drawing routine, in as the app has it once its first ring is drawn.
+import '../framework/ring';
 
 function newOverlays() {
   return { alert: vi.fn(), toast: vi.fn(), loading: vi.fn() } as unknown as Overlays & {

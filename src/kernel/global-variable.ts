@@ -2,7 +2,7 @@ import { buildSettings } from '../core/build-settings';
 import type { AsSent } from '../core/compare';
 import { CONFIG } from '../core/config';
 import type { Overlays } from '../framework/overlays';
-import { drawRing } from '../framework/ring';
+import { drawRingSoon } from '../framework/ring-loader';
 import type { BannerSlide, CartLine, Notice, TimingTable, WelcomeRecord } from '../providers/replies';
 import type { ServerSession } from '../providers/session';
 
@@ -201,7 +201,7 @@ export class GlobalVariable implements ServerSession {
    */
   circle_graph(value: number, id: string, radius: number, width: number, color: string): void {
     const host = findElementById(id);
-    if (host) drawRing(host, { value, radius, width, color });
+    if (host) drawRingSoon(host, { value, radius, width, color });
   }
 }
 

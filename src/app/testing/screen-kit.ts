@@ -21,6 +21,11 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { type HttpClient, ServerProvider } from '../../providers/server';
 import { CoreScreens, PageRegistry } from '../page-registry';
 import { createScreenResolver } from '../screen-loader';
+// The alert and toast elements, the modal layer and the progress ring, loaded here at once rather
+// than at their first use.
+import '../../framework/alert';
+import '../../framework/modal-layer';
+import '../../framework/ring';
 
 // A screen's first opening transforms its module; on a busy machine that takes more than the
 // default second of vi.waitFor.

@@ -5,15 +5,13 @@ import { isLooseTrue, isTextTrue, isTruthy, looseEquals } from '../../core/compa
 import { showText } from '../../core/reply-text';
 import { AppPage } from '../../kernel/app-page';
 import { openExternalLink } from '../../kernel/links';
-import { readDiscount, readUser, removeOrderAddress, removeScheduledTime } from '../../kernel/records';
+import { readDiscount, readUser, removeOrderAddress, removeScheduledTime } from '../../kernel/start-records';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../ordering/business-settings-loader';
 import type { BannerSlide } from '../../providers/replies';
 import '../../framework/header';
 import '../../framework/icon';
-import type { RefreshEventDetail } from '../../framework/refresher';
-import '../../framework/refresher';
-import '../../framework/slides';
 import { cartpage } from '../../cart/open-cart';
+import type { RefreshEventDetail } from '../../framework/refresher';
 import { startOrdering } from '../../ordering/order-start';
 import type { BannerReply } from '../../providers/replies';
 import { badgeStyles } from '../../ui/badge.styles';
@@ -87,6 +85,7 @@ export class HomePage extends AppPage {
   @state() accessor udid: string | undefined;
   discountText: unknown;
   Flag: unknown;
+  #lazyParts?: Promise<unknown>;
 
   override onCreate(): void {
     if (!isTruthy(this.globals.guess_login)) this.reward_notification();
@@ -160,6 +159,7 @@ export class HomePage extends AppPage {
   loadBanner(): void {
     this.server.LoadBannersOnHomePage().then(
       (reply) => {
+        this.#fetchLazyParts();
         if (!reply || typeof reply !== 'object') {
           this.log.warn('Banner reply is not a record', reply);
           return;
@@ -183,8 +183,26 @@ export class HomePage extends AppPage {
         g.cash_discount_value = reply.cash_discount_value;
         if (needsUpdatePrompt(reply.is_latest_build)) this.presentModal('MobileUpdatePage');
       },
-      (error) => this.log.info('Banners could not be loaded', error),
+      (error) => {
+        this.#fetchLazyParts();
+        this.log.info('Banners could not be loaded', error);
+      },
     );
+  }
+
+  /**
+   * The banner's slides and the pull-to-refresh: fetched with the banner reply, which the slides
+   * draw, rather than with the screen, so the start's first load carries neither. Until then the
+   * content sits in the refresher's place as it is.
+   */
+  #fetchLazyParts(): void {
+    this.#lazyParts ??= Promise.all([
+      import('../../framework/slides'),
+      import('../../framework/refresher'),
+    ]).catch((error: unknown) => {
+      this.#lazyParts = undefined;
+      this.log.warn('The banner slides and the refresher could not be loaded', error);
+    });
   }
 
   getPoints(): void {

@@ -71,13 +71,22 @@ export function generateRecordKey(): Promise<CryptoKey> {
 const SECURE_DB = 'app-secure';
 const KEY_NAME = 'records';
 
+const secureDatabase = () => openDatabase(SECURE_DB, ['records', 'keys']);
+
+/**
+ * Whether a record is kept under `key`, looked up without its key or any decryption: quick enough
+ * for a guess ahead of the real read (which opens the same database).
+ */
+export async function hasSecureRecord(key: string): Promise<boolean> {
+  return (await new IdbTable(secureDatabase, 'records').get(key)) !== undefined;
+}
+
 /**
  * The secure store of the browser: sealed records and their key side by side in IndexedDB. The key is
  * stored as a non-extractable CryptoKey, so no script (nor a dump of the storage) can read its bytes.
  */
 export function createBrowserSecureStore(): SecureRecordStore {
-  const database = () => openDatabase(SECURE_DB, ['records', 'keys']);
-  const keys = new IdbTable(database, 'keys');
+  const keys = new IdbTable(secureDatabase, 'keys');
   const loadKey = async (): Promise<CryptoKey> => {
     const stored = (await keys.get(KEY_NAME)) as CryptoKey | undefined;
     if (stored) return stored;
@@ -86,5 +95,5 @@ export function createBrowserSecureStore(): SecureRecordStore {
     if (await keys.add(KEY_NAME, fresh)) return fresh;
     return (await keys.get(KEY_NAME)) as CryptoKey;
   };
-  return new SecureRecordStore(new IdbTable(database, 'records'), loadKey);
+  return new SecureRecordStore(new IdbTable(secureDatabase, 'records'), loadKey);
 }
