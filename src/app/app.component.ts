@@ -268,7 +268,7 @@ export class MyApp extends LitElement {
   }
 
   openOrder(): void {
-    void this.#nav.push(startOrdering(this.#globals));
+    void this.#nav.push(startOrdering(this.services));
   }
 
   bookingPage(): void {

@@ -3,12 +3,7 @@ import { buildSettings } from '../core/build-settings';
 import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
-import {
-  clearReservationContext,
-  createGlobalVariable,
-  type GlobalVariable,
-  type ObservedGlobals,
-} from '../kernel/global-variable';
+import { createGlobalVariable, type GlobalVariable, type ObservedGlobals } from '../kernel/global-variable';
 import { OrderContext } from '../kernel/order-context';
 import type { ScreenName } from '../kernel/screens';
 import type { AppServices } from '../kernel/services';
@@ -127,7 +122,8 @@ export class AppModule {
       : createBrowserPlatform(framework.overlays, logger);
     // The cart and the order settings a reload interrupted are back before any screen reads them.
     const tenant = new TenantSettings(globals);
-    const cart = cartKeptInTab(observed, tenant, platform.tab, logger);
+    const order = new OrderContext(globals, tenant);
+    const cart = cartKeptInTab(observed, { order, tenant }, platform.tab, logger);
     Object.assign(services, {
       globals,
       server: options.server
@@ -139,12 +135,12 @@ export class AppModule {
       log: logger,
       cart,
       tenant,
-      order: new OrderContext(globals),
+      order,
       session: new Session(globals, {
         cart,
         platform,
         log: logger,
-        endReservation: () => clearReservationContext(globals),
+        endReservation: () => order.endReservation(),
       }),
     } satisfies AppServices);
     this.services = services;

@@ -19,7 +19,7 @@ describe('claiming the cart for a business', () => {
     { name: 'an empty cart of another business', owner: '9', lines: [] },
   ])('$name takes the line without asking', async ({ owner, lines }) => {
     const k = kit(owner, lines);
-    await expect(claimCartFor(k.globals, k.services.cart, k.services.ui, 7)).resolves.toBe(true);
+    await expect(claimCartFor(k.services, 7)).resolves.toBe(true);
     expect(k.alerts()).toEqual([]);
     expect([k.globals.BusinessID, k.globals.Product.length]).toEqual([7, lines.length]);
   });
@@ -31,7 +31,7 @@ describe('claiming the cart for a business', () => {
     'another business: "%s" answers %j and leaves %d lines of business %j',
     async (tap, goesOn, left, owner) => {
       const k = kit('9', [line]);
-      const claimed = claimCartFor(k.globals, k.services.cart, k.services.ui, 7);
+      const claimed = claimCartFor(k.services, 7);
       await Promise.resolve();
       expect(k.alerts()[0]).toMatchObject({
         title: 'Are you sure you want to switch Restaurant?',

@@ -1,6 +1,5 @@
 import { sameId } from '../core/compare';
-import type { Overlays } from '../framework/overlays';
-import type { CartStore } from '../kernel/cart-store';
+import type { AppServices } from '../kernel/services';
 import type { SharedState } from '../kernel/shared-state';
 
 const SWITCH_TITLE = 'Are you sure you want to switch Restaurant?';
@@ -23,9 +22,7 @@ export function cartHoldsOtherBusiness(globals: SharedState, businessId: unknown
  * on.
  */
 export async function claimCartFor(
-  globals: SharedState,
-  cart: CartStore,
-  ui: Overlays,
+  { globals, cart, order, ui }: Pick<AppServices, 'globals' | 'cart' | 'order' | 'ui'>,
   businessId: string | number,
 ): Promise<boolean> {
   if (cartHoldsOtherBusiness(globals, businessId)) {
@@ -37,6 +34,6 @@ export async function claimCartFor(
     if (button !== 'Okay') return false;
     cart.clear();
   }
-  globals.BusinessID = businessId;
+  order.setCartBusiness(businessId);
   return true;
 }

@@ -3,6 +3,7 @@ import type { Logger } from '../core/logger';
 import type { Overlays } from '../framework/overlays';
 import { CartStore } from '../kernel/cart-store';
 import { createGlobalVariable, type GlobalVariable } from '../kernel/global-variable';
+import { OrderContext } from '../kernel/order-context';
 import { TENANT_LOAD_FIELDS } from '../kernel/place-settings';
 import { TenantSettings } from '../kernel/tenant-settings';
 import { choosePlace } from '../ordering/branch-switch';
@@ -98,16 +99,27 @@ function keeper(stored?: string) {
   const store = new FakeTabStore();
   if (stored !== undefined) store.data.set(TAB_ORDER_KEY, stored);
   const log: Logger = { info: vi.fn(), warn: vi.fn(), error: vi.fn() };
-  const keep = new TabOrderKeeper(globals, new TenantSettings(globals), store, log);
+  const tenant = new TenantSettings(globals);
+  const keep = new TabOrderKeeper(globals, tenant, store, log);
+  const order = new OrderContext(globals, tenant);
   const cart = new CartStore(globals, touch, {
     ended: () => keep.forget(),
     settingsLoaded: () => keep.restoreBusiness(),
     resumed: () => keep.resumed,
   });
   subscribe(() => keep.save());
-  keep.restore(cart);
+  keep.restore(cart, order);
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { globals, store, log, cart, settled, kept: () => readTabOrder(store.get(TAB_ORDER_KEY)) };
+  return {
+    globals,
+    tenant,
+    order,
+    store,
+    log,
+    cart,
+    settled,
+    kept: () => readTabOrder(store.get(TAB_ORDER_KEY)),
+  };
 }
 
 describe('keeping the copy in this tab', () => {
@@ -225,7 +237,7 @@ describe('the business settings of the kept order', () => {
   it("are kept with a branch's cart and go back over the tenant's that the start loads", async () => {
     const before = keeper();
     new TenantSettings(before.globals).apply(tenant, TENANT_LOAD_FIELDS);
-    choosePlace({ globals: before.globals, tenant: new TenantSettings(before.globals) }, midtownPlace);
+    choosePlace(before, midtownPlace);
     before.cart.add(tea);
     await before.settled();
 

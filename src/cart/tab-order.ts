@@ -8,6 +8,7 @@ import { sameId } from '../core/compare';
 import type { Logger } from '../core/logger';
 import { CartStore } from '../kernel/cart-store';
 import type { GlobalVariable, ObservedGlobals } from '../kernel/global-variable';
+import type { OrderContext, OrderField } from '../kernel/order-context';
 import { BRANCH_SWITCH_FIELDS, type Conversion, PLACE_FIELD_TABLE } from '../kernel/place-settings';
 import type { SharedState } from '../kernel/shared-state';
 import type { TenantSettings } from '../kernel/tenant-settings';
@@ -39,7 +40,7 @@ const KEPT_FIELDS = {
   model_flag: 'flag',
   type: 'text',
   reservation_id: 'sent',
-} as const satisfies Partial<Record<keyof GlobalVariable, Kind>>;
+} as const satisfies Partial<Record<OrderField, Kind>>;
 
 type KeptField = keyof typeof KEPT_FIELDS;
 
@@ -199,7 +200,7 @@ export class TabOrderKeeper {
   }
 
   /** Puts back the cart and the order settings this tab kept; a copy that cannot be read is dropped. */
-  restore(cart: CartStore): void {
+  restore(cart: CartStore, context: OrderContext): void {
     let text: string | null = null;
     try {
       text = this.#store.get(TAB_ORDER_KEY);
@@ -209,7 +210,7 @@ export class TabOrderKeeper {
     const order = readTabOrder(text);
     if (order) {
       const { lines, business, ...fields } = order;
-      Object.assign(this.#globals, fields);
+      context.restore(fields);
       // Every field of the kept business goes back, an absent one as no value.
       if (business) this.#tenant.restore(business, BRANCH_SWITCH_FIELDS);
       this.#business = business;
@@ -277,7 +278,7 @@ export class TabOrderKeeper {
  */
 export function cartKeptInTab(
   observed: ObservedGlobals,
-  tenant: TenantSettings,
+  { order, tenant }: { order: OrderContext; tenant: TenantSettings },
   store: TabStore,
   log: Logger,
 ): CartStore {
@@ -287,7 +288,7 @@ export function cartKeptInTab(
     settingsLoaded: () => keeper.restoreBusiness(),
     resumed: () => keeper.resumed,
   });
-  keeper.restore(cart);
+  keeper.restore(cart, order);
   observed.subscribe(() => keeper.save());
   return cart;
 }

@@ -15,7 +15,8 @@ type Listener = () => void;
  * the order is billed with are kept, for a reload of the tab (`cartKeptInTab`). Writes are observed (see
  * {@link createGlobalVariable}) so that the screens on show redraw when a reply changes a field
  * they show. The cart `Product` is changed through `CartStore` (`services.cart`), which announces
- * its in-place changes.
+ * its in-place changes, and the order under way (`ORDER_FIELDS`) through `OrderContext`
+ * (`services.order`).
  */
 export class GlobalVariable implements ServerSession {
   // Tenant and build.
@@ -203,15 +204,6 @@ export class GlobalVariable implements ServerSession {
     const host = findElementById(id);
     if (host) drawRingSoon(host, { value, radius, width, color });
   }
-}
-
-/**
- * Ends ordering on a table reservation: after its order is placed, when the customer orders
- * elsewhere, and at logout, so no later order is filed under the reservation.
- */
-export function clearReservationContext(globals: Pick<GlobalVariable, 'type' | 'reservation_id'>): void {
-  globals.type = undefined;
-  globals.reservation_id = undefined;
 }
 
 /** Finds an element by id in the document and inside the screens' shadow roots. */

@@ -12,6 +12,8 @@ export const slices = {
   cart: (_globals, { cart }) => ({ lines: cart.lines, version: cart.version }),
   /** The selected business's settings, as `TenantSettings` writes them. */
   tenant: (_globals, { tenant }) => tenant.current,
+  /** The order under way: its business, type, time, address and reservation, as `OrderContext` writes them. */
+  order: (_globals, { order }) => order.current,
   /** Who is signed in and what registration hands on, as `Session` writes them. */
   session: (_globals, { session }) => session.current,
   /** Who the customer is. */

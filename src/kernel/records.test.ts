@@ -4,12 +4,18 @@ import {
   readAddress,
   readDiscount,
   readMobileFlag,
+  readOrderAddress,
   readReviewed,
+  readScheduledTime,
   readWalletLock,
+  removeOrderAddress,
+  removeScheduledTime,
   writeAddress,
   writeDiscount,
   writeMobileFlag,
+  writeOrderAddress,
   writeReviewed,
+  writeScheduledTime,
   writeWalletLock,
 } from './records';
 
@@ -45,6 +51,39 @@ describe('the stored phone discount', () => {
     await writeMobileFlag(platform, { MobileFlag: 1, MobileDiscount: 3 });
     await expect(readMobileFlag(platform)).resolves.toEqual({ MobileFlag: 1, MobileDiscount: 3 });
   });
+});
+
+describe('the stored order time and delivery address', () => {
+  it.each([
+    {
+      name: 'order time',
+      key: 'scheduled_time',
+      write: writeScheduledTime,
+      read: readScheduledTime,
+      remove: removeScheduledTime,
+      value: '2030-05-06 18:30',
+    },
+    {
+      name: 'delivery address',
+      key: 'GetAddress',
+      write: writeOrderAddress,
+      read: readOrderAddress,
+      remove: removeOrderAddress,
+      value: '1 Main St',
+    },
+  ])(
+    'the $name is the text under "$key", and null once removed',
+    async ({ key, write, read, remove, value }) => {
+      const platform = createFakePlatform();
+      await expect(read(platform)).resolves.toBeNull();
+      await write(platform, value);
+      await expect(platform.strings.get(key)).resolves.toBe(value);
+      await platform.strings.set(key, 'undefined');
+      await expect(read(platform)).resolves.toBe('undefined');
+      await remove(platform);
+      await expect(read(platform)).resolves.toBeNull();
+    },
+  );
 });
 
 /** A logger that keeps what it was told. */

@@ -14,12 +14,18 @@ export {
   type DiscountRecord,
   readBusiness,
   readDiscount,
+  readOrderAddress,
+  readScheduledTime,
   readUser,
   removeBusiness,
+  removeOrderAddress,
+  removeScheduledTime,
   removeUser,
   type UserRecord,
   writeBusiness,
   writeDiscount,
+  writeOrderAddress,
+  writeScheduledTime,
   writeUser,
 } from './start-records';
 

@@ -1,9 +1,10 @@
 import type { AsSent } from '../core/compare';
 import type { Logger } from '../core/logger';
-import type { Platform } from '../platform/types';
+import type { Platform, StringStore } from '../platform/types';
 
-// The records a start reads (the customer, the kiosk's business login, the sign-up discount), apart
-// from the rest of `records.ts`, which gives them out too: the start's load carries only these.
+// The records a start reads (the customer, the kiosk's business login, the sign-up discount, and the
+// order time and address the home screen forgets), apart from the rest of `records.ts`, which gives
+// them out too: the start's load carries only these.
 
 /** The signed-in customer (`user`, secure store). */
 export interface UserRecord {
@@ -78,4 +79,39 @@ export function writeBusiness(platform: Platform, record: BusinessRecord): Promi
 
 export function removeBusiness(platform: Platform): Promise<void> {
   return platform.secure.remove('business');
+}
+
+type WithStrings = { readonly strings: StringStore };
+
+/**
+ * The order time last stored (`scheduled_time`, string store): "now", the date text an hours check
+ * sent for conversion, or "undefined" or "" as the order settings and the scheduling modal leave it
+ * for an order for now; null when none is stored.
+ */
+export function readScheduledTime(platform: WithStrings): Promise<string | null> {
+  return platform.strings.get('scheduled_time');
+}
+
+export function writeScheduledTime(platform: WithStrings, time: string): Promise<void> {
+  return platform.strings.set('scheduled_time', time);
+}
+
+export function removeScheduledTime(platform: WithStrings): Promise<void> {
+  return platform.strings.remove('scheduled_time');
+}
+
+/**
+ * The delivery address the order settings saved with the order (`GetAddress`, string store), as
+ * its box held it; null when none. Not the older checkout's `address` record.
+ */
+export function readOrderAddress(platform: WithStrings): Promise<string | null> {
+  return platform.strings.get('GetAddress');
+}
+
+export function writeOrderAddress(platform: WithStrings, address: string): Promise<void> {
+  return platform.strings.set('GetAddress', address);
+}
+
+export function removeOrderAddress(platform: WithStrings): Promise<void> {
+  return platform.strings.remove('GetAddress');
 }

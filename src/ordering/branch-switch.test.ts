@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Overlays } from '../framework/overlays';
 import { GlobalVariable } from '../kernel/global-variable';
+import { OrderContext } from '../kernel/order-context';
 import type { SharedState } from '../kernel/shared-state';
 import { TenantSettings } from '../kernel/tenant-settings';
 import { branchSwitchTarget, switchBranch, switchBranchToMenu } from './branch-switch';
@@ -13,10 +14,10 @@ const east = {
   branch_enabled: '0',
 };
 
-const owners = (globals: GlobalVariable) => ({
-  globals: globals as SharedState,
-  tenant: new TenantSettings(globals),
-});
+function owners(globals: GlobalVariable) {
+  const tenant = new TenantSettings(globals);
+  return { globals: globals as SharedState, tenant, order: new OrderContext(globals, tenant) };
+}
 
 describe('branchSwitchTarget', () => {
   it.each([

@@ -5,7 +5,7 @@
  */
 
 import { looseEquals } from '../core/compare';
-import { clearReservationContext, type GlobalVariable } from '../kernel/global-variable';
+import type { GlobalVariable } from '../kernel/global-variable';
 import { BRANCH_SWITCH_FIELDS } from '../kernel/place-settings';
 import type { BranchParams } from '../kernel/screens';
 import type { AppServices } from '../kernel/services';
@@ -21,8 +21,8 @@ export interface BranchListModes {
   pageFlag?: unknown;
 }
 
-/** The shared state a choice of place reads and the owner that takes the place's settings. */
-export type OrderingServices = Pick<AppServices, 'globals' | 'tenant'>;
+/** The shared state a choice of place reads, the owner that takes the place's settings, and the order it ends a reservation's ordering in. */
+export type OrderingServices = Pick<AppServices, 'globals' | 'tenant' | 'order'>;
 
 export type BranchSwitchTarget =
   { push: 'OffersPage' | 'BirthdayGiftsPage' | 'CategoryPage'; params: BranchParams } | { root: 'HomePage' };
@@ -57,8 +57,8 @@ export function branchSwitchTarget(
  * the deals directory and the reservation places (which sets a reservation of its own later) all
  * choose a place this one way.
  */
-export function choosePlace({ globals, tenant }: OrderingServices, chosen: place): void {
-  clearReservationContext(globals);
+export function choosePlace({ tenant, order }: OrderingServices, chosen: place): void {
+  order.endReservation();
   tenant.apply(chosen, BRANCH_SWITCH_FIELDS);
 }
 
@@ -82,6 +82,6 @@ export function switchBranchToMenu(
   pageFlag: unknown,
 ): { push: 'CategoryPage'; params: BranchParams } {
   choosePlace(services, chosen);
-  services.globals.type = 'order';
+  services.order.fileAsOrder();
   return { push: 'CategoryPage', params: branchParams(chosen, pageFlag) };
 }

@@ -139,14 +139,7 @@ export class OfferMenuController implements ReactiveController {
 
   /** The quick add, once the cart is this screen's business's (asking before another's goes). */
   async Cart(item: ReplyRecord, direction: QuickAddDirection, id: CartLine['uniqueId']): Promise<void> {
-    if (
-      await claimCartFor(
-        this.#host.globals,
-        this.#host.services.cart,
-        this.#host.ui,
-        this.business_id as string,
-      )
-    )
+    if (await claimCartFor(this.#host.services, this.business_id as string))
       this.AddtoCart(item, direction, id);
   }
 
@@ -183,7 +176,7 @@ export class OfferMenuController implements ReactiveController {
    */
   presentModal(): void {
     if (this.#host.globals.model_flag !== true) return;
-    this.#host.globals.model_flag = false;
+    this.#host.services.order.setSettingsPromptDue(false);
     this.presentModal1();
   }
 

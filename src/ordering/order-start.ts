@@ -5,10 +5,12 @@
  */
 
 import { looseEquals } from '../core/compare';
-import { clearReservationContext } from '../kernel/global-variable';
-import type { SharedState } from '../kernel/shared-state';
+import type { AppServices } from '../kernel/services';
 
-export function startOrdering(globals: SharedState): 'ResturantListPage' | 'CategoryPage' {
-  clearReservationContext(globals);
+export function startOrdering({
+  globals,
+  order,
+}: Pick<AppServices, 'globals' | 'order'>): 'ResturantListPage' | 'CategoryPage' {
+  order.endReservation();
   return looseEquals(globals.branch_enabled, 1) ? 'ResturantListPage' : 'CategoryPage';
 }

@@ -5,6 +5,8 @@
  */
 
 import { withLoading } from '../framework/loading';
+import type { OrderContext } from '../kernel/order-context';
+import { writeScheduledTime } from '../kernel/records';
 import type { AppServices } from '../kernel/services';
 import type { TimingTable } from '../providers/replies';
 import { CONNECTION_TOAST } from './business-settings-loader';
@@ -14,7 +16,10 @@ import { type OrderTimeContext, orderSlot, orderTypeTable, servesByTable } from 
 /** An asynchronous check's answer; undefined when the conversion failed or was refused (its message, if any, already shown). */
 export type TimingAnswer = 'open' | 'closed' | undefined;
 
-export type TimingServices = Pick<AppServices, 'globals' | 'server' | 'ui' | 'platform' | 'log'>;
+export type TimingServices = Pick<AppServices, 'globals' | 'server' | 'ui' | 'platform' | 'log'> & {
+  /** Where the conversion goes; the order settings hand a scratch one until their Save. */
+  readonly order: Pick<OrderContext, 'scheduleConverted'>;
+};
 
 export const NOT_SERVING_RESCHEDULE = 'Sorry, we are not serving at this time. Please reschedule it.';
 export const NOT_SERVING = 'Sorry, we are not serving at this time!';
@@ -28,7 +33,7 @@ async function convertAndStore(
   services: TimingServices,
   date: string,
 ): Promise<{ weekday: number | undefined; time: unknown } | undefined> {
-  const { globals, server, ui, platform, log } = services;
+  const { server, ui, platform, log, order } = services;
   let reply: Awaited<ReturnType<typeof server.date_convert>>;
   try {
     reply = await withLoading(ui, 'Loading...', () => server.date_convert(date));
@@ -40,10 +45,10 @@ async function convertAndStore(
   if (!conversionWorked(reply)) return undefined;
   const dayId =
     typeof reply.day_id === 'number' ? reply.day_id : Number.parseInt(String(reply.day_id ?? ''), 10);
-  globals.schedule_day_id = Number.isInteger(dayId) ? dayId : undefined;
-  const weekday = weekdayOfDayId(globals.schedule_day_id);
-  globals.schedule_converted_time = reply.time;
-  await platform.strings.set('scheduled_time', date).catch((error: unknown) => {
+  const day_id = Number.isInteger(dayId) ? dayId : undefined;
+  order.scheduleConverted({ day_id, time: reply.time });
+  const weekday = weekdayOfDayId(day_id);
+  await writeScheduledTime(platform, date).catch((error: unknown) => {
     log.warn('scheduled_time could not be stored', error);
   });
   return { weekday, time: reply.time };

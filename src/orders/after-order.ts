@@ -17,16 +17,20 @@
 
 import { resetPointsAvailed } from '../cart/credits';
 import { sameId } from '../core/compare';
-import { clearReservationContext } from '../kernel/global-variable';
 import { BRANCH_SWITCH_FIELDS, type PlaceField } from '../kernel/place-settings';
-import { writeDiscount } from '../kernel/records';
+import {
+  removeOrderAddress,
+  removeScheduledTime,
+  writeDiscount,
+  writeScheduledTime,
+} from '../kernel/records';
 import type { AppServices } from '../kernel/services';
 import type { place } from '../providers/replies';
 import { numeric } from './instructions';
 
 export type AfterOrderServices = Pick<
   AppServices,
-  'globals' | 'server' | 'platform' | 'cart' | 'log' | 'tenant' | 'session'
+  'globals' | 'server' | 'platform' | 'cart' | 'order' | 'log' | 'tenant' | 'session'
 >;
 
 /** The store credits the order used, as the cart handed them over. */
@@ -46,13 +50,11 @@ export type PlacedRoute = 'order' | 'reservation' | 'paypal';
  * `setArray`: the cart emptied in place and the order time back to now, in memory and in storage,
  * so the next order neither repeats these lines nor inherits this order's schedule.
  */
-export function setArray({ globals, platform, cart, log }: AfterOrderServices): void {
+export function setArray({ globals, platform, cart, order, log }: AfterOrderServices): void {
   cart.end();
-  globals.order_time = 'now';
-  globals.myDate = undefined;
-  platform.strings
-    .remove('scheduled_time')
-    .then(() => platform.strings.set('scheduled_time', 'now'))
+  order.backToNow();
+  removeScheduledTime(platform)
+    .then(() => writeScheduledTime(platform, 'now'))
     .catch((error) => log.error('The order time could not be reset', error));
   platform.records
     .set('Product', { array: globals.Product })
@@ -153,7 +155,7 @@ export function afterOrder(services: AfterOrderServices, credits: UsedCredits, r
   }
   if (route !== 'reservation' && businessDiscountApplies(globals)) userBusinessDiscountUpdate(services);
   // Whatever the route, no later order is filed under a reservation this order may have served.
-  clearReservationContext(globals);
+  services.order.endReservation();
   restoreTenant(services);
 }
 
@@ -161,12 +163,19 @@ export function afterOrder(services: AfterOrderServices, credits: UsedCredits, r
  * The kiosk's next customer starts afresh: nobody signed in, no cart, and nothing of the last
  * customer's order (points, discounts, order type, time, address or reservation) carried over.
  */
-export function clearKioskCustomer({ globals, cart, session, platform, log }: AfterOrderServices): void {
+export function clearKioskCustomer({
+  globals,
+  cart,
+  order,
+  session,
+  platform,
+  log,
+}: AfterOrderServices): void {
   session.forgetCustomer();
   // A kiosk never opens the home screen, which is where a phone forgets the last delivery address.
-  platform.strings
-    .remove('GetAddress')
-    .catch((error) => log.error('The last delivery address could not be removed', error));
+  removeOrderAddress(platform).catch((error) =>
+    log.error('The last delivery address could not be removed', error),
+  );
   cart.end();
   globals.cartflag = false;
   session.setGuest(false);
@@ -175,18 +184,7 @@ export function clearKioskCustomer({ globals, cart, session, platform, log }: Af
   globals.MobileDiscountFlag = undefined;
   globals.BusinessDiscountFlag = false;
   globals.PerkoraDiscountFlag = false;
-  globals.OrderType = undefined;
-  globals.order_time = 'now';
-  globals.myDate = undefined;
-  globals.schedule_day_id = undefined;
-  globals.schedule_converted_time = undefined;
-  globals.address = undefined;
-  globals.lat = undefined;
-  globals.long = undefined;
-  globals.inradius = undefined;
-  globals.locationSelected = false;
   globals.TipAdded = false;
-  // The next customer's first menu asks for the order settings again.
-  globals.model_flag = true;
-  clearReservationContext(globals);
+  // Nothing of the last order either; the next customer's first menu asks for the order settings again.
+  order.reset();
 }

@@ -11,9 +11,8 @@ import { centsToNumber, toCents } from '../core/money';
 import { showText } from '../core/reply-text';
 import { withLoading } from '../framework/loading';
 import type { Overlays } from '../framework/overlays';
-import type { CartStore } from '../kernel/cart-store';
+import type { AppServices } from '../kernel/services';
 import type { SharedState } from '../kernel/shared-state';
-import type { TenantSettings } from '../kernel/tenant-settings';
 import type { CartLine, MenuReply, ReplyRecord } from '../providers/replies';
 import type { ServerProvider } from '../providers/server';
 import { TIMED_OUT } from '../ui/messages';
@@ -141,7 +140,7 @@ export function reorderOptions(
 export interface ReorderServices {
   readonly globals: SharedState;
   readonly server: ServerProvider;
-  readonly services: { readonly cart: CartStore; readonly tenant: TenantSettings };
+  readonly services: Pick<AppServices, 'cart' | 'order' | 'ui' | 'globals' | 'tenant'>;
   readonly ui: Overlays;
   readonly log: Logger;
 }
@@ -206,7 +205,7 @@ export async function reorderLines(
   if (ready.includes(undefined)) ui.alert({ title: 'Error', subTitle: TIMED_OUT, buttons: ['OK'] });
   const complete = ready.filter((line): line is CartLine => line !== undefined);
   if (complete.length === 0) return false;
-  if (!(await claimCartFor(globals, cart, ui, businessId))) return false;
+  if (!(await claimCartFor(services.services, businessId))) return false;
   for (const line of complete) cart.add(line);
   return true;
 }
@@ -231,11 +230,10 @@ export async function reorderAsPlaced(services: ReorderServices, oldLines: unkno
   const lines = linesAsPlaced(oldLines);
   if (lines.length === 0) return false;
   const businessId = lines[0]?.restId;
-  const { globals, ui } = services;
   const { cart } = services.services;
   if (
     (typeof businessId === 'string' || typeof businessId === 'number') &&
-    !(await claimCartFor(globals, cart, ui, businessId))
+    !(await claimCartFor(services.services, businessId))
   )
     return false;
   cart.replace(lines);

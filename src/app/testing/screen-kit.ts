@@ -12,11 +12,7 @@ import { setErrorReporter } from '../../framework/errors';
 import { ScreenFramework } from '../../framework/framework';
 import type { AlertOptions, AppAlert, AppToast } from '../../framework/overlays';
 import { Page, type PageClass, type ScreenTarget } from '../../framework/page';
-import {
-  clearReservationContext,
-  createGlobalVariable,
-  type GlobalVariable,
-} from '../../kernel/global-variable';
+import { createGlobalVariable, type GlobalVariable } from '../../kernel/global-variable';
 import { OrderContext } from '../../kernel/order-context';
 import type { AppServices } from '../../kernel/services';
 import { Session } from '../../kernel/session';
@@ -150,7 +146,8 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
   const globals = Object.assign(observed.globals, options.globals ?? {});
   const platform: FakePlatform = createFakePlatform();
   const tenant = new TenantSettings(globals);
-  const cart = cartKeptInTab(observed, tenant, platform.tab, log);
+  const order = new OrderContext(globals, tenant);
+  const cart = cartKeptInTab(observed, { order, tenant }, platform.tab, log);
   Object.assign(services, {
     globals,
     server: new ServerProvider(globals, { http, log }),
@@ -160,12 +157,12 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     log,
     cart,
     tenant,
-    order: new OrderContext(globals),
+    order,
     session: new Session(globals, {
       cart,
       platform,
       log,
-      endReservation: () => clearReservationContext(globals),
+      endReservation: () => order.endReservation(),
     }),
   } satisfies AppServices);
   document.body.append(framework.nav);

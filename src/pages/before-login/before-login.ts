@@ -67,7 +67,7 @@ export class BeforeLoginPage extends AppPage {
   }
 
   #openOrdering() {
-    void this.nav.push(startOrdering(this.globals));
+    void this.nav.push(startOrdering(this.services));
   }
 
   guestlogin() {

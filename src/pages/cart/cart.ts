@@ -53,7 +53,7 @@ import { bindField } from '../../framework/field';
 import { FormController } from '../../framework/form';
 import { AppPage } from '../../kernel/app-page';
 import { GlobalsController, slices } from '../../kernel/globals-controller';
-import { readMobileFlag } from '../../kernel/records';
+import { readMobileFlag, readOrderAddress } from '../../kernel/records';
 import type { PaymentPageParams, ScreenName } from '../../kernel/screens';
 import '../../framework/dialog';
 import '../../framework/header';
@@ -101,7 +101,7 @@ export class CartPage extends AppPage {
   override onCreate(): void {
     // Points chosen on an earlier cart are not this order's.
     resetPointsAvailed(this.globals);
-    this.platform.strings.get('GetAddress').then(
+    readOrderAddress(this.platform).then(
       (address) => {
         this.Address = address ?? undefined;
       },
@@ -235,7 +235,7 @@ export class CartPage extends AppPage {
 
   RemoveItem(index: number): void {
     if (this.globals.Product.length === 1) {
-      this.globals.BusinessID = -1;
+      this.services.order.clearCartBusiness();
       this.globals.retail_items_discount = 0;
       this.services.cart.remove(index);
       void this.#backTo('CategoryPage');
@@ -517,7 +517,7 @@ export class CartPage extends AppPage {
       case 'kiosk':
         return this.coas_type();
       case 'hours':
-        this.Address = (await this.platform.strings.get('GetAddress').catch(() => null)) ?? undefined;
+        this.Address = (await readOrderAddress(this.platform).catch(() => null)) ?? undefined;
         if (!this.checkTiming(g[step.table])) return;
         if (step.next === 'pay') this.#pay(orderParams(this.#handOver()));
         else return this.address_();

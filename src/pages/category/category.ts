@@ -9,6 +9,7 @@ import { type AsSent, isTruthy, looseEquals, sameId } from '../../core/compare';
 import { AppPage } from '../../kernel/app-page';
 import { GlobalsController, slices } from '../../kernel/globals-controller';
 import { MENU_LIST_FIELDS } from '../../kernel/place-settings';
+import { readScheduledTime } from '../../kernel/records';
 import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import { clockSlot } from '../../ordering/hours';
 import type { CartLine, MenuReply } from '../../providers/replies';
@@ -86,7 +87,7 @@ export class CategoryPage extends AppPage {
   override onCreate(): void {
     const g = this.globals;
     if (!g.caos_flag) void this.presentModal(0);
-    else g.OrderType = 'pickup';
+    else this.services.order.chooseOrderType('pickup');
     this.business_id = g.bussinessId;
     if (!g.caos_flag) this.getLocation();
     this.Categories();
@@ -112,7 +113,7 @@ export class CategoryPage extends AppPage {
       return;
     }
     if (!g.model_flag) return;
-    g.model_flag = false;
+    this.services.order.setSettingsPromptDue(false);
     // Only Save stores settings: a Cancel or the back action leaves whatever an earlier run stored.
     const { role } = await this.present('ModalPage');
     const scheduled = await this.#storedOrderTime();
@@ -120,7 +121,7 @@ export class CategoryPage extends AppPage {
       role !== 'confirm' ||
       !orderSettingsComplete({ scheduled, OrderType: g.OrderType, inradius: g.inradius, address: g.address })
     ) {
-      g.model_flag = true;
+      this.services.order.setSettingsPromptDue(true);
       await this.nav.popToRoot();
       return;
     }
@@ -217,7 +218,7 @@ export class CategoryPage extends AppPage {
   }
 
   #storedOrderTime(): Promise<string | null> {
-    return this.platform.strings.get('scheduled_time').catch((error: unknown) => {
+    return readScheduledTime(this.platform).catch((error: unknown) => {
       this.log.info('No stored order time', error);
       return null;
     });
@@ -291,7 +292,7 @@ export class CategoryPage extends AppPage {
 
   /** The quick add of `item`, after the cart has been made this business's (asking before it empties another's). */
   async Cart(item: MenuItemView, direction: QuickAddDirection, id: CartLine['uniqueId']): Promise<void> {
-    const claimed = await claimCartFor(this.globals, this.services.cart, this.ui, this.business_id as string);
+    const claimed = await claimCartFor(this.services, this.business_id as string);
     if (claimed) this.AddtoCart(item, direction, id);
   }
 

@@ -6,7 +6,7 @@ import { showText } from '../../core/reply-text';
 import { checkStyles, primaryLook, secondaryLook } from '../../framework/controls.styles';
 import { AppPage } from '../../kernel/app-page';
 import type { CheckoutProcessParams } from '../../kernel/params-history';
-import { readAddress, readReviewed, writeReviewed } from '../../kernel/records';
+import { readAddress, readReviewed, readScheduledTime, writeReviewed } from '../../kernel/records';
 import type { PaymentPageParams } from '../../kernel/screens';
 import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import '../../framework/header';
@@ -165,9 +165,9 @@ export class CheckoutProcessPage extends AppPage {
   }
 
   async #toPayment(amount: number, withAddress: boolean): Promise<void> {
-    const scheduled = await this.platform.strings
-      .get('scheduled_time')
-      .catch((error: unknown) => this.log.info('No stored order time', error));
+    const scheduled = await readScheduledTime(this.platform).catch((error: unknown) =>
+      this.log.info('No stored order time', error),
+    );
     const handOver = {
       ...(withAddress ? { Address: this.Address } : {}),
       Date: typeof scheduled === 'string' && scheduled !== 'undefined' ? scheduled : undefined,

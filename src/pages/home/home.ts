@@ -5,7 +5,7 @@ import { isLooseTrue, isTextTrue, isTruthy, looseEquals } from '../../core/compa
 import { showText } from '../../core/reply-text';
 import { AppPage } from '../../kernel/app-page';
 import { openExternalLink } from '../../kernel/links';
-import { readDiscount, readUser } from '../../kernel/start-records';
+import { readDiscount, readUser, removeOrderAddress, removeScheduledTime } from '../../kernel/start-records';
 import { CONNECTION_TOAST, loadBusinessSettings } from '../../ordering/business-settings-loader';
 import type { BannerSlide } from '../../providers/replies';
 import '../../framework/header';
@@ -96,9 +96,12 @@ export class HomePage extends AppPage {
     // The delivery address and order time of an earlier order must not carry over to a new one;
     // an order the tab brought back across a reload is still this one, and pays with them.
     if (!this.services.cart.resumed) {
-      for (const key of ['GetAddress', 'scheduled_time']) {
-        this.platform.strings.remove(key).catch((error) => this.log.error(`Could not remove ${key}`, error));
-      }
+      removeOrderAddress(this.platform).catch((error) =>
+        this.log.error('Could not remove GetAddress', error),
+      );
+      removeScheduledTime(this.platform).catch((error) =>
+        this.log.error('Could not remove scheduled_time', error),
+      );
     }
     this.list();
   }
@@ -306,7 +309,7 @@ export class HomePage extends AppPage {
   }
 
   orderNow(): void {
-    void this.nav.push(startOrdering(this.globals));
+    void this.nav.push(startOrdering(this.services));
   }
 
   /** The "Services" tile; the name `services` is every screen's services record. */

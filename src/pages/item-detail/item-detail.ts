@@ -195,7 +195,7 @@ export class ItemDetailPage extends AppPage {
 
   /** An ordinary item: the cart becomes its business's (asking before replacing another's), the line, back. */
   async #addItem(item: ItemView): Promise<boolean> {
-    if (!(await claimCartFor(this.globals, this.services.cart, this.ui, this.businessId))) return false;
+    if (!(await claimCartFor(this.services, this.businessId))) return false;
     this.services.cart.add(this.#line(item));
     await this.nav.pop();
     return true;
@@ -211,7 +211,7 @@ export class ItemDetailPage extends AppPage {
     if (g.Product.some((line) => sameId(line.reward_id, rewardId))) {
       this.ui.toast('You have already add this reward in cart.', 3000);
     } else {
-      if (!cartHoldsOtherBusiness(g, this.businessId)) g.BusinessID = this.businessId;
+      if (!cartHoldsOtherBusiness(g, this.businessId)) this.services.order.setCartBusiness(this.businessId);
       this.services.cart.add(this.#line(item));
       this.ui.toast('Reward added in your cart', 3000);
     }

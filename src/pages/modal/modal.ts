@@ -5,6 +5,8 @@ import { showText } from '../../core/reply-text';
 import { AppPage } from '../../kernel/app-page';
 import type { GlobalVariable } from '../../kernel/global-variable';
 import { GlobalsController } from '../../kernel/globals-controller';
+import type { ScheduleConversion } from '../../kernel/order-context';
+import { readScheduledTime, writeOrderAddress, writeScheduledTime } from '../../kernel/records';
 import type { PresentResult } from '../../kernel/screens';
 import '../../framework/field';
 import { bindField } from '../../framework/field';
@@ -59,7 +61,7 @@ interface HoursAnswer {
   answer: TimingAnswer;
   /** "now", or the date text the conversion was asked for. */
   scheduled: string;
-  conversion: { day_id: number | undefined; time: AsSent } | undefined;
+  conversion: ScheduleConversion | undefined;
 }
 
 /**
@@ -303,7 +305,7 @@ export class ModalPage extends AppPage {
     try {
       const [segmentvalue, scheduled_time] = await Promise.all([
         strings.get('segmentvalue'),
-        strings.get('scheduled_time'),
+        readScheduledTime(this.platform),
       ]);
       this.storedTime = storedOrderTime({ segmentvalue, scheduled_time }, this.globals);
     } catch (error) {
@@ -370,26 +372,29 @@ export class ModalPage extends AppPage {
 
   /**
    * The opening-hours check (the order settings' form of it) on the order time being edited. It
-   * would store the conversion and "scheduled_time" as it goes; here those writes land in a scratch
-   * copy, so a Save refused later leaves the settings an earlier Save stored.
+   * would store the conversion and "scheduled_time" as it goes; here those land in scratch values,
+   * so a Save refused later leaves the settings an earlier Save stored.
    */
   async checkTimingLater(table: TimingTable | undefined, values: OrderSettingsValues): Promise<HoursAnswer> {
     const g = this.globals;
-    const scratch: Partial<GlobalVariable> = {
+    const edited: Partial<GlobalVariable> = {
       order_time: values.order_time,
       myDate: values.order_time === 'schedule' ? scheduleText(values.date, values.time) : g.myDate,
     };
+    // The check reads the order time from the shared state: it sees the one being edited.
     const globals = new Proxy(g, {
       get: (target, key) => {
-        if (key in scratch) return scratch[key as keyof GlobalVariable];
+        if (key in edited) return edited[key as keyof GlobalVariable];
         const value: unknown = Reflect.get(target, key, target);
         return typeof value === 'function' ? value.bind(target) : value;
       },
-      set: (_target, key, value) => {
-        (scratch as Record<string | symbol, unknown>)[key] = value;
-        return true;
-      },
     });
+    let conversion: ScheduleConversion | undefined;
+    const order = {
+      scheduleConverted: (converted: ScheduleConversion) => {
+        conversion = converted;
+      },
+    };
     let scheduled = 'now';
     const stored = this.platform.strings;
     const strings: StringStore = {
@@ -400,38 +405,36 @@ export class ModalPage extends AppPage {
       },
     };
     const answer = await orderSettingsCheckTimingLater(
-      { globals, server: this.server, ui: this.ui, log: this.log, platform: { ...this.platform, strings } },
+      {
+        globals,
+        order,
+        server: this.server,
+        ui: this.ui,
+        log: this.log,
+        platform: { ...this.platform, strings },
+      },
       table,
     );
-    return {
-      answer,
-      scheduled,
-      conversion:
-        'schedule_day_id' in scratch
-          ? { day_id: scratch.schedule_day_id, time: scratch.schedule_converted_time }
-          : undefined,
-    };
+    return { answer, scheduled, conversion };
   }
 
   async #commit(values: OrderSettingsValues, hours: HoursAnswer): Promise<void> {
-    const g = this.globals;
     const { found } = this;
-    g.OrderType = values.OrderType || undefined;
-    g.order_time = values.order_time;
-    if (values.order_time === 'schedule') g.myDate = scheduleText(values.date, values.time);
-    g.address = values.address;
-    g.lat = found.lat;
-    g.long = found.long;
-    g.inradius = found.inradius;
-    g.locationSelected = found.locationSelected;
-    if (found.zone) this.services.tenant.applyDeliveryZone(found.zone);
-    if (hours.conversion) {
-      g.schedule_day_id = hours.conversion.day_id;
-      g.schedule_converted_time = hours.conversion.time;
-    }
+    this.services.order.commitSettings({
+      OrderType: values.OrderType || undefined,
+      order_time: values.order_time,
+      myDate: values.order_time === 'schedule' ? scheduleText(values.date, values.time) : undefined,
+      address: values.address,
+      lat: found.lat,
+      long: found.long,
+      inradius: found.inradius,
+      locationSelected: found.locationSelected,
+      zone: found.zone,
+      conversion: hours.conversion,
+    });
     await Promise.all([
-      this.platform.strings.set('scheduled_time', hours.scheduled),
-      this.platform.strings.set('GetAddress', values.address),
+      writeScheduledTime(this.platform, hours.scheduled),
+      writeOrderAddress(this.platform, values.address),
     ]);
   }
 

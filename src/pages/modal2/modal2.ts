@@ -3,6 +3,7 @@ import { state } from 'lit/decorators.js';
 import { showText } from '../../core/reply-text';
 import { dayKey } from '../../framework/calendar';
 import { AppPage } from '../../kernel/app-page';
+import { writeScheduledTime } from '../../kernel/records';
 import '../../framework/header';
 import '../../framework/icon';
 import '../../framework/segment';
@@ -97,7 +98,7 @@ export class Modal2Page extends AppPage {
 
   Asap(): void {
     this.#record('Asap');
-    if (this.type === 'delivery') this.#store('scheduled_time', '');
+    if (this.type === 'delivery') this.#stored('scheduled_time', writeScheduledTime(this.platform, ''));
     this.presentModal();
   }
 
@@ -150,13 +151,12 @@ export class Modal2Page extends AppPage {
 
   #record(tab: Tab): void {
     this.type = this.globals.OrderType;
-    this.#store('segmentvalue', tab);
+    this.#stored('segmentvalue', this.platform.strings.set('segmentvalue', tab));
   }
 
-  #store(key: string, value: string): void {
-    this.platform.strings
-      .set(key, value)
-      .catch((error: unknown) => this.log.warn(`${key} not stored`, error));
+  /** A choice the modal could not store is logged; the modal goes on as if it were stored. */
+  #stored(key: string, write: Promise<void>): void {
+    write.catch((error: unknown) => this.log.warn(`${key} not stored`, error));
   }
 
   #renderAsap() {

@@ -4,6 +4,7 @@ import { isTruthy, readDecimal } from '../../core/compare';
 import { formatMoney, toCents } from '../../core/money';
 import { registerIcons } from '../../framework/icon';
 import { AppPage } from '../../kernel/app-page';
+import { readOrderAddress, readScheduledTime } from '../../kernel/records';
 import type { PaymentPageParams } from '../../kernel/screens';
 import { CONNECTION_TOAST } from '../../ordering/business-settings-loader';
 import { afterOrder, resetPlatformDiscount } from '../../orders/after-order';
@@ -120,10 +121,9 @@ export class PaymentPage extends AppPage {
   }
 
   async #readStored(): Promise<void> {
-    const strings = this.platform.strings;
     const [address, time] = await Promise.all([
-      strings.get('GetAddress').catch(() => null),
-      strings.get('scheduled_time').catch(() => null),
+      readOrderAddress(this.platform).catch(() => null),
+      readScheduledTime(this.platform).catch(() => null),
     ]);
     this.Address = storedAddress(address);
     // Sent as stored, "undefined" included: only a missing key goes out as null.

@@ -147,8 +147,7 @@ export class ReservationCheckingPage extends AppPage {
       buttons: [{ text: 'No', role: 'cancel' }, 'Yes'],
     }).closed;
     if (button !== 'Yes') return;
-    this.globals.reservation_id = this.reservation_id;
-    this.globals.type = 'reservation';
+    this.services.order.fileUnderReservation(this.reservation_id);
     void this.nav.push('CategoryPage');
   }
 
