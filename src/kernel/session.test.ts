@@ -34,23 +34,27 @@ describe('signing in', () => {
 
 describe('the one logout', () => {
   it.each([
-    { name: 'the stored customer removed', fails: false },
-    { name: 'the stored customer not removable (logged)', fails: true },
-  ])('with $name: the cart ends in place, the identity and a reservation go, a guest', async ({ fails }) => {
-    const { globals, platform, log, cart, endReservation, session } = signedIn();
-    await platform.secure.set('user', { udid: 'u-7' });
-    if (fails) platform.secure.remove = () => Promise.reject(new Error('storage unavailable'));
-    const lines = globals.Product;
-    await session.signOut();
-    expect(globals.Product).toBe(lines);
-    expect([cart.lines.length, globals.cartflag, globals.guess_login]).toEqual([0, false, true]);
-    expect([globals.udid, globals.Email, globals.firstName, globals.lastName, globals.PhoneNo]).toEqual(
-      Array(5).fill(undefined),
-    );
-    expect(endReservation).toHaveBeenCalledTimes(1);
-    if (fails) expect(log.error).toHaveBeenCalledWith(expect.stringContaining('logout'), expect.any(Error));
-    else await expect(platform.secure.get('user')).rejects.toThrow();
-  });
+    { name: 'the stored customer removed', fails: false, asGuest: undefined, guest: true },
+    { name: 'the stored customer not removable (logged)', fails: true, asGuest: undefined, guest: true },
+    { name: 'the guest flag left as it is', fails: false, asGuest: false, guest: false },
+  ])(
+    'with $name: the cart ends in place, the identity and a reservation go',
+    async ({ fails, asGuest, guest }) => {
+      const { globals, platform, log, cart, endReservation, session } = signedIn();
+      await platform.secure.set('user', { udid: 'u-7' });
+      if (fails) platform.secure.remove = () => Promise.reject(new Error('storage unavailable'));
+      const lines = globals.Product;
+      expect(await session.signOut({ asGuest })).toBe(!fails);
+      expect(globals.Product).toBe(lines);
+      expect([cart.lines.length, globals.cartflag, globals.guess_login]).toEqual([0, false, guest]);
+      expect([globals.udid, globals.Email, globals.firstName, globals.lastName, globals.PhoneNo]).toEqual(
+        Array(5).fill(undefined),
+      );
+      expect(endReservation).toHaveBeenCalledTimes(1);
+      if (fails) expect(log.error).toHaveBeenCalledWith(expect.stringContaining('logout'), expect.any(Error));
+      else await expect(platform.secure.get('user')).rejects.toThrow();
+    },
+  );
 
   it('is announced on the session slice', async () => {
     const { session, subscribe } = signedIn();

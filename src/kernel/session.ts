@@ -92,21 +92,25 @@ export class Session {
 
   /**
    * The one logout: the stored customer goes, then the cart (for good), the customer's identity and
-   * any table reservation, and the customer is a guest. A stored record that cannot be removed does
-   * not keep the customer signed in on this device; the failure is logged. The caller then opens
-   * the sign-in screen.
+   * any table reservation, and the customer is a guest unless `asGuest` is false (the settings
+   * screen's logout leaves the guest flag as it is). A stored record that cannot be removed does not
+   * keep the customer signed in on this device; the failure is logged and the answer is false, so
+   * a caller that opens the sign-in screen only after a removal can tell.
    */
-  async signOut(): Promise<void> {
+  async signOut({ asGuest = true }: { asGuest?: boolean } = {}): Promise<boolean> {
     const { cart, platform, log } = this.#deps;
+    let removed = true;
     try {
       await removeUser(platform);
     } catch (error) {
+      removed = false;
       log.error('The stored customer could not be removed at logout', error);
     }
     cart.end();
     this.#globals.cartflag = false;
-    this.#globals.guess_login = true;
+    if (asGuest) this.#globals.guess_login = true;
     this.forgetCustomer();
     this.#deps.endReservation();
+    return removed;
   }
 }

@@ -332,5 +332,16 @@ describe('logout', () => {
     expect(await kit.platform.strings.get('firstname')).toBe('Ann');
     expect([kit.globals.Product, kit.platform.tab.data.size]).toEqual([[], 0]);
     expect([kit.globals.type, kit.globals.reservation_id]).toEqual([undefined, undefined]);
+    expect(kit.globals.guess_login).toBe(false);
+  });
+
+  it('stays on the settings when the stored customer cannot be removed, the cart still emptied', async () => {
+    const { kit, page } = await openSettings();
+    kit.services.cart.add({} as never);
+    kit.platform.secure.remove = () => Promise.reject(new Error('storage unavailable'));
+    await page.logout();
+    await settle();
+    expect(kit.stack()).toEqual(['SettingsPage']);
+    expect(kit.globals.Product).toEqual([]);
   });
 });

@@ -196,7 +196,8 @@ export class SettingsPage extends AppPage {
 
   /**
    * The settings' logout takes every stored record with it (the side menu's keeps all but the
-   * customer's), then signs out as the side menu does.
+   * customer's), then signs out as the side menu does, leaving the guest flag as it is; the
+   * sign-in screen opens once the stored customer is gone.
    */
   async logout() {
     try {
@@ -205,8 +206,7 @@ export class SettingsPage extends AppPage {
       this.log.error('The stored records could not all be removed', error);
     }
     this.lockWallet = false;
-    await this.services.session.signOut();
-    void this.rootNav.setRoot('LoginPage');
+    if (await this.services.session.signOut({ asGuest: false })) void this.rootNav.setRoot('LoginPage');
   }
 
   ShareViaFacebook(message?: string, image?: string, url?: string) {
