@@ -1,14 +1,10 @@
-import { cartKeptInTab } from '../cart/tab-order';
 import { buildSettings } from '../core/build-settings';
 import { type Logger, log } from '../core/logger';
 import { setErrorReporter } from '../framework/errors';
 import { ScreenFramework } from '../framework/framework';
 import { createGlobalVariable, type GlobalVariable, type ObservedGlobals } from '../kernel/global-variable';
-import { OrderContext } from '../kernel/order-context';
 import type { ScreenName } from '../kernel/screens';
 import type { AppServices } from '../kernel/services';
-import { Session } from '../kernel/session';
-import { TenantSettings } from '../kernel/tenant-settings';
 import { BeforeLoginPageModule } from '../pages/before-login/before-login.module';
 import { createBrowserPlatform } from '../platform/browser';
 import { hasSecureRecord } from '../platform/browser/secure-store';
@@ -17,6 +13,7 @@ import { GetlocationProvider } from '../providers/getlocation';
 import { fetchHttpClient } from '../providers/http';
 import { ServerProvider } from '../providers/server-core';
 import { MyApp } from './app.component';
+import { createOwners } from './owners';
 import { RequestsInFlight } from './requests-in-flight';
 import { type RegistryEntry, screenEntry, wholeClient } from './screen-entry';
 import { createScreenResolver } from './screen-loader';
@@ -121,9 +118,6 @@ export class AppModule {
       ? options.platform(framework)
       : createBrowserPlatform(framework.overlays, logger);
     // The cart and the order settings a reload interrupted are back before any screen reads them.
-    const tenant = new TenantSettings(globals);
-    const order = new OrderContext(globals, tenant);
-    const cart = cartKeptInTab(observed, { order, tenant }, platform.tab, logger);
     Object.assign(services, {
       globals,
       server: options.server
@@ -133,15 +127,7 @@ export class AppModule {
       ui: framework.overlays,
       framework,
       log: logger,
-      cart,
-      tenant,
-      order,
-      session: new Session(globals, {
-        cart,
-        platform,
-        log: logger,
-        endReservation: () => order.endReservation(),
-      }),
+      ...createOwners(observed, platform, logger),
     } satisfies AppServices);
     this.services = services;
     this.globals = globals;

@@ -6,19 +6,16 @@
  */
 import { html } from 'lit';
 import { expect, vi } from 'vitest';
-import { cartKeptInTab } from '../../cart/tab-order';
 import { type Logger, redact } from '../../core/logger';
 import { setErrorReporter } from '../../framework/errors';
 import { ScreenFramework } from '../../framework/framework';
 import type { AlertOptions, AppAlert, AppToast } from '../../framework/overlays';
 import { Page, type PageClass, type ScreenTarget } from '../../framework/page';
 import { createGlobalVariable, type GlobalVariable } from '../../kernel/global-variable';
-import { OrderContext } from '../../kernel/order-context';
 import type { AppServices } from '../../kernel/services';
-import { Session } from '../../kernel/session';
-import { TenantSettings } from '../../kernel/tenant-settings';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake';
 import { type HttpClient, ServerProvider } from '../../providers/server';
+import { createOwners } from '../owners';
 import { CoreScreens, PageRegistry } from '../page-registry';
 import { createScreenResolver } from '../screen-loader';
 // The alert and toast elements, the modal layer and the progress ring, loaded here at once rather
@@ -145,9 +142,6 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
   subscribe = observed.subscribe;
   const globals = Object.assign(observed.globals, options.globals ?? {});
   const platform: FakePlatform = createFakePlatform();
-  const tenant = new TenantSettings(globals);
-  const order = new OrderContext(globals, tenant);
-  const cart = cartKeptInTab(observed, { order, tenant }, platform.tab, log);
   Object.assign(services, {
     globals,
     server: new ServerProvider(globals, { http, log }),
@@ -155,15 +149,7 @@ export function createScreenKit(options: ScreenKitOptions = {}) {
     ui: framework.overlays,
     framework,
     log,
-    cart,
-    tenant,
-    order,
-    session: new Session(globals, {
-      cart,
-      platform,
-      log,
-      endReservation: () => order.endReservation(),
-    }),
+    ...createOwners(observed, platform, log),
   } satisfies AppServices);
   document.body.append(framework.nav);
 
