@@ -18,10 +18,10 @@ export const SESSION_FIELDS = [
 ] as const satisfies readonly (keyof GlobalVariable)[];
 export type SessionField = (typeof SESSION_FIELDS)[number];
 
-/** The customer's identity: who the orders, points and profile requests are for. */
-export type Identity = Pick<GlobalVariable, 'udid' | 'Email' | 'firstName' | 'lastName' | 'PhoneNo'>;
-
 const IDENTITY_FIELDS = ['udid', 'Email', 'firstName', 'lastName', 'PhoneNo'] as const;
+
+/** The customer's identity: who the orders, points and profile requests are for. */
+export type Identity = Pick<GlobalVariable, (typeof IDENTITY_FIELDS)[number]>;
 
 /** What signing out touches besides the session's own fields. */
 export interface SessionDeps {
